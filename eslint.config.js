@@ -16,7 +16,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/web/**', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/platform/web/**', 'src/main.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

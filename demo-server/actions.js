@@ -1,0 +1,344 @@
+// The API actions of the sample server, keyed by "Controller/Action".
+import { randomBytes } from 'node:crypto';
+import { actionKey } from './state.js';
+
+/** An answer other than a 200 JSON reply; 401 ends the client's sign-in. */
+export class HttpReply {
+  constructor(status, body = '') {
+    this.status = status;
+    this.body = body;
+  }
+}
+
+const UNAUTHORIZED = new HttpReply(401);
+
+export const ok = (data = null, text = '') => ({ state: 1, data, text });
+export const refuse = (text = '', data = null) => ({ state: -1, data, text });
+
+const PHONE = /^1\d{10}$/;
+const MIN_PASSWORD = 6;
+
+const DETAIL_FIELDS = [
+  'ID', 'Name', 'RealName', 'CellPhone', 'Photo', 'Gender', 'Intro', 'Province', 'City', 'County',
+  'GradePath', 'GradeID', 'NoGradeMsg', 'IsJoin', 'FavoNum', 'FansNum', 'DiaryNum', 'MessagesCount',
+  'FansAddNum', 'MessageAddNum', 'HasMessage', 'Wechat', 'FansStatus', 'listDiaries', 'listFocus',
+];
+// What any signed-in member may see of another: no phone, legal name, WeChat or notice counters.
+const PROFILE_FIELDS = [
+  'ID', 'Name', 'Photo', 'Gender', 'Intro', 'Province', 'City', 'County', 'GradePath',
+  'FavoNum', 'FansNum', 'DiaryNum', 'FansStatus', 'listDiaries', 'listFocus',
+];
+
+/** Sample data names its own pictures "~/..."; they are served under the address the client used. */
+function withOrigin(value, origin) {
+  if (typeof value === 'string') return value.startsWith('~/') ? `${origin}/${value.slice(2)}` : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  }
+  return value;
+}
+
+function pick(member, fields) {
+  return Object.fromEntries(fields.map((f) => [f, member[f] ?? null]));
+}
+
+function ownDetail(member, origin) {
+  return withOrigin(pick(member, DETAIL_FIELDS), origin);
+}
+
+function profileOf(member, origin) {
+  const profile = pick(member, PROFILE_FIELDS);
+  profile.FansStatus = 0;
+  profile.listDiaries = (member.listDiaries ?? []).filter((d) => d.IsShow !== false);
+  return withOrigin(profile, origin);
+}
+
+function signInReply(state, member, origin, text) {
+  return ok({ ...ownDetail(member, origin), ...state.issueToken(member) }, text);
+}
+
+/**
+ * The member of the login token. Any user identifier sent beside the token
+ * must name that same member; the token alone decides whose account it is.
+ */
+function signedIn(ctx, ...idNames) {
+  const member = ctx.state.memberByToken(ctx.params.get('token'));
+  if (!member) return { fail: UNAUTHORIZED };
+  for (const name of idNames) {
+    const named = ctx.params.get(name);
+    if (named !== undefined && named !== String(member.ID)) return { fail: refuse('用户信息不匹配') };
+  }
+  return { member };
+}
+
+// Only the sign-in code request carries `success` (false: asked for too often).
+function codeRequest(ctx, phone, purpose, withSuccess = false) {
+  const sent = ctx.state.sendCode(phone, purpose);
+  const reply = sent.ok ? ok(null, '验证码已发送') : refuse(sent.text);
+  return withSuccess ? { ...reply, success: sent.ok } : reply;
+}
+
+function passwordTooShort(pwd) {
+  return !pwd || pwd.length < MIN_PASSWORD;
+}
+
+// Kinds without a single target (package store, invitation, flash sale, recommended goods).
+const KINDS_WITHOUT_ID = new Set([5, 7, 10, 11]);
+
+const IMAGE_KINDS = [
+  { ext: 'jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'png', type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { ext: 'gif', type: 'image/gif', test: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
+  { ext: 'webp', type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+];
+export const MAX_UPLOAD_FILES = 6;
+export const MAX_UPLOAD_FILE_BYTES = 5 * 1024 * 1024;
+
+const actions = {
+  'News/GetAdvertisment': ({ state }) =>
+    state.maintenance ? ok(state.system.maintenanceNotice) : refuse(),
+
+  'System/GetVersion': ({ state, env }) =>
+    ok({ ...state.system.version, Version: env.SIVRA_SERVER_VERSION || state.system.version.Version }),
+
+  'System/GetAppFormation': ({ state }) => ok(state.system.formation),
+
+  'System/GetSvCustomerFlag': () => ok(true),
+
+  'User/ShowInvite': () => ok(true),
+
+  'AskForMeeting/ShowMeeting': ({ state, params }) => ok(Boolean(state.memberById(params.get('userId')))),
+
+  'User/GetCookieTimeOut': ({ state, params }) => {
+    const renewed = state.renewToken(params.get('token'));
+    return renewed ? ok({ Token: renewed.Token }) : refuse();
+  },
+
+  'Order/GetTokenTimeOut': ({ state, params }) => {
+    const renewed = state.renewToken(params.get('token'));
+    return renewed ? ok(renewed) : UNAUTHORIZED;
+  },
+
+  'User/GetUserDetailByID': (ctx) => {
+    const { member, fail } = signedIn(ctx, 'UserId');
+    if (fail) return fail;
+    const requested = ctx.params.get('RequestID');
+    if (requested === undefined || requested === String(member.ID)) return ok(ownDetail(member, ctx.origin));
+    const other = ctx.state.memberById(requested);
+    return other ? ok(profileOf(other, ctx.origin)) : refuse('用户不存在');
+  },
+
+  // Sign-in
+
+  'User/GetYanZM': (ctx) => {
+    const phone = ctx.params.get('UserName');
+    if (!PHONE.test(phone ?? '')) return { state: -1, data: null, text: '请输入正确的手机号', success: true };
+    if (!ctx.state.memberByPhone(phone)) return { state: -2, data: null, text: '该手机号尚未注册，请先注册', success: true };
+    return codeRequest(ctx, phone, 'login', true);
+  },
+
+  'User/LoginByPhone': (ctx) => {
+    const phone = ctx.params.get('phone');
+    const member = ctx.state.memberByPhone(phone);
+    if (!member) return refuse('该手机号尚未注册');
+    const wrong = ctx.state.useCode(phone, 'login', ctx.params.get('yzm'));
+    if (wrong) return refuse(wrong);
+    return signInReply(ctx.state, member, ctx.origin, '登录成功');
+  },
+
+  'User/Login': async (ctx) => {
+    const member = ctx.state.memberByPhone(ctx.params.get('UserID'));
+    const pwd = ctx.params.get('Pwd');
+    if (!member || !pwd || !(await ctx.state.checkPassword(member, pwd))) return refuse('账号或密码错误');
+    return signInReply(ctx.state, member, ctx.origin, '登录成功');
+  },
+
+  'WeiXinPay/WxLogin': (ctx) => {
+    const openid = ctx.params.get('wxOpenID');
+    if (!ctx.state.isWechatAccount(openid)) return refuse('微信授权无效，请重新授权');
+    const member = ctx.state.memberByOpenid(openid);
+    // The sign-in page shows a refusal by its text alone and stays open.
+    if (!member) return refuse('该微信尚未绑定Sivra账号，请先用手机号登录，再在“第三方登录”中绑定微信');
+    return signInReply(ctx.state, member, ctx.origin, '登录成功');
+  },
+
+  // Registration and passwords
+
+  'User/GetYZMRegister': (ctx) => {
+    const phone = ctx.params.get('phone');
+    if (!PHONE.test(phone ?? '')) return refuse('请输入正确的手机号');
+    if (ctx.state.memberByPhone(phone)) return refuse('该手机号已注册，请直接登录');
+    return codeRequest(ctx, phone, 'register');
+  },
+
+  'User/Register': async (ctx) => {
+    const phone = ctx.params.get('phone');
+    const pwd = ctx.params.get('pwd');
+    if (!PHONE.test(phone ?? '')) return refuse('请输入正确的手机号');
+    if (ctx.state.memberByPhone(phone)) return refuse('该手机号已注册，请直接登录');
+    if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
+    const wrong = ctx.state.useCode(phone, 'register', ctx.params.get('yzm'));
+    if (wrong) return refuse(wrong);
+    const PasswordHash = await ctx.state.hashPassword(pwd);
+    // Two registrations of one number may overlap while the password is hashed.
+    if (ctx.state.memberByPhone(phone)) return refuse('该手机号已注册，请直接登录');
+    ctx.state.addMember({
+      PasswordHash,
+      Name: `Sivra${phone.slice(-4)}`,
+      RealName: null,
+      CellPhone: phone,
+      Photo: '~/logo.png',
+      Gender: null,
+      Intro: null,
+      Province: null,
+      City: null,
+      County: null,
+      GradePath: '',
+      GradeID: null,
+      NoGradeMsg: '您还不是Sivra正式会员，加入会员后才能邀请好友',
+      IsJoin: false,
+      FavoNum: 0,
+      FansNum: 0,
+      DiaryNum: 0,
+      MessagesCount: 0,
+      FansAddNum: 0,
+      MessageAddNum: 0,
+      HasMessage: false,
+      Wechat: null,
+      FansStatus: 0,
+      listDiaries: [],
+      listFocus: [],
+    });
+    return ok(null, '注册成功');
+  },
+
+  'User/ResetSendYZM': (ctx) => {
+    const phone = ctx.params.get('phone');
+    if (!PHONE.test(phone ?? '')) return refuse('请输入正确的手机号');
+    const token = ctx.params.get('token');
+    if (token !== undefined) {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      if (member.CellPhone !== phone) return refuse('不是当前用户手机');
+    }
+    if (!ctx.state.memberByPhone(phone)) return refuse('该手机号尚未注册');
+    return codeRequest(ctx, phone, 'reset');
+  },
+
+  'User/ResetPWD': async (ctx) => {
+    const pwd = ctx.params.get('pwd');
+    const code = ctx.params.get('yzm');
+    const token = ctx.params.get('token');
+    const named = ctx.params.get('UserID');
+    if (code === undefined) {
+      // Setting a password while signed in: the token names the account, never the number sent.
+      if (token === undefined) return refuse('请输入验证码');
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      if (named !== undefined && named !== member.CellPhone && named !== String(member.ID)) return refuse('用户信息不匹配');
+      if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
+      await ctx.state.setPassword(member, pwd);
+      return ok(null, '密码设置成功');
+    }
+    const member = ctx.state.memberByPhone(named);
+    if (!member) return refuse('该手机号尚未注册');
+    if (token !== undefined) {
+      const signed = signedIn(ctx);
+      if (signed.fail) return signed.fail;
+      if (signed.member !== member) return refuse('不是当前用户手机');
+    }
+    if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
+    const wrong = ctx.state.useCode(member.CellPhone, 'reset', code);
+    if (wrong) return refuse(wrong);
+    await ctx.state.setPassword(member, pwd);
+    return ok(null, '密码重置成功');
+  },
+
+  'User/ChangePwd': async (ctx) => {
+    const { member, fail } = signedIn(ctx, 'UserID');
+    if (fail) return fail;
+    const oldPwd = ctx.params.get('pwdOld');
+    const pwd = ctx.params.get('pwd');
+    if (!oldPwd || !(await ctx.state.checkPassword(member, oldPwd))) return refuse('旧密码错误');
+    if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
+    await ctx.state.setPassword(member, pwd);
+    return ok(null, '密码修改成功');
+  },
+
+  // WeChat binding: the message travels in data.
+
+  'WeiXinPay/WxAuthorSignIn': (ctx) => {
+    const { member, fail } = signedIn(ctx);
+    if (fail) return fail;
+    let model;
+    try {
+      model = JSON.parse(ctx.params.get('Model') ?? '');
+    } catch {
+      model = undefined;
+    }
+    const openid = model && typeof model === 'object' ? model.Wechat : undefined;
+    if (typeof openid !== 'string' || !ctx.state.isWechatAccount(openid)) return refuse('', '微信授权无效，请重新授权');
+    if (model.ID !== undefined && model.ID !== null && String(model.ID) !== String(member.ID)) return refuse('', '用户信息不匹配');
+    const holder = ctx.state.memberByOpenid(openid);
+    if (holder && holder !== member) return refuse('', '该微信已绑定其他账号');
+    member.Wechat = openid;
+    return ok('绑定成功');
+  },
+
+  'WeiXinPay/WxAuthorSignOut': (ctx) => {
+    const { member, fail } = signedIn(ctx, 'uID');
+    if (fail) return fail;
+    member.Wechat = null;
+    return ok('解绑成功');
+  },
+
+  // Share links: the link is the deep link that opens the shared screen.
+
+  'Common/GetAppStoreUrl': ({ params }) => {
+    const kind = Number(params.get('type'));
+    if (!Number.isInteger(kind) || kind < 1 || kind > 14) return refuse('分享类型错误');
+    if (KINDS_WITHOUT_ID.has(kind)) return ok({ Url: `com.velmora.velmora://${kind}` });
+    const id = params.get('ID');
+    if (id === undefined) return refuse('分享内容不存在');
+    return ok({ Url: `com.velmora.velmora://${kind}?${encodeURIComponent(id)}` });
+  },
+
+  'Course/GetCourseDetail': (ctx) => {
+    let viewer = ctx.params.get('userID');
+    if (ctx.params.get('token') !== undefined) {
+      const { member, fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      viewer = String(member.ID);
+    }
+    const course = ctx.state.system.courses.find((c) => String(c.ID) === ctx.params.get('id'));
+    if (!course) return refuse('课程不存在');
+    const { CourseList, buyers, ...fields } = course;
+    const IsBuy = viewer !== undefined && buyers.some((b) => String(b) === viewer);
+    return ok(withOrigin({ Course: { ...fields, IsBuy, IsFavor: false, FavorID: null }, CourseList }, ctx.origin));
+  },
+
+  'Diaries/FileUpload': (ctx) => {
+    if (ctx.params.get('token') !== undefined && !ctx.state.memberByToken(ctx.params.get('token'))) return UNAUTHORIZED;
+    if (!ctx.files) return refuse('上传格式错误');
+    const pictures = [];
+    for (const part of ctx.files) {
+      const match = /^files(\d+)$/.exec(part.name ?? '');
+      if (match) pictures.push({ index: Number(match[1]), data: part.data });
+    }
+    if (pictures.length > MAX_UPLOAD_FILES) return refuse(`最多只能上传${MAX_UPLOAD_FILES}张图片`);
+    // The diary takes its pictures in the order of the part numbers.
+    pictures.sort((a, b) => a.index - b.index);
+    const stored = [];
+    for (const picture of pictures) {
+      if (picture.data.length > MAX_UPLOAD_FILE_BYTES) return refuse('单张图片不能超过5MB');
+      const kind = IMAGE_KINDS.find((k) => picture.data.length >= 12 && k.test(picture.data));
+      if (!kind) return refuse('只能上传图片');
+      stored.push({ name: `${randomBytes(12).toString('hex')}.${kind.ext}`, type: kind.type, data: Buffer.from(picture.data) });
+    }
+    for (const file of stored) ctx.state.uploads.set(file.name, { type: file.type, data: file.data });
+    return ok(stored.map((file) => `${ctx.origin}/uploads/${file.name}`));
+  },
+};
+
+export const apiActions = new Map(Object.entries(actions).map(([path, handler]) => [actionKey(path), handler]));

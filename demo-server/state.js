@@ -1,0 +1,228 @@
+// The sample server's memory: members, sign-ins, SMS codes, uploads and test switches.
+import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
+
+const scrypt = promisify(scryptCallback);
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const TOKEN_LIFE = 30 * DAY;
+// Pages that sent a request just before the frame renewed the token still carry the old one.
+const RENEWED_TOKEN_GRACE = MINUTE;
+const CODE_LIFE = 5 * MINUTE;
+const CODE_TRIES = 5;
+
+function loadJson(name) {
+  return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8'));
+}
+
+export async function hashPassword(password) {
+  const salt = randomBytes(16);
+  const hash = await scrypt(password, salt, 32);
+  return `scrypt:${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+async function passwordMatches(password, stored) {
+  const [kind, saltHex, hashHex] = String(stored ?? '').split(':');
+  if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, the form the client reads back as a local date. */
+export function formatDateTime(ms) {
+  const d = new Date(ms);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function maskPhone(phone) {
+  return phone.length === 11 ? `${phone.slice(0, 3)}xxxx${phone.slice(7)}` : 'x'.repeat(phone.length);
+}
+
+/** "News/GetAdvertisment=404,User/Login=500" into [["news/getadvertisment", 404], ...]. */
+export function parseForcedStatuses(text) {
+  const entries = [];
+  for (const item of String(text ?? '').split(',')) {
+    const at = item.lastIndexOf('=');
+    if (at < 0) continue;
+    const status = Number(item.slice(at + 1).trim());
+    const path = actionKey(item.slice(0, at));
+    if (path && Number.isInteger(status) && status >= 100 && status <= 599) entries.push([path, status]);
+  }
+  return entries;
+}
+
+/** The lookup key of an action path: "User/Login", " user/login/ " and "User%2FLogin" are one action. */
+export function actionKey(path) {
+  let text = String(path);
+  try {
+    text = decodeURIComponent(text);
+  } catch {
+    // keep as sent
+  }
+  return text.trim().replace(/^\/+|\/+$/g, '').toLowerCase();
+}
+
+export function createState({ now = Date.now, log = () => {}, forcedStatuses = [] } = {}) {
+  const sample = {
+    members: loadJson('members.json'),
+    wechat: loadJson('wechat.json'),
+    system: loadJson('system.json'),
+  };
+
+  const state = {
+    now,
+    members: [],
+    wechat: sample.wechat,
+    system: sample.system,
+    tokens: new Map(),
+    codes: new Map(),
+    sends: new Map(),
+    lastCodes: new Map(),
+    uploads: new Map(),
+    chats: new Map(),
+    statusSwitches: new Map(),
+    replySwitches: new Map(),
+    maintenance: false,
+
+    reset() {
+      state.members = structuredClone(sample.members);
+      state.system = structuredClone(sample.system);
+      state.tokens.clear();
+      state.codes.clear();
+      state.sends.clear();
+      state.lastCodes.clear();
+      state.uploads.clear();
+      state.chats.clear();
+      state.statusSwitches.clear();
+      state.replySwitches.clear();
+      state.maintenance = false;
+      for (const [path, status] of forcedStatuses) state.statusSwitches.set(path, { status, times: Infinity });
+    },
+
+    memberById(id) {
+      if (id === undefined || id === null) return undefined;
+      return state.members.find((m) => String(m.ID) === String(id));
+    },
+
+    memberByPhone(phone) {
+      return phone ? state.members.find((m) => m.CellPhone === phone) : undefined;
+    },
+
+    memberByOpenid(openid) {
+      return openid ? state.members.find((m) => m.Wechat === openid) : undefined;
+    },
+
+    isWechatAccount(openid) {
+      return state.wechat.some((a) => a.openid === openid);
+    },
+
+    async checkPassword(member, password) {
+      return passwordMatches(password, member.PasswordHash);
+    },
+
+    hashPassword,
+
+    async setPassword(member, password) {
+      member.PasswordHash = await hashPassword(password);
+    },
+
+    addMember(fields) {
+      const id = state.members.reduce((max, m) => Math.max(max, Number(m.ID) || 0), 0) + 1;
+      const member = { ID: id, ...fields };
+      state.members.push(member);
+      return member;
+    },
+
+    // Sign-ins
+
+    issueToken(member) {
+      const token = randomBytes(24).toString('hex');
+      const expiresAt = now() + TOKEN_LIFE;
+      state.tokens.set(token, { memberId: member.ID, expiresAt });
+      return { Token: token, TokenTimeOut: formatDateTime(expiresAt) };
+    },
+
+    memberByToken(token) {
+      if (!token) return undefined;
+      const entry = state.tokens.get(token);
+      if (!entry) return undefined;
+      if (entry.expiresAt <= now()) {
+        state.tokens.delete(token);
+        return undefined;
+      }
+      return state.memberById(entry.memberId);
+    },
+
+    /** A fresh token for the same member; the old one keeps working for a moment. */
+    renewToken(token) {
+      const member = state.memberByToken(token);
+      if (!member) return undefined;
+      const old = state.tokens.get(token);
+      old.expiresAt = Math.min(old.expiresAt, now() + RENEWED_TOKEN_GRACE);
+      return state.issueToken(member);
+    },
+
+    // SMS codes: never part of a reply; the console line and the test hook are the only readers.
+
+    sendCode(phone, purpose) {
+      const t = now();
+      const sent = (state.sends.get(phone) ?? []).filter((at) => t - at < DAY);
+      if (sent.some((at) => t - at < MINUTE)) return { ok: false, text: '请一分钟后再获取验证码' };
+      if (sent.filter((at) => t - at < HOUR).length >= 5) return { ok: false, text: '每小时最多获取5次验证码，请稍后再试' };
+      if (sent.length >= 10) return { ok: false, text: '今天获取验证码的次数已用完，请明天再试' };
+      sent.push(t);
+      state.sends.set(phone, sent);
+      const code = String(randomInt(0, 10_000)).padStart(4, '0');
+      state.codes.set(`${phone}|${purpose}`, { code, expiresAt: t + CODE_LIFE, wrong: 0 });
+      state.lastCodes.set(phone, { code, purpose });
+      log(`[sms] ${maskPhone(phone)} code ${code} (${purpose})`);
+      return { ok: true };
+    },
+
+    /** Checks and uses up a code; returns the refusal text, or undefined when it matched. */
+    useCode(phone, purpose, typed) {
+      const key = `${phone}|${purpose}`;
+      const entry = state.codes.get(key);
+      if (!entry || entry.expiresAt <= now()) {
+        state.codes.delete(key);
+        return '验证码已失效，请重新获取';
+      }
+      if (typed !== entry.code) {
+        entry.wrong += 1;
+        if (entry.wrong >= CODE_TRIES) {
+          state.codes.delete(key);
+          return '验证码错误次数过多，请重新获取';
+        }
+        return '验证码错误';
+      }
+      state.codes.delete(key);
+      return undefined;
+    },
+
+    // Test switches
+
+    takeStatus(key) {
+      return take(state.statusSwitches, key)?.status;
+    },
+
+    takeReply(key) {
+      return take(state.replySwitches, key)?.body;
+    },
+  };
+
+  function take(switches, key) {
+    const entry = switches.get(key);
+    if (!entry) return undefined;
+    entry.times -= 1;
+    if (entry.times <= 0) switches.delete(key);
+    return entry;
+  }
+
+  state.reset();
+  return state;
+}

@@ -1,0 +1,85 @@
+// The browser start: read the settings served beside the app, build the runtime, open the launch page.
+import './platform/web/runtime.css';
+import { createWebPlatform, type DeviceProfile } from './platform/web';
+import { PageStack } from './platform/host';
+import { resolvePage } from './pages';
+import type { NetworkType, Settings } from './platform/types';
+
+async function loadSettings(): Promise<Settings> {
+  const origin = `${location.origin}/`;
+  const defaults: Settings = { apiBase: origin, chatBase: `${origin}chat/`, logoUrl: `${origin}logo.png`, ipUrl: `${origin}ip` };
+  try {
+    const res = await fetch('config.json', { cache: 'no-store' });
+    if (!res.ok) return defaults;
+    const raw = (await res.json()) as Partial<Settings>;
+    const withSlash = (u: string | undefined, d: string) => (u ? (u.endsWith('/') ? u : `${u}/`) : d);
+    return {
+      apiBase: withSlash(raw.apiBase, defaults.apiBase),
+      chatBase: withSlash(raw.chatBase, defaults.chatBase),
+      logoUrl: raw.logoUrl || defaults.logoUrl,
+      ipUrl: raw.ipUrl || defaults.ipUrl,
+    };
+  } catch {
+    return defaults;
+  }
+}
+
+function fitFrame(device: HTMLElement, profile: DeviceProfile): void {
+  // On a desktop the app sits in a phone-sized frame; on a phone it takes the window.
+  const desktop = window.innerWidth > 600;
+  device.classList.toggle('sv-framed', desktop);
+  if (desktop) {
+    device.style.width = `${profile.width}px`;
+    device.style.height = `${profile.height}px`;
+  }
+  device.style.setProperty('--sv-status-bar', `${profile.statusBar}px`);
+  device.style.setProperty('--sv-safe-bottom', `${profile.safeAreaBottom}px`);
+}
+
+function installBackSwipe(root: HTMLElement, host: PageStack): void {
+  let startX = -1;
+  let startY = 0;
+  root.addEventListener('pointerdown', (e) => {
+    const left = root.getBoundingClientRect().left;
+    startX = e.clientX - left < 24 ? e.clientX : -1;
+    startY = e.clientY;
+  });
+  root.addEventListener('pointerup', (e) => {
+    if (startX >= 0 && e.clientX - startX > 80 && Math.abs(e.clientY - startY) < 60) host.swipeBack();
+    startX = -1;
+  });
+}
+
+async function boot(): Promise<void> {
+  const device = document.getElementById('sv-device') as HTMLElement;
+  const root = document.getElementById('sv-stack') as HTMLElement;
+  const overlay = document.getElementById('sv-overlay') as HTMLElement;
+  const settings = await loadSettings();
+  const runtime = createWebPlatform(window, settings, root, overlay);
+  fitFrame(device, runtime.profile);
+  device.dataset.device = runtime.profile.name;
+  const host = new PageStack(runtime.platform, { resolve: resolvePage });
+  host.startLaunchPage('index');
+  installBackSwipe(root, host);
+
+  // Device controls for demos and browser tests.
+  const controls = {
+    back: () => host.back(),
+    background: () => runtime.notices.emit('background'),
+    foreground: () => runtime.notices.emit('foreground'),
+    openLink: (text: string) => {
+      runtime.setStartArguments(text);
+      runtime.notices.emit('newArguments', text);
+    },
+    tapPush: (payload?: unknown) => runtime.notices.emit('pushTap', payload),
+    setNetwork: (type: NetworkType) => runtime.setNetwork(type),
+    pages: () => host.all().map((p) => ({ id: p.id, params: p.params, visible: p.visible, parent: p.parent?.id ?? null })),
+  };
+  (window as unknown as { sivraDevice: typeof controls }).sivraDevice = controls;
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') host.back();
+  });
+  runtime.notices.emit('ready');
+}
+
+void boot();

@@ -1,0 +1,53 @@
+// Every page is a folder `src/<subsystem>/<page>/` whose index.ts(x) is its entry; the folder
+// name is the page name. Each loads with its own chunk, on first open.
+import type { PageLoader, PageModule } from './platform/types';
+
+/** The folder prefix of the identifiers that the frame page uses for the tab pages and its own openings. */
+export const PAGE_PREFIX = 'view/';
+
+/** The folder-prefixed identifier of a page. */
+export function framed(name: string): string {
+  return PAGE_PREFIX + name;
+}
+
+export function pageName(id: string): string {
+  return id.startsWith(PAGE_PREFIX) ? id.slice(PAGE_PREFIX.length) : id;
+}
+
+const entries = import.meta.glob<PageModule>([
+  './frame/*/index.{ts,tsx}',
+  './accounts/*/index.{ts,tsx}',
+  './diaries/*/index.{ts,tsx}',
+  './people/*/index.{ts,tsx}',
+  './mall/*/index.{ts,tsx}',
+  './orders/*/index.{ts,tsx}',
+  './member/*/index.{ts,tsx}',
+]);
+
+const loaders = new Map<string, PageLoader>();
+for (const [path, load] of Object.entries(entries)) {
+  const name = path.split('/')[2];
+  loaders.set(name, load);
+}
+
+const placeholder: PageLoader = () => import('./services/placeholder_page');
+
+/** Every page of the app; pages not built yet open a placeholder showing their identifier. */
+export const PAGE_NAMES = [
+  'index', 'guide', 'main', 'closeServer',
+  'login', 'register', 'find_pass', 'change_pass_login', 'resize_pass', 'change_pass', 'set_pass', 'account_safe', 'Weixin', 'xieyi',
+  'home', 'list_home_1', 'diary_xq', 'look_comment', 'diary_edit', 'sisiterAlert', 'city',
+  'my_content', 'my_tab_diary', 'my_tab_fs', 'my_tab_gz', 'set_black', 'zanList', 'collect', 'list_home_5', 'meet_deault', 'myMeet', 'message', 'news', 'chat',
+  'mall', 'mall1', 'mall_vip', 'AD', 'good_deault', 'good_list', 'list_home_4', 'secKillDeault', 'secKillList', 'goodNewList', 'goodShop', 'shopCar', 'search', 'list_home_2', 'hospital_detail', 'hospital_list', 'map',
+  'sure_info', 'sure_order', 'pay_order', 'my_order', 'order_deault', 'customSer', 'shenQingTK', 'shouHouDeault', 'coupon', 'couponOne', 'couponTow', 'diyongquan', 'diyongquan_ysy', 'addressOrderList', 'addressEdit', 'addressSetList',
+  'my', 'set', 'personal_data', 'change_photo', 'edit', 'about_sivra', 'yeji', 'shouYi', 'zhiJie', 'InviteFriends', 'bankCard', 'bankList', 'addBank', 'information', 'busniessList', 'lessonDeault', 'videoDeault', 'audio', 'myLesson', 'nearLesson', 'presonPhoto',
+] as const;
+
+export function isBuilt(name: string): boolean {
+  return loaders.has(name);
+}
+
+export function resolvePage(id: string): { name: string; load: PageLoader } {
+  const name = pageName(id);
+  return { name, load: loaders.get(name) ?? placeholder };
+}

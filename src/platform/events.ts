@@ -1,0 +1,45 @@
+// Page events by name, with the record each carries. Senders are other pages, so
+// every field may be missing: listeners read them defensively.
+type Id = string | number | null | undefined;
+
+export interface PageEvents {
+  go_home: undefined;
+  go_mall: undefined;
+  go_my: undefined;
+  isFlag: { flag?: boolean };
+  loginSuccess: undefined;
+  loginSuccesshome: undefined;
+  my_tab: { type?: number; isGz?: boolean; DriayUserID?: Id };
+  home: { isGz?: boolean; DriayUserID?: Id };
+  push_num: undefined;
+  serverClose: undefined;
+  serverCloseResume: undefined;
+  isShowEvent: undefined;
+  returnPhone: { phone?: string };
+  setWeixin: { flag?: number | null };
+  myshare: undefined;
+  choose_city: { city?: string };
+  diary_list: { zan_ID?: Id; zan_num?: number; zan_flag?: boolean };
+  diary_list2: { zan_ID?: Id; zan_num?: number; zan_flag?: boolean };
+  DirayList: { isGz?: boolean; DriayUserID?: Id };
+  diary_xq: undefined;
+  meet_xq: undefined;
+  diary_home: { zan_ID?: Id; zan_num?: number; flag?: boolean };
+  meet_home: { zan_ID?: Id; zan_num?: number; flag?: boolean };
+  meet_list: undefined;
+  my_tabDiary: undefined;
+  ChangeGz: undefined;
+  homeOther: undefined;
+  presonData: undefined;
+  collect: undefined;
+  myCollect: undefined;
+  good_list: undefined;
+  myContent: undefined;
+  changePhoto: undefined;
+  changPhoto: undefined;
+  edit_info: { id?: number; [field: string]: unknown };
+  sureBack: { infoData?: unknown };
+}
+
+export type PageEventName = keyof PageEvents;
+export type PageEventData<K extends PageEventName> = PageEvents[K];

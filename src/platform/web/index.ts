@@ -1,0 +1,240 @@
+// The runtime in a browser tab: a phone-sized page stack in one document, localStorage,
+// fetch, and stand-ins of our own for the phone services a browser lacks.
+import { Notices } from '../notices';
+import { isWebAddress } from '../urls';
+import { createDomDialogs } from './dialogs';
+import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
+
+export interface DeviceProfile {
+  name: string;
+  os: 'Android' | 'iOS';
+  model: string;
+  vendor: string;
+  width: number;
+  height: number;
+  scale: number;
+  statusBar: number;
+  notch: boolean;
+  safeAreaBottom: number;
+}
+
+/** The device profiles a tester can pick with ?device= (the default is the plain Android phone). */
+export const DEVICE_PROFILES: Record<string, DeviceProfile> = {
+  android: { name: 'android', os: 'Android', model: 'MI 8', vendor: 'Xiaomi', width: 375, height: 667, scale: 2, statusBar: 24, notch: false, safeAreaBottom: 0 },
+  'android-notch': { name: 'android-notch', os: 'Android', model: 'P30', vendor: 'HUAWEI', width: 360, height: 780, scale: 3, statusBar: 32, notch: true, safeAreaBottom: 0 },
+  iphonex: { name: 'iphonex', os: 'iOS', model: 'iPhone X', vendor: 'Apple', width: 375, height: 812, scale: 3, statusBar: 44, notch: false, safeAreaBottom: 34 },
+};
+
+/** A namespaced view of localStorage, so the runtime's own entries never meet the app's. */
+export class PrefixedStorage implements KeyValueStore {
+  constructor(
+    private readonly storage: Storage,
+    private readonly prefix: string,
+  ) {}
+  getItem(key: string): string | null {
+    return this.storage.getItem(this.prefix + key);
+  }
+  setItem(key: string, value: string): void {
+    this.storage.setItem(this.prefix + key, String(value));
+  }
+  removeItem(key: string): void {
+    this.storage.removeItem(this.prefix + key);
+  }
+  keys(): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const k = this.storage.key(i);
+      if (k && k.startsWith(this.prefix)) out.push(k.slice(this.prefix.length));
+    }
+    return out;
+  }
+}
+
+function browserClock(win: Window): Clock {
+  return {
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
+    clearTimeout: (id) => win.clearTimeout(id),
+    setInterval: (fn, ms) => win.setInterval(fn, ms),
+    clearInterval: (id) => win.clearInterval(id),
+  };
+}
+
+const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface WebRuntime {
+  platform: Platform;
+  notices: Notices;
+  profile: DeviceProfile;
+  /** Where the device controls set the network type. */
+  setNetwork(type: NetworkType): void;
+  setStartArguments(text: string): void;
+}
+
+export function createWebPlatform(win: Window, settings: Settings, root: HTMLElement, overlay: HTMLElement): WebRuntime {
+  const doc = win.document;
+  const query = new URLSearchParams(win.location.search);
+  const profile = DEVICE_PROFILES[query.get('device') ?? ''] ?? DEVICE_PROFILES.android;
+  const clock = browserClock(win);
+  const notices = new Notices(clock);
+  let network: NetworkType = 'wifi';
+  let startArgs = query.get('start') ?? '';
+  const frame = root.parentElement ?? root;
+
+  const platform: Platform = {
+    clock,
+    store: new PrefixedStorage(win.localStorage, 'sivra:'),
+    runtimeStore: new PrefixedStorage(win.localStorage, 'sivra-runtime:'),
+    http: {
+      async post(url, body, headers) {
+        const ctrl = new AbortController();
+        const timer = win.setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
+        try {
+          const res = await win.fetch(url, { method: 'POST', headers, body, credentials: 'omit', signal: ctrl.signal });
+          return { status: res.status, body: await res.text() };
+        } catch {
+          return { status: 0, body: '' };
+        } finally {
+          win.clearTimeout(timer);
+        }
+      },
+      async postMultipart(url, parts) {
+        const form = new FormData();
+        for (const part of parts) {
+          if (part.file !== undefined) {
+            const blob = await (await win.fetch(part.file)).blob();
+            form.append(part.name, blob, `${part.name}.jpg`);
+          } else form.append(part.name, part.value ?? '');
+        }
+        try {
+          const res = await win.fetch(url, { method: 'POST', body: form, credentials: 'omit' });
+          return { status: res.status, body: await res.text() };
+        } catch {
+          return { status: 0, body: '' };
+        }
+      },
+    },
+    dialogs: createDomDialogs(doc, overlay, clock),
+    device: {
+      model: profile.model,
+      vendor: profile.vendor,
+      os: profile.os,
+      osVersion: profile.os === 'iOS' ? '16.0' : '10',
+      windowWidth: () => Math.round(frame.clientWidth || profile.width),
+      windowHeight: () => Math.round(frame.clientHeight || profile.height),
+      pixelRatio: win.devicePixelRatio || profile.scale,
+      screen: { width: profile.width, height: profile.height, scale: profile.scale },
+      statusBar: { immersive: true, height: profile.statusBar },
+      hasNotch: profile.notch,
+      safeAreaBottom: profile.safeAreaBottom,
+      networkType: () => network,
+      lockOrientation: () => undefined,
+      dial: (number, confirm) => {
+        if (!confirm || win.confirm(number)) win.location.href = `tel:${encodeURIComponent(number)}`;
+      },
+      setKeyboardResize: () => undefined,
+    },
+    app: {
+      id: 'com.velmora.velmora',
+      name: '美业Sivra',
+      version: '3.1.7',
+      build: 122,
+      startArguments: () => startArgs,
+      quit: () => {
+        // A browser tab cannot close itself: leave a plain closed screen.
+        doc.body.replaceChildren();
+        doc.body.className = 'sv-quit';
+      },
+      restart: () => win.location.reload(),
+      openInSystem: (url) => {
+        if (!isWebAddress(url)) return false;
+        win.open(url, '_blank', 'noopener');
+        return true;
+      },
+      openInBrowser: (url) => {
+        if (!isWebAddress(url)) return false;
+        win.open(url, '_blank', 'noopener');
+        return true;
+      },
+    },
+    share: {
+      async shareWeb(message) {
+        const nav = win.navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
+        if (typeof nav.share !== 'function') throw new Error('no share sheet');
+        await nav.share({ title: message.title, text: message.text, url: message.href });
+      },
+    },
+    oauth: { getServices: async () => [] },
+    payment: {
+      getChannels: async () => [],
+      request: async () => {
+        throw { code: -1, message: 'no payment channel' };
+      },
+    },
+    push: { clientId: () => pushClientId(win), clearAll: () => undefined },
+    pictures: {
+      capture: async () => null,
+      pickGallery: async () => [],
+      compress: async (src) => src,
+      toDisplayUrl: (file) => file,
+      pickAsDataUrl: async () => null,
+    },
+    media: {
+      createVideo: (element, src, poster) => {
+        const video = doc.createElement('video');
+        video.src = src;
+        if (poster) video.poster = poster;
+        video.controls = true;
+        video.playsInline = true;
+        element.appendChild(video);
+        return {
+          play: () => void video.play().catch(() => undefined),
+          pause: () => video.pause(),
+          seek: (s) => {
+            video.currentTime = s;
+          },
+          currentTime: () => video.currentTime,
+          duration: () => video.duration || 0,
+          close: () => video.remove(),
+        };
+      },
+    },
+    maps: {
+      showMap: () => ({ dispose() {} }),
+      currentPosition: () => Promise.reject(new Error('no position')),
+    },
+    settings,
+    onNotice: (notice, fn) => notices.on(notice, fn),
+    document: doc,
+    root,
+    animate: !query.has('noanim'),
+  };
+
+  doc.addEventListener('visibilitychange', () => notices.emit(doc.hidden ? 'background' : 'foreground'));
+
+  return {
+    platform,
+    notices,
+    profile,
+    setNetwork: (type) => {
+      network = type;
+      notices.emit('networkChange', type);
+    },
+    setStartArguments: (text) => {
+      startArgs = text;
+    },
+  };
+}
+
+/** This install's push client identifier: made once, kept in the runtime's namespace. */
+function pushClientId(win: Window): string {
+  const key = 'sivra-runtime:pushClientId';
+  let id = win.localStorage.getItem(key);
+  if (!id) {
+    const bytes = new Uint8Array(16);
+    win.crypto.getRandomValues(bytes);
+    id = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+    win.localStorage.setItem(key, id);
+  }
+  return id;
+}

@@ -1,0 +1,106 @@
+// The request layer: every call to the API server goes through here. The layer never
+// reads a reply's `state`; what a state means belongs to the page that asked.
+import type { PageContext } from '../platform/types';
+import { framed } from '../pages';
+import { UserCache } from './user_cache';
+
+export interface ServerReply<T = unknown> {
+  state: number;
+  data: T;
+  text: string;
+  [extra: string]: unknown;
+}
+
+export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean | null | undefined>;
+/** An ordered parameter set: the order of the names is the order on the wire. */
+export type ParamSet = Record<string, ParamValue>;
+
+export type ReplyHandler<T = unknown> = (reply: ServerReply<T>) => void;
+
+/** Text with lone surrogates replaced, so that percent-encoding never throws. */
+function wellFormed(text: string): string {
+  const s = text as string & { toWellFormed?: () => string };
+  return typeof s.toWellFormed === 'function' ? s.toWellFormed() : text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+function valueText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return value.map((v) => (v === null || v === undefined ? '' : valueText(v))).join(',');
+  return JSON.stringify(value);
+}
+
+function encode(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
+/** The form body of a parameter set: name=value pairs, percent-encoded, joined by "&" in set order. */
+export function postDataFormat(params: unknown): string {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return '';
+  return Object.entries(params as Record<string, unknown>)
+    .map(([name, value]) => `${encode(name)}=${encode(valueText(value))}`)
+    .join('&');
+}
+
+export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录！';
+export const FETCH_FAILED_TEXT = '获取数据失败！';
+
+/** One request: ends in the reply handler, the 401 or 404 reaction, the error handler, or nothing. */
+export class HttpConnection {
+  constructor(private readonly ctx: PageContext) {}
+
+  getJSON<T = unknown>(address: string, params: ParamSet | null | undefined | '', onReply?: ReplyHandler<T>, onError?: (text: string) => void): void {
+    const body = params ? postDataFormat(params) : '';
+    const { http } = this.ctx.platform;
+    const sent = http.post(address, body === '' ? undefined : body, { 'Content-Type': 'application/x-www-form-urlencoded' });
+    this.ctx.guard(sent).then(({ status, body: text }) => {
+      if ((status >= 200 && status < 300) || status === 304) {
+        if (!text) return;
+        let reply: ServerReply<T>;
+        try {
+          reply = JSON.parse(text) as ServerReply<T>;
+        } catch {
+          return;
+        }
+        onReply?.(reply);
+      } else if (status === 401) {
+        this.signInExpired();
+      } else if (status === 404) {
+        this.ctx.send(framed('home'), 'serverClose');
+      } else {
+        onError?.(FETCH_FAILED_TEXT);
+      }
+    }, () => onError?.(FETCH_FAILED_TEXT));
+  }
+
+  private signInExpired(): void {
+    const { dialogs, store } = this.ctx.platform;
+    dialogs.toast(LOGIN_EXPIRED_TEXT);
+    new UserCache(store).endSignIn();
+    this.ctx.host.open('login', { TokenLogin: 1 }, { backSwipe: true });
+  }
+}
+
+/** The request manager of one page. */
+export class NetMannager {
+  constructor(private readonly ctx: PageContext) {}
+
+  /** An account action under "api/User/". */
+  getMessage<T = unknown>(params: ParamSet | null | undefined, action: string, handler?: ReplyHandler<T>): void {
+    new HttpConnection(this.ctx).getJSON(this.accountBase() + action.trim(), params, handler);
+  }
+
+  /** A "Controller/Action" path under "api/". */
+  getListMess<T = unknown>(params: ParamSet | null | undefined, path: string, handler?: ReplyHandler<T>): void {
+    new HttpConnection(this.ctx).getJSON(this.apiBase() + path.trim(), params, handler);
+  }
+
+  apiBase(): string {
+    return this.ctx.platform.settings.apiBase + 'api/';
+  }
+
+  accountBase(): string {
+    return this.apiBase() + 'User/';
+  }
+}

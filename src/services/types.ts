@@ -1,0 +1,50 @@
+// Records shared by many pages, as the server sends them.
+
+export interface DiaryCard {
+  ID: number | string;
+  UserID: number | string;
+  UserName?: string;
+  UserPhoto?: string;
+  GradePath?: string | null;
+  CreateDt?: string;
+  Pic1?: string | null;
+  Pic2?: string | null;
+  Describe?: string;
+  Click?: number;
+  Zan?: number;
+  ZanState?: boolean;
+  DiscussNum?: number;
+  ForMatterDay?: string;
+  FormatterMonth?: string;
+  IsShow?: boolean;
+  CheckStatus?: boolean | number;
+}
+
+export interface UserDetail {
+  ID: number | string;
+  Name?: string | null;
+  RealName?: string | null;
+  CellPhone?: string | null;
+  Photo?: string | null;
+  Gender?: '男' | '女' | string | null;
+  Intro?: string | null;
+  Province?: string | null;
+  City?: string | null;
+  County?: string | null;
+  GradePath?: string | null;
+  GradeID?: number | string | null;
+  NoGradeMsg?: string | null;
+  IsJoin?: boolean | null;
+  FavoNum?: number;
+  FansNum?: number;
+  DiaryNum?: number;
+  MessagesCount?: number;
+  FansAddNum?: number;
+  MessageAddNum?: number;
+  HasMessage?: boolean;
+  Wechat?: string | null;
+  FansStatus?: number;
+  listDiaries?: DiaryCard[];
+  listFocus?: Array<{ UserID: number | string }>;
+  [field: string]: unknown;
+}
