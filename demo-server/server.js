@@ -1,0 +1,284 @@
+// Local sample API server: serves the built app, its settings and a stand-in API and chat server.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { apiActions, HttpReply, MAX_UPLOAD_FILE_BYTES, MAX_UPLOAD_FILES } from './actions.js';
+import { chatActions } from './chat.js';
+import { actionKey, createState, parseForcedStatuses } from './state.js';
+import { BodyTooLarge, CORS_HEADERS, Params, parseMultipart, readBody, sendJson, sendPreflight, sendText } from './wire.js';
+
+const FORM_LIMIT = 8 * 1024 * 1024;
+const UPLOAD_LIMIT = MAX_UPLOAD_FILES * MAX_UPLOAD_FILE_BYTES + 1024 * 1024;
+const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+
+// A 16x16 teal-framed square, the maker's logo for share thumbnails.
+const LOGO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAHklEQVR42mPQeXKBJMRApob/RIBRDaMaiNFAw9QKAG88gG8Mwc6hAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const EMPTY_REPLY = { state: -1, data: null, text: '' };
+
+/** The scheme and host the client reached us by, for addresses it can use again. */
+function ownOrigin(req, port) {
+  const host = req.headers.host ?? '';
+  const safe = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? host : `localhost:${port}`;
+  return `http://${safe}`;
+}
+
+async function serveStatic(req, res, distDir, pathname) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 404, 'Not found');
+  let relative;
+  try {
+    relative = decodeURIComponent(pathname);
+  } catch {
+    return sendText(res, 404, 'Not found');
+  }
+  if (relative.includes('\0')) return sendText(res, 404, 'Not found');
+  const root = path.resolve(distDir);
+  let file = path.resolve(root, `.${relative}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return sendText(res, 404, 'Not found');
+  let info = await stat(file).catch(() => undefined);
+  if (info?.isDirectory()) {
+    file = path.join(file, 'index.html');
+    info = await stat(file).catch(() => undefined);
+  }
+  if (!info?.isFile()) {
+    const hint = pathname === '/' ? 'The app is not built yet: run "npm run build".' : 'Not found';
+    return sendText(res, 404, hint);
+  }
+  const ext = path.extname(file).toLowerCase();
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+    'Content-Length': info.size,
+    'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=0',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(file).pipe(res);
+}
+
+async function readParams(req, url) {
+  const contentType = req.headers['content-type'] ?? '';
+  if (/^multipart\/form-data/i.test(contentType)) {
+    const body = await readBody(req, UPLOAD_LIMIT);
+    const parts = parseMultipart(body, contentType);
+    const fields = (parts ?? []).filter((p) => p.filename === undefined).map((p) => [p.name ?? '', p.data.toString('utf8')]);
+    return { params: new Params([...url.searchParams, ...fields]), files: parts?.filter((p) => p.filename !== undefined) ?? null };
+  }
+  const body = await readBody(req, FORM_LIMIT);
+  const form = Params.fromForm(body.toString('utf8'));
+  return { params: req.method === 'GET' ? new Params([...url.searchParams]) : form, files: undefined };
+}
+
+function sendReply(res, reply) {
+  if (reply instanceof HttpReply) return sendText(res, reply.status, reply.body);
+  return sendJson(res, reply);
+}
+
+async function handleAction(req, res, { state, env, port, url }, table, actionPath) {
+  const { params, files } = await readParams(req, url);
+  const key = actionKey(actionPath);
+  const status = state.takeStatus(key);
+  if (status !== undefined) {
+    // Switched statuses carry no body outside 2xx, as a failing server would.
+    if (status < 200 || status > 299) return sendText(res, status, '');
+  }
+  const override = state.takeReply(key);
+  if (override !== undefined) {
+    res.writeHead(status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    return res.end(override);
+  }
+  const handler = table.get(key);
+  // An unknown action is a refusal, never a 404: the client reads 404 as maintenance.
+  const reply = handler ? await handler({ state, env, params, files, origin: ownOrigin(req, port) }) : EMPTY_REPLY;
+  if (status !== undefined && !(reply instanceof HttpReply)) return sendJson(res, reply, status);
+  return sendReply(res, reply);
+}
+
+async function handleTestHook(req, res, { state, url }, name) {
+  if (req.method === 'GET' && name === 'sms') {
+    const phone = url.searchParams.get('phone') ?? '';
+    const last = state.lastCodes.get(phone);
+    return sendJson(res, { phone, code: last?.code ?? null, purpose: last?.purpose ?? null });
+  }
+  if (req.method !== 'POST') return sendText(res, 404, 'Not found');
+  const { params } = await readParams(req, url);
+  const times = Number(params.get('times'));
+  const count = Number.isInteger(times) && times > 0 ? times : Infinity;
+  switch (name) {
+    case 'status': {
+      const key = actionKey(params.get('path') ?? '');
+      const status = Number(params.get('status'));
+      if (!key) return sendJson(res, { ok: false, error: 'path missing' }, 400);
+      if (params.get('status') === undefined) state.statusSwitches.delete(key);
+      else if (Number.isInteger(status) && status >= 100 && status <= 599) state.statusSwitches.set(key, { status, times: count });
+      else return sendJson(res, { ok: false, error: 'bad status' }, 400);
+      return sendJson(res, { ok: true });
+    }
+    case 'reply': {
+      const key = actionKey(params.get('path') ?? '');
+      const body = params.get('body');
+      if (!key) return sendJson(res, { ok: false, error: 'path missing' }, 400);
+      if (body === undefined) {
+        state.replySwitches.delete(key);
+        return sendJson(res, { ok: true });
+      }
+      try {
+        JSON.parse(body);
+      } catch {
+        return sendJson(res, { ok: false, error: 'body is not JSON' }, 400);
+      }
+      state.replySwitches.set(key, { body, times: count });
+      return sendJson(res, { ok: true });
+    }
+    case 'maintenance':
+      state.maintenance = params.get('on') === '1';
+      return sendJson(res, { ok: true, maintenance: state.maintenance });
+    case 'reset':
+      state.reset();
+      return sendJson(res, { ok: true });
+    default:
+      return sendText(res, 404, 'Not found');
+  }
+}
+
+function configFor(req, env, port) {
+  const origin = ownOrigin(req, port);
+  return {
+    apiBase: env.SIVRA_API_BASE || `${origin}/`,
+    chatBase: env.SIVRA_CHAT_BASE || `${origin}/chat/`,
+    logoUrl: env.SIVRA_LOGO_URL || `${origin}/logo.png`,
+    ipUrl: env.SIVRA_IP_URL || `${origin}/ip`,
+  };
+}
+
+async function route(req, res, ctx) {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const pathname = url.pathname;
+  const full = { ...ctx, url };
+  if (req.method === 'OPTIONS') return sendPreflight(req, res);
+
+  if (pathname.startsWith('/api/')) return handleAction(req, res, full, apiActions, pathname.slice('/api/'.length));
+  if (pathname.startsWith('/chat/')) {
+    // The chat page posts to its base followed by "api/" and the action.
+    const action = pathname.slice('/chat/'.length).replace(/^api\//i, '');
+    return handleAction(req, res, full, chatActions, action);
+  }
+  if (pathname.startsWith('/__test/') && ctx.testHooks) return handleTestHook(req, res, full, pathname.slice('/__test/'.length));
+
+  if (pathname === '/config.json') return sendJson(res, configFor(req, ctx.env, ctx.port));
+  if (pathname === '/ip') {
+    const address = (req.socket.remoteAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+    return sendJson(res, { ip: address === '::1' ? '127.0.0.1' : address });
+  }
+  if (pathname === '/logo.png') {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png', 'Content-Length': LOGO_PNG.length });
+    return res.end(req.method === 'HEAD' ? undefined : LOGO_PNG);
+  }
+  if (pathname.startsWith('/uploads/')) {
+    const file = ctx.state.uploads.get(pathname.slice('/uploads/'.length));
+    if (!file) return sendText(res, 404, 'Not found');
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': file.type,
+      'Content-Length': file.data.length,
+      'X-Content-Type-Options': 'nosniff',
+    });
+    return res.end(req.method === 'HEAD' ? undefined : file.data);
+  }
+  return serveStatic(req, res, ctx.distDir, pathname);
+}
+
+/**
+ * Starts the server. Options: port (0 picks a free one), host, quiet (no console
+ * output), testHooks (default: env SIVRA_TEST_HOOKS=1), now (clock), env, distDir.
+ * Resolves to { url, port, close }.
+ */
+export function startServer(options = {}) {
+  const env = options.env ?? process.env;
+  const quiet = options.quiet ?? false;
+  const log = (line) => {
+    if (!quiet) console.log(line);
+  };
+  const state = createState({
+    now: options.now ?? Date.now,
+    log,
+    forcedStatuses: parseForcedStatuses(env.SIVRA_FORCE_STATUS),
+  });
+  const ctx = {
+    state,
+    env,
+    port: 0,
+    testHooks: options.testHooks ?? env.SIVRA_TEST_HOOKS === '1',
+    distDir: options.distDir ?? DEFAULT_DIST,
+  };
+
+  const server = createServer((req, res) => {
+    route(req, res, ctx).catch((err) => {
+      if (err instanceof BodyTooLarge) {
+        sendText(res, 413, '', { Connection: 'close' });
+        return;
+      }
+      if (!quiet) console.error(`demo server: ${req.method} ${new URL(req.url ?? '/', 'http://localhost').pathname} failed: ${err?.stack ?? err}`);
+      if (!res.headersSent) sendText(res, 500, '');
+      else res.destroy();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      ctx.port = server.address().port;
+      log(`Sivra demo server: http://localhost:${ctx.port}/`);
+      const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shownHost}:${ctx.port}/`,
+        port: ctx.port,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+const startedDirectly = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (startedDirectly) {
+  const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
+  startServer({ port, host: process.env.HOST || '127.0.0.1' }).catch((err) => {
+    console.error(`Sivra demo server could not start: ${err.message}`);
+    process.exit(1);
+  });
+}
