@@ -1,0 +1,2 @@
+// The picture operations of util (filled in by the picture work).
+export const pictureOps = {};
