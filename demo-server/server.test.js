@@ -1,0 +1,284 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from './server.js';
+
+const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+let server;
+let clock;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true, testHooks: true, now: () => clock, env: {} });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  clock = START;
+  await post('__test/reset');
+});
+
+// Encoded as the client's form encoder does: percent escapes, blanks as %20.
+function form(fields) {
+  return Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : String(v))}`)
+    .join('&');
+}
+
+function post(path, fields = {}) {
+  return fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form(fields),
+  });
+}
+
+async function reply(path, fields) {
+  const res = await post(path, fields);
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+async function signIn(phone = '13800000001', password = 'sivra123') {
+  const r = await reply('api/User/Login', { UserID: phone, ClientID: 'cid', Pwd: password, ModelID: 'vendor,model' });
+  expect(r.state).toBe(1);
+  return r.data;
+}
+
+async function smsCode(phone) {
+  const res = await fetch(`${server.url}__test/sms?phone=${phone}`);
+  return (await res.json()).code;
+}
+
+describe('routing', () => {
+  it.each([
+    'api/Nothing/Here',
+    'api/User/NoSuchAction',
+    'api/User',
+    'api/',
+    'chat/api/Chat/NoSuchAction',
+  ])('answers %s with 200 and state -1, never 404', async (path) => {
+    const res = await post(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.json()).toEqual({ state: -1, data: null, text: '' });
+  });
+
+  it('answers preflights and builds the settings from the address it was reached by', async () => {
+    const pre = await fetch(`${server.url}api/User/Login`, { method: 'OPTIONS', headers: { 'Access-Control-Request-Headers': 'content-type' } });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-origin')).toBe('*');
+    const config = await (await fetch(`${server.url}config.json`)).json();
+    expect(config).toEqual({
+      apiBase: server.url,
+      chatBase: `${server.url}chat/`,
+      logoUrl: `${server.url}logo.png`,
+      ipUrl: `${server.url}ip`,
+    });
+  });
+});
+
+describe('password sign-in', () => {
+  it('signs a member in with the record, a login token and its expiry 30 days ahead', async () => {
+    const data = await signIn();
+    expect(data).toMatchObject({ ID: 1, CellPhone: '13800000001', IsJoin: true, GradePath: 'HY.png', Wechat: null });
+    expect(data).not.toHaveProperty('PasswordHash');
+    expect(data.Token).toMatch(/^[0-9a-f]{48}$/);
+    expect(data.TokenTimeOut).toBe('2027-01-31 12:00:00');
+    const own = await reply('api/User/GetUserDetailByID', { UserId: 1, token: data.Token });
+    expect(own.data.ID).toBe(1);
+  });
+
+  it.each([
+    ['a wrong password', { UserID: '13800000001', Pwd: 'sivra124' }],
+    ['an unknown number', { UserID: '13899999999', Pwd: 'sivra123' }],
+    ['no password', { UserID: '13800000001', Pwd: null }],
+  ])('refuses %s with 200 and state -1', async (_case, fields) => {
+    const r = await reply('api/User/Login', { ClientID: 'cid', ModelID: 'v,m', ...fields });
+    expect(r).toMatchObject({ state: -1, data: null });
+    expect(r.text).toBeTruthy();
+  });
+});
+
+describe('SMS codes', () => {
+  it('sends a code only to the console and the hook, signs in with it once, and limits requests', async () => {
+    const sent = await post('api/User/GetYanZM', { UserName: '13800000002' });
+    const sentText = await sent.text();
+    expect(JSON.parse(sentText)).toEqual({ state: 1, data: null, text: '验证码已发送', success: true });
+    const code = await smsCode('13800000002');
+    expect(code).toMatch(/^\d{4}$/);
+    expect(sentText).not.toContain(code);
+
+    // A second request within the minute is refused and marked as too frequent.
+    expect(await reply('api/User/GetYanZM', { UserName: '13800000002' })).toMatchObject({ state: -1, success: false });
+
+    const signInBy = (yzm) => reply('api/User/LoginByPhone', { phone: '13800000002', ClientID: 'c', yzm, ModelID: 'v,m' });
+    const wrong = code === '0000' ? '0001' : '0000';
+    expect((await signInBy(wrong)).state).toBe(-1);
+    const first = await signInBy(code);
+    expect(first.state).toBe(1);
+    expect(first.data).toMatchObject({ ID: 2, IsJoin: false });
+    expect((await signInBy(code)).state).toBe(-1);
+
+    clock += MINUTE + 1000;
+    expect(await reply('api/User/GetYanZM', { UserName: '13800000002' })).toMatchObject({ state: 1, success: true });
+  });
+
+  it('answers -2 for an unregistered number and ends a code after five wrong tries', async () => {
+    expect((await reply('api/User/GetYanZM', { UserName: '13912345678' })).state).toBe(-2);
+
+    await post('api/User/GetYanZM', { UserName: '13800000001' });
+    const code = await smsCode('13800000001');
+    const wrong = code === '0000' ? '0001' : '0000';
+    for (let i = 0; i < 5; i += 1) {
+      await reply('api/User/LoginByPhone', { phone: '13800000001', ClientID: 'c', yzm: wrong, ModelID: 'v,m' });
+    }
+    expect((await reply('api/User/LoginByPhone', { phone: '13800000001', ClientID: 'c', yzm: code, ModelID: 'v,m' })).state).toBe(-1);
+  });
+
+  it('registers with a register code, not a sign-in code, and the new member signs in', async () => {
+    await post('api/User/GetYZMRegister', { phone: '13912345678' });
+    const code = await smsCode('13912345678');
+    const register = (yzm) => reply('api/User/Register', { phone: '13912345678', ClientID: 'c', pwd: 'secret6', ParentID: '', yzm });
+    expect((await register(code)).state).toBe(1);
+    expect((await register(code)).state).toBe(-1);
+    expect((await signIn('13912345678', 'secret6')).IsJoin).toBe(false);
+  });
+
+  it('expires a code after five minutes', async () => {
+    await post('api/User/GetYanZM', { UserName: '13800000001' });
+    const code = await smsCode('13800000001');
+    clock += 5 * MINUTE;
+    expect((await reply('api/User/LoginByPhone', { phone: '13800000001', ClientID: 'c', yzm: code, ModelID: 'v,m' })).state).toBe(-1);
+  });
+});
+
+describe('login tokens', () => {
+  it.each([
+    ['User/GetUserDetailByID', { UserId: 1 }],
+    ['User/ChangePwd', { UserID: 1, pwdOld: 'sivra123', pwd: 'newpass1' }],
+    ['WeiXinPay/WxAuthorSignIn', { Model: '{"Wechat":"wx-demo-new","ID":"1"}' }],
+    ['WeiXinPay/WxAuthorSignOut', { uID: 1 }],
+    ['Order/GetTokenTimeOut', {}],
+  ])('answers %s with an empty 401 for a missing or unknown token', async (action, fields) => {
+    for (const token of [null, 'not-a-token']) {
+      const res = await post(`api/${action}`, { ...fields, token });
+      expect(res.status).toBe(401);
+      expect(await res.text()).toBe('');
+    }
+  });
+
+  it('renews a valid token, keeps the old one for a moment, and ends tokens after 30 days', async () => {
+    const { Token } = await signIn();
+    const detail = (token) => post('api/User/GetUserDetailByID', { UserId: 1, token }).then((res) => res.status);
+    clock += 10 * DAY;
+    const renewed = await reply('api/User/GetCookieTimeOut', { token: Token });
+    expect(renewed.state).toBe(1);
+    const fresh = renewed.data.Token;
+    expect(fresh).not.toBe(Token);
+    expect((await reply('api/User/GetCookieTimeOut', { token: 'not-a-token' })).state).toBe(-1);
+
+    // Requests sent with the old token just before the renewal still go through.
+    expect(await detail(Token)).toBe(200);
+    clock += 2 * MINUTE;
+    expect(await detail(Token)).toBe(401);
+    expect(await detail(fresh)).toBe(200);
+    clock = START + 40 * DAY;
+    expect(await detail(fresh)).toBe(401);
+  });
+
+  it('takes the member from the token, never from the identifier sent beside it', async () => {
+    const { Token } = await signIn();
+    expect((await reply('api/User/GetUserDetailByID', { UserId: 2, token: Token })).state).toBe(-1);
+    expect((await reply('api/User/ChangePwd', { UserID: 2, pwdOld: 'sivra123', pwd: 'taken123', token: Token })).state).toBe(-1);
+    expect((await reply('api/WeiXinPay/WxAuthorSignIn', { token: Token, Model: '{"Wechat":"wx-demo-new","ID":"2"}' })).state).toBe(-1);
+    await signIn('13800000002', 'sivra123');
+
+    // Setting a password by token changes the token's account whatever number is named.
+    expect((await reply('api/User/ResetPWD', { UserId: '13800000002', pwd: 'taken123', token: Token })).state).toBe(-1);
+    expect((await reply('api/User/ResetPWD', { UserId: '13800000001', pwd: 'newpass1', token: Token })).state).toBe(1);
+    await signIn('13800000001', 'newpass1');
+
+    // Another member's profile leaves out the private fields.
+    const other = await reply('api/User/GetUserDetailByID', { UserId: 1, RequestID: 2, token: Token });
+    expect(other.data).toMatchObject({ ID: 2, Name: '阿杰' });
+    expect(other.data).not.toHaveProperty('CellPhone');
+    expect(other.data).not.toHaveProperty('Wechat');
+  });
+
+  it('binds a WeChat account once and signs in through it', async () => {
+    expect((await reply('api/WeiXinPay/WxLogin', { wxOpenID: 'wx-demo-new', ClientID: 'c', ModelID: 'm' })).state).toBe(-1);
+    const { Token } = await signIn();
+    expect(await reply('api/WeiXinPay/WxAuthorSignIn', { token: Token, Model: '{"Wechat":"wx-demo-bound","ID":"1"}' }))
+      .toMatchObject({ state: -1, data: '该微信已绑定其他账号' });
+    expect(await reply('api/WeiXinPay/WxAuthorSignIn', { token: Token, Model: '{"Wechat":"wx-demo-new","ID":"1"}' }))
+      .toMatchObject({ state: 1, data: '绑定成功' });
+    const wx = await reply('api/WeiXinPay/WxLogin', { wxOpenID: 'wx-demo-new', ClientID: 'c', ModelID: 'm' });
+    expect(wx.state).toBe(1);
+    expect(wx.data.ID).toBe(1);
+    expect(wx.data.Token).toBeTruthy();
+  });
+});
+
+describe('picture upload', () => {
+  const png = (tag) => new Blob([Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d', 'hex'), Buffer.from(tag)])], { type: 'image/png' });
+
+  it('answers the stored addresses in the order of the part numbers and serves them back', async () => {
+    const body = new FormData();
+    body.append('files2', png('third'), 'c.png');
+    body.append('files0', png('first'), 'a.png');
+    body.append('files1', png('second'), 'b.png');
+    const res = await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body });
+    expect(res.status).toBe(200);
+    const r = await res.json();
+    expect(r).toMatchObject({ state: 1, text: '' });
+    expect(r.data).toHaveLength(3);
+    const tails = [];
+    for (const address of r.data) {
+      expect(address.startsWith(`${server.url}uploads/`)).toBe(true);
+      const picture = await fetch(address);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+      tails.push(Buffer.from(await picture.arrayBuffer()).subarray(12).toString());
+    }
+    expect(tails).toEqual(['first', 'second', 'third']);
+  });
+
+  it.each([
+    ['a file that is not a picture', [['files0', new Blob(['<script>alert(1)</script>'], { type: 'image/png' })]]],
+    ['seven pictures', Array.from({ length: 7 }, (_, i) => [`files${i}`, png(String(i))])],
+  ])('refuses %s', async (_case, parts) => {
+    const body = new FormData();
+    for (const [name, blob] of parts) body.append(name, blob, `${name}.png`);
+    const r = await (await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body })).json();
+    expect(r.state).toBe(-1);
+  });
+});
+
+describe('test switches', () => {
+  it('makes an action answer a chosen status a given number of times, or a chosen reply', async () => {
+    await post('__test/status', { path: 'User/Login', status: 404, times: 1 });
+    const forced = await post('api/User/Login', { UserID: '13800000001', Pwd: 'sivra123' });
+    expect(forced.status).toBe(404);
+    expect(await forced.text()).toBe('');
+    await signIn();
+
+    await post('__test/reply', { path: 'System/GetVersion', body: '{"state":1,"data":{"Version":"3.1.8"},"text":""}' });
+    expect((await reply('api/System/GetVersion')).data.Version).toBe('3.1.8');
+
+    await post('__test/maintenance', { on: 1 });
+    expect((await reply('api/News/GetAdvertisment')).state).toBe(1);
+    await post('__test/reset');
+    expect((await reply('api/News/GetAdvertisment')).state).toBe(-1);
+    expect((await reply('api/System/GetVersion')).data.Version).toBe('3.1.7');
+  });
+
+  it('hides the switches unless they are enabled, and takes forced statuses from the settings', async () => {
+    const plain = await startServer({ port: 0, quiet: true, env: { SIVRA_FORCE_STATUS: 'News/GetAdvertisment=500' } });
+    try {
+      expect((await fetch(`${plain.url}__test/sms?phone=13800000001`)).status).toBe(404);
+      expect((await fetch(`${plain.url}api/News/GetAdvertisment`, { method: 'POST' })).status).toBe(500);
+    } finally {
+      await plain.close();
+    }
+  });
+});
