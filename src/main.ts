@@ -73,6 +73,7 @@ async function boot(): Promise<void> {
     },
     tapPush: (payload?: unknown) => runtime.notices.emit('pushTap', payload),
     setNetwork: (type: NetworkType) => runtime.setNetwork(type),
+    open: (id: string, params: Record<string, unknown> = {}) => void host.facade(null).open(id, params),
     pages: () => host.all().map((p) => ({ id: p.id, params: p.params, visible: p.visible, parent: p.parent?.id ?? null })),
   };
   (window as unknown as { sivraDevice: typeof controls }).sivraDevice = controls;

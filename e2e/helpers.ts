@@ -1,0 +1,96 @@
+// Shared steps of the browser tests. The demo server runs with its test hooks on.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+/** Every test starts from the sample data, with no switches set. */
+export const test = base.extend<{ fresh: void }>({
+  fresh: [
+    async ({ request }, use) => {
+      await resetServer(request);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__test/reset');
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Makes an action answer an HTTP status (null clears it). */
+export async function setStatus(request: APIRequestContext, path: string, status: number | null, times?: number): Promise<void> {
+  const form: Record<string, string> = { path, status: status === null ? '' : String(status) };
+  if (times !== undefined) form.times = String(times);
+  const res = await request.post('/__test/status', { form });
+  expect(res.ok()).toBeTruthy();
+}
+
+export async function setMaintenance(request: APIRequestContext, on: boolean): Promise<void> {
+  const res = await request.post('/__test/maintenance', { form: { on: on ? '1' : '0' } });
+  expect(res.ok()).toBeTruthy();
+}
+
+/** The last SMS code the demo server sent to a number. */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`/__test/sms?phone=${encodeURIComponent(phone)}`);
+  expect(res.ok()).toBeTruthy();
+  const body = (await res.json()) as { code?: string };
+  if (!body.code) throw new Error(`no code sent to ${phone}`);
+  return body.code;
+}
+
+/** The app's address with its query (animations off unless asked for). */
+export function appUrl(query: Record<string, string> = {}): string {
+  const q = new URLSearchParams({ noanim: '', ...query });
+  return `/?${q.toString()}`;
+}
+
+/** Starts as a later start: the first-start guide was seen before. */
+export async function laterStart(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
+}
+
+export const MEMBER = { phone: '13800000001', password: 'sivra123' };
+
+/** Signs a member in through the API and puts the sign-in entries where the app keeps them, before it starts. */
+export async function signIn(page: Page, request: APIRequestContext, member = MEMBER): Promise<Record<string, unknown>> {
+  const res = await request.post('/api/User/Login', {
+    form: { UserID: member.phone, ClientID: 'e2e', Pwd: member.password, ModelID: 'e2e,e2e' },
+  });
+  const reply = (await res.json()) as { state: number; data: Record<string, unknown> };
+  expect(reply.state).toBe(1);
+  const { Token, TokenTimeOut, ...user } = reply.data;
+  await page.addInitScript(
+    ([u, t, lt, tt]) => {
+      localStorage.setItem('sivra:user', u);
+      localStorage.setItem('sivra:token', t);
+      localStorage.setItem('sivra:LoginToken', lt);
+      localStorage.setItem('sivra:TokenTimeOut', tt);
+    },
+    [JSON.stringify(user), String(user.ID), String(Token), String(TokenTimeOut)],
+  );
+  return reply.data;
+}
+
+export interface StackEntry {
+  id: string;
+  params: Record<string, unknown>;
+  visible: boolean;
+  parent: string | null;
+}
+
+/** The page stack as the runtime keeps it, bottom first. */
+export function pages(page: Page): Promise<StackEntry[]> {
+  return page.evaluate(() => (window as unknown as { sivraDevice: { pages(): StackEntry[] } }).sivraDevice.pages());
+}
+
+/** The page element of an open page. */
+export function pageLayer(page: Page, id: string) {
+  return page.locator(`[data-page-id="${id}"]`);
+}
+
+export async function device(page: Page, control: 'back' | 'background' | 'foreground' | 'tapPush'): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { sivraDevice: Record<string, () => void> }).sivraDevice[c](), control);
+}
