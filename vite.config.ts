@@ -9,5 +9,6 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 200,
+    manifest: true,
   },
 });

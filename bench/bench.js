@@ -1,0 +1,107 @@
+// npm run bench: the JavaScript sizes of the build and the time to open the frame, switch a tab
+// and open a page in headless Chromium with a 4x CPU slowdown. Exits 1 when a budget is missed.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startServer } from '../demo-server/server.js';
+
+const BUDGET = { startupKb: 60, pageKb: 15, totalKb: 350, interactionMs: 100 };
+
+if (spawnSync('npm', ['run', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+
+const dist = 'dist';
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
+
+// Start-up: the entry chunk and everything it imports statically.
+const startup = new Set();
+const walk = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || startup.has(chunk.file)) return;
+  startup.add(chunk.file);
+  for (const dep of chunk.imports ?? []) walk(dep);
+};
+walk('index.html');
+const startupKb = [...startup].reduce((sum, f) => sum + gz(f), 0);
+
+const pages = Object.entries(manifest)
+  .filter(([key, c]) => c.isDynamicEntry && /^src\/[^/]+\/[^/]+\/index\.tsx?$/.test(key))
+  .map(([key, c]) => ({ page: key.split('/')[2], kb: gz(c.file) }))
+  .sort((a, b) => b.kb - a.kb);
+const jsFiles = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+const totalKb = jsFiles.reduce((sum, f) => sum + gz(join('assets', f)), 0);
+
+const problems = [];
+const row = (name, value, unit, budget) => {
+  const over = budget !== undefined && value > budget;
+  if (over) problems.push(name);
+  console.log(`${name.padEnd(40)} ${value.toFixed(1).padStart(8)} ${unit}${budget !== undefined ? `  (budget ${budget})` : ''}${over ? '  OVER' : ''}`);
+};
+console.log('\nJavaScript (gzip)');
+row('start-up', startupKb, 'KB', BUDGET.startupKb);
+row('all JavaScript', totalKb, 'KB', BUDGET.totalKb);
+for (const p of pages.slice(0, 5)) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
+for (const p of pages.slice(5)) if (p.kb > BUDGET.pageKb) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+const server = await startServer({ port: 0, host: '127.0.0.1', quiet: true });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+try {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
+  await page.goto(`${server.url}?noanim`);
+  await page.waitForSelector('[data-page-id="main"]', { state: 'visible' });
+  const frameMs = await page.evaluate(() => performance.now());
+  console.log('\nTimes (4x CPU slowdown)');
+  row('frame shown after navigation', frameMs, 'ms');
+
+  // Time from a tap until the next frame is painted with the change.
+  const timed = (fn) =>
+    page.evaluate(async (body) => {
+      const run = new Function(`return (async () => { ${body} })()`);
+      const t0 = performance.now();
+      await run();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return performance.now() - t0;
+    }, fn);
+
+  await page.waitForTimeout(800); // the four other tab pages come 500 ms after the home tab
+  const tabMs = await timed(`
+    const tab = [...document.querySelectorAll('[data-page-id="main"] *')].find((e) => e.textContent.trim() === '商城' && !e.children.length);
+    tab.click();
+    while (!document.querySelector('[data-page-id="view/mall"]')?.offsetParent) await new Promise((r) => setTimeout(r, 1));
+  `);
+  row('tab switch (首页 → 商城)', tabMs, 'ms', BUDGET.interactionMs);
+
+  const openMs = await timed(`
+    window.sivraDevice.open('xieyi', {});
+    let body;
+    while (!(body = document.querySelector('[data-page-id="xieyi"] > .sv-page-body')) || !body.firstChild) await new Promise((r) => setTimeout(r, 1));
+  `);
+  row('page open (xieyi)', openMs, 'ms', BUDGET.interactionMs);
+  console.log('home feed scroll of 1,000 cards          n/a (the home feed is not built yet)');
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+if (problems.length) {
+  console.log(`\nOver budget: ${problems.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll budgets met.');
