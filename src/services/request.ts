@@ -27,7 +27,8 @@ function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return value.map((v) => (v === null || v === undefined ? '' : valueText(v))).join(',');
+  // Every entry of a list follows the same rules, an absent one included ("null").
+  if (Array.isArray(value)) return value.map(valueText).join(',');
   return JSON.stringify(value);
 }
 
@@ -57,13 +58,16 @@ export class HttpConnection {
     this.ctx.guard(sent).then(({ status, body: text }) => {
       if ((status >= 200 && status < 300) || status === 304) {
         if (!text) return;
-        let reply: ServerReply<T>;
+        let reply: unknown;
         try {
-          reply = JSON.parse(text) as ServerReply<T>;
+          reply = JSON.parse(text);
         } catch {
           return;
         }
-        onReply?.(reply);
+        // Handlers read `state` and `text` straight away: anything but a record is dropped
+        // like an unreadable body instead of failing inside the page.
+        if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+        onReply?.(reply as ServerReply<T>);
       } else if (status === 401) {
         this.signInExpired();
       } else if (status === 404) {
