@@ -28,7 +28,7 @@ export class UserCache {
     } catch {
       return null;
     }
-    if (!user || typeof user !== 'object') return null;
+    if (!user || typeof user !== 'object' || Array.isArray(user)) return null;
     const id = this.getUserToken();
     if (has(id) && String(user.ID) !== id) return null;
     return user;
