@@ -355,20 +355,34 @@ export class PageStack {
     back.className = 'sv-titlebar-back';
     back.setAttribute('aria-label', '返回');
     back.textContent = '‹';
-    back.addEventListener('click', () => this.close(page, 'slide-out-right'));
+    // The bar's back button is the back key of its page: a page that overrides one overrides both.
+    back.addEventListener('click', () => {
+      if (page.closed) return;
+      if (page.backHandler) page.backHandler();
+      else this.close(page, 'slide-out-right');
+    });
     const title = doc.createElement('div');
     title.className = 'sv-titlebar-title';
     title.textContent = bar.title;
     title.style.color = bar.titleColor ?? '#000000';
     header.append(back, title);
     if (bar.button) {
-      const { glyph, fontSize, run } = bar.button;
+      const { glyph, fontSize, run, label } = bar.button;
       const btn = doc.createElement('button');
       btn.className = 'sv-titlebar-button sv-iconfont';
-      btn.textContent = glyph;
+      btn.dataset.glyph = glyph.codePointAt(0)?.toString(16) ?? '';
+      if (label) btn.setAttribute('aria-label', label);
       btn.style.fontSize = fontSize ?? '27px';
+      const drawn = drawGlyph(doc, glyph);
+      if (drawn) btn.appendChild(drawn);
+      else btn.textContent = glyph;
       btn.addEventListener('click', () => this.run(page, run));
       header.append(btn);
+    } else {
+      // Keeps the title in the middle of the bar.
+      const spacer = doc.createElement('span');
+      spacer.className = 'sv-titlebar-button';
+      header.append(spacer);
     }
     page.element.insertBefore(header, page.body);
     page.element.classList.add('sv-has-titlebar');
@@ -462,6 +476,30 @@ export class PageStack {
     };
     return ctx;
   }
+}
+
+// The glyphs of the app's icon font that the runtime's title bar draws, as outlines sized
+// by the button's font size (the font itself is not shipped with the runtime).
+const GLYPHS: Record<string, string> = {
+  // share: three linked dots
+  '\ue60c':
+    'M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z',
+};
+
+function drawGlyph(doc: Document, glyph: string): SVGSVGElement | null {
+  const path = GLYPHS[glyph];
+  if (!path) return null;
+  const ns = 'http://www.w3.org/2000/svg';
+  const svg = doc.createElementNS(ns, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('width', '1em');
+  svg.setAttribute('height', '1em');
+  svg.setAttribute('aria-hidden', 'true');
+  const shape = doc.createElementNS(ns, 'path');
+  shape.setAttribute('d', path);
+  shape.setAttribute('fill', 'currentColor');
+  svg.appendChild(shape);
+  return svg;
 }
 
 function reportError(page: PageRef, err: unknown): void {

@@ -267,7 +267,7 @@ export interface TitleBar {
   titleColor?: string;
   background?: string;
   /** The icon button: its glyph and the page function it runs. */
-  button?: { glyph: string; fontSize?: string; run: string };
+  button?: { glyph: string; fontSize?: string; run: string; /** What a screen reader says for the icon. */ label?: string };
 }
 
 export interface OpenOptions {
