@@ -217,6 +217,10 @@ export class Sim {
   compressFailures = new Set<LocalFile>();
   compressions: Array<{ src: LocalFile; dst: LocalFile; quality: number }> = [];
   waitingOpen = 0;
+  /** How many times a waiting indicator was shown. */
+  waitingShown = 0;
+  /** The folders camera captures were asked to store into. */
+  captures: string[] = [];
   quits = 0;
   restarts = 0;
   private startArgs: string;
@@ -282,6 +286,7 @@ export class Sim {
         }),
       showWaiting: (): WaitingHandle => {
         sim.waitingOpen++;
+        sim.waitingShown++;
         let open = true;
         return {
           close: () => {
@@ -379,7 +384,10 @@ export class Sim {
       },
       push: { clientId: () => 'sim-push-client', clearAll: () => undefined },
       pictures: {
-        capture: async () => sim.nextCapture,
+        capture: async (folder) => {
+          sim.captures.push(folder);
+          return sim.nextCapture;
+        },
         pickGallery: async (max, onMax) => {
           const picked = sim.nextGallery;
           if (picked.length > max) onMax();
