@@ -1,4 +1,112 @@
-// Following a deep link in the start arguments (filled in by the deep-link work).
-import type { PageContext } from '../../platform/types';
+// Following a deep link in the start arguments: "com.velmora.velmora://N?id" opens the screen
+// whose share made the link (N is the share kind), for a signed-in member only.
+import type { OpenOptions, PageContext, Params, TitleBar } from '../../platform/types';
+import { framed } from '../../pages';
+import { NetMannager } from '../../services/request';
+import { UserCache } from '../../services/user_cache';
 
-export function followLink(_ctx: PageContext, _args: string): void {}
+export const LINK_HEAD = 'com.velmora.velmora://';
+export const COURSE_DETAIL_PATH = 'Course/GetCourseDetail';
+/** The lesson video page: the bought lesson opens under this bare identifier. */
+export const LESSON_VIDEO = 'videoDeault';
+
+/** The runtime's title bar over a bought lesson; its button shares the lesson. */
+export const LESSON_TITLE_BAR: TitleBar = {
+  title: '视频播放详情',
+  titleColor: '#000000',
+  background: '#FFFFFF',
+  button: { glyph: '\ue60c', fontSize: '27px', run: 'myshare', label: '分享' },
+};
+
+interface Target {
+  page: string;
+  params(id: string | undefined, ctx: PageContext): Params;
+  backSwipe?: false;
+  waiting?: true;
+}
+
+const none = (): Params => ({});
+
+const TARGETS: Record<string, Target> = {
+  '1': { page: 'diary_xq', params: (id) => ({ diaryID: id }) },
+  '2': { page: 'meet_deault', params: (id) => ({ index: id }), waiting: true },
+  '3': { page: 'hospital_detail', params: (id) => ({ userid: id }) },
+  '4': { page: 'good_deault', params: (id) => ({ goodID: id }) },
+  '5': { page: 'mall1', params: none },
+  '6': { page: 'mall_vip', params: (id) => ({ typeID: id }) },
+  '7': { page: 'InviteFriends', params: none },
+  // Always the receiver's own profile: the link's id is not used.
+  '8': {
+    page: 'my_content',
+    params: (_id, ctx) => ({ UserId: new UserCache(ctx.platform.store).getUserToken(), type: 1 }),
+    backSwipe: false,
+  },
+  '9': { page: 'secKillDeault', params: (id) => ({ type: 0, ID: id }) },
+  '10': { page: 'secKillList', params: none },
+  '11': { page: 'goodShop', params: none },
+  '12': { page: 'sisiterAlert', params: (id) => ({ ID: id }) },
+  '14': { page: 'audio', params: (id) => ({ ID: id }) },
+};
+
+/** Cuts an argument at "?": the head before the first one, the id up to the next one or the end. */
+export function cutLink(args: string): { head: string; id: string | undefined } {
+  const q = args.indexOf('?');
+  if (q < 0) return { head: args, id: undefined };
+  const rest = args.slice(q + 1);
+  const next = rest.indexOf('?');
+  return { head: args.slice(0, q), id: next < 0 ? rest : rest.slice(0, next) };
+}
+
+export function followLink(ctx: PageContext, args: string): void {
+  if (typeof args !== 'string') return;
+  const { head, id } = cutLink(args);
+  if (head === '') return;
+  if (!new UserCache(ctx.platform.store).userIsLogin()) {
+    // The link is dropped: it is not followed after the sign-in.
+    ctx.host.open(framed('login'), {}, { backSwipe: true, waiting: false });
+    return;
+  }
+  // Exact texts only: "015" or "15" lead nowhere.
+  const n = head.startsWith(LINK_HEAD) ? head.slice(LINK_HEAD.length) : '';
+  if (n === '13') {
+    openLesson(ctx, id);
+    return;
+  }
+  const target = Object.hasOwn(TARGETS, n) ? TARGETS[n] : undefined;
+  if (!target) return;
+  reopen(ctx, framed(target.page), target.params(id, ctx), {
+    backSwipe: target.backSwipe ?? true,
+    waiting: target.waiting ?? false,
+  });
+}
+
+/**
+ * An open page is only brought forward with its old parameters, so a link to another
+ * diary or product would show the old one: the open copy is closed first.
+ */
+function reopen(ctx: PageContext, pageId: string, params: Params, options: OpenOptions): void {
+  const open = ctx.host.byId(pageId);
+  if (open) ctx.host.close(open, 'none');
+  ctx.host.open(pageId, params, options);
+}
+
+interface CourseReply {
+  Course?: { IsBuy?: unknown } | null;
+}
+
+function openLesson(ctx: PageContext, id: string | undefined): void {
+  const userID = new UserCache(ctx.platform.store).getUserToken();
+  new NetMannager(ctx).getListMess<CourseReply | null>({ id, userID }, COURSE_DETAIL_PATH, (reply) => {
+    const data = reply?.data;
+    const course = data && typeof data === 'object' ? data.Course : undefined;
+    // A reply without the course leaves the lesson being watched where it is.
+    if (!course || typeof course !== 'object') return;
+    const watched = ctx.host.byId(LESSON_VIDEO);
+    if (watched) ctx.host.close(watched, 'none');
+    if (course.IsBuy) {
+      ctx.host.open(LESSON_VIDEO, { ID: id }, { backSwipe: true, waiting: false, titleBar: LESSON_TITLE_BAR });
+    } else {
+      reopen(ctx, framed(LESSON_VIDEO), { ID: id }, { backSwipe: true, waiting: false });
+    }
+  });
+}
