@@ -3,6 +3,8 @@
 import { Notices } from '../notices';
 import { isWebAddress } from '../urls';
 import { createDomDialogs } from './dialogs';
+import { createWebPictures } from './pictures';
+import { createWebShare } from './share';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
 
 export interface DeviceProfile {
@@ -80,6 +82,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   let network: NetworkType = 'wifi';
   let startArgs = query.get('start') ?? '';
   const frame = root.parentElement ?? root;
+  const dialogs = createDomDialogs(doc, overlay, clock);
+  const pictures = createWebPictures(win);
 
   const platform: Platform = {
     clock,
@@ -99,14 +103,12 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
         }
       },
       async postMultipart(url, parts) {
-        const form = new FormData();
-        for (const part of parts) {
-          if (part.file !== undefined) {
-            const blob = await (await win.fetch(part.file)).blob();
-            form.append(part.name, blob, `${part.name}.jpg`);
-          } else form.append(part.name, part.value ?? '');
-        }
         try {
+          const form = new FormData();
+          for (const part of parts) {
+            if (part.file !== undefined) form.append(part.name, await pictures.read(part.file), `${part.name}.jpg`);
+            else form.append(part.name, part.value ?? '');
+          }
           const res = await win.fetch(url, { method: 'POST', body: form, credentials: 'omit' });
           return { status: res.status, body: await res.text() };
         } catch {
@@ -114,7 +116,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
         }
       },
     },
-    dialogs: createDomDialogs(doc, overlay, clock),
+    dialogs,
     device: {
       model: profile.model,
       vendor: profile.vendor,
@@ -157,13 +159,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
         return true;
       },
     },
-    share: {
-      async shareWeb(message) {
-        const nav = win.navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
-        if (typeof nav.share !== 'function') throw new Error('no share sheet');
-        await nav.share({ title: message.title, text: message.text, url: message.href });
-      },
-    },
+    share: createWebShare(win, overlay, dialogs),
     oauth: { getServices: async () => [] },
     payment: {
       getChannels: async () => [],
@@ -172,13 +168,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       },
     },
     push: { clientId: () => pushClientId(win), clearAll: () => undefined },
-    pictures: {
-      capture: async () => null,
-      pickGallery: async () => [],
-      compress: async (src) => src,
-      toDisplayUrl: (file) => file,
-      pickAsDataUrl: async () => null,
-    },
+    pictures,
     media: {
       createVideo: (element, src, poster) => {
         const video = doc.createElement('video');

@@ -1,0 +1,123 @@
+// Pictures in a browser: file inputs stand in for the camera and the gallery, a canvas
+// compresses, and object addresses are the local picture addresses.
+import type { LocalFile, Pictures } from '../types';
+
+export interface WebPictures extends Pictures {
+  /** The picture behind a local address, for uploads. */
+  read(file: LocalFile): Promise<Blob>;
+}
+
+interface ChooseOptions {
+  multiple?: boolean;
+  capture?: boolean;
+}
+
+export function createWebPictures(win: Window): WebPictures {
+  const doc = win.document;
+  const blobs = new Map<string, Blob>();
+  /** Compressed copies by target name: a new copy of a name replaces the old one. */
+  const copies = new Map<string, string>();
+
+  const keep = (blob: Blob): LocalFile => {
+    const url = win.URL.createObjectURL(blob);
+    blobs.set(url, blob);
+    return url;
+  };
+
+  // Object addresses take no query: the camera mark behind a photo's address is ours.
+  const bare = (file: LocalFile): string => (file.startsWith('blob:') ? file.split('?')[0] : file);
+
+  const read = async (file: LocalFile): Promise<Blob> => {
+    const key = bare(file);
+    const known = blobs.get(key);
+    if (known) return known;
+    const res = await win.fetch(key);
+    if (!res.ok) throw new Error('no such picture');
+    return res.blob();
+  };
+
+  /** Opens the browser's file chooser; a closed chooser gives no files. */
+  const choose = (options: ChooseOptions): Promise<File[]> =>
+    new Promise<File[]>((resolve) => {
+      const input = doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.multiple = options.multiple ?? false;
+      if (options.capture) input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const done = (files: File[]) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => done([...(input.files ?? [])]));
+      input.addEventListener('cancel', () => done([]));
+      doc.body.appendChild(input);
+      input.click();
+    });
+
+  const decode = async (blob: Blob): Promise<CanvasImageSource & { width: number; height: number }> => {
+    if (typeof win.createImageBitmap === 'function') return win.createImageBitmap(blob);
+    const url = win.URL.createObjectURL(blob);
+    try {
+      const img = new win.Image();
+      img.src = url;
+      await img.decode();
+      return img;
+    } finally {
+      win.URL.revokeObjectURL(url);
+    }
+  };
+
+  return {
+    async capture() {
+      const [photo] = await choose({ capture: true });
+      return photo ? keep(photo) : null;
+    },
+
+    async pickGallery(max, onMax) {
+      const files = await choose({ multiple: true });
+      // A browser chooser cannot stop at the limit: the first ones stay, the member is told.
+      if (files.length > max) onMax();
+      return files.slice(0, max).map(keep);
+    },
+
+    async compress(src, dst, quality) {
+      const picture = await decode(await read(src));
+      const canvas = doc.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const g = canvas.getContext('2d');
+      if (!g || !canvas.width || !canvas.height) throw new Error('cannot draw the picture');
+      // JPEG has no transparency: a transparent picture goes onto white, not black.
+      g.fillStyle = '#FFFFFF';
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.drawImage(picture, 0, 0);
+      if ('close' in picture && typeof picture.close === 'function') picture.close();
+      const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+      if (!jpeg) throw new Error('cannot compress the picture');
+      const url = keep(jpeg);
+      const old = copies.get(dst);
+      if (old) {
+        blobs.delete(old);
+        win.URL.revokeObjectURL(old);
+      }
+      copies.set(dst, url);
+      return url;
+    },
+
+    toDisplayUrl: (file) => bare(file),
+
+    async pickAsDataUrl() {
+      const [file] = await choose({});
+      if (!file) return null;
+      return new Promise<string | null>((resolve) => {
+        const reader = new win.FileReader();
+        reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
+        reader.onerror = () => resolve(null);
+        reader.readAsDataURL(file);
+      });
+    },
+
+    read,
+  };
+}
