@@ -1,0 +1,23 @@
+// Field rules shared by the account forms.
+
+/** A phone number as the server takes it: 11 digits beginning with 1. */
+export function isPhone(text: string): boolean {
+  return /^1\d{10}$/.test(text);
+}
+
+/** The typed text cut to its first n characters (whole characters: an emoji is never split in two). */
+export function cut(text: string, n: number): string {
+  const chars = Array.from(text);
+  return chars.length > n ? chars.slice(0, n).join('') : text;
+}
+
+/** The number of characters, an emoji counting as one. */
+export function charCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/** Field lengths of the account forms. */
+export const PHONE_LEN = 11;
+export const CODE_LEN = 4;
+export const PASS_LEN = 16;
+export const PASS_MIN = 6;

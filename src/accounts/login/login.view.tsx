@@ -1,0 +1,116 @@
+// The sign-in page's layout.
+import { CodeAlert } from '../../services/components/code_alert';
+import { codeButtonLook } from '../code_button';
+import type { LoginState } from './login_controller';
+import styles from './login.module.css';
+
+export interface LoginHandlers {
+  back(): void;
+  showCodeMode(): void;
+  showPassMode(): void;
+  setPhone(value: string): void;
+  setCode(value: string): void;
+  setPass(value: string): void;
+  tapCode(): void;
+  tapLink(): void;
+  closeHelp(): void;
+  tapLogin(): void;
+  tapRegister(): void;
+  tapWechat(): void;
+}
+
+const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
+
+export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers }) {
+  const byCode = state.is_show === 0;
+  const code = codeButtonLook(state.code);
+  return (
+    <div class={styles.page} data-mode={byCode ? 'code' : 'password'}>
+      <div class={styles.header}>
+        <button type="button" class={styles.back} aria-label="返回" onClick={on.back} />
+        <div class={`${styles.picture} ${styles.phonePicture} ${byCode ? styles.shown : styles.gone}`} aria-hidden="true">
+          <svg viewBox="0 0 64 64" width="100%" height="100%">
+            <rect x="18" y="6" width="28" height="52" rx="5" fill="none" stroke="#fff" stroke-width="3" />
+            <circle cx="32" cy="50" r="2.5" fill="#fff" />
+          </svg>
+        </div>
+        <div class={`${styles.picture} ${styles.passPicture} ${byCode ? styles.gone : styles.shown}`} aria-hidden="true">
+          <svg viewBox="0 0 64 64" width="100%" height="100%">
+            <rect x="14" y="28" width="36" height="28" rx="4" fill="none" stroke="#fff" stroke-width="3" />
+            <path d="M22 28v-8a10 10 0 0 1 20 0v8" fill="none" stroke="#fff" stroke-width="3" />
+            <circle cx="32" cy="42" r="3" fill="#fff" />
+          </svg>
+        </div>
+      </div>
+
+      <div class={styles.tabs} role="tablist">
+        <button type="button" role="tab" aria-selected={byCode} class={byCode ? styles.tabOn : styles.tab} onClick={on.showCodeMode}>
+          手机快捷登录
+        </button>
+        <button type="button" role="tab" aria-selected={!byCode} class={byCode ? styles.tab : styles.tabOn} onClick={on.showPassMode}>
+          帐号密码登录
+        </button>
+        <span class={`${styles.underline} ${byCode ? '' : styles.underlineRight}`} />
+      </div>
+
+      <div class={styles.fields}>
+        <label class={styles.row}>
+          <span class={styles.label}>手机号</span>
+          <input class={styles.input} name="myphone" type="tel" maxLength={11} value={state.myphone} onInput={(e) => on.setPhone(value(e))} />
+        </label>
+        <div class={styles.row}>
+          <span class={styles.label}>{byCode ? '验证码' : '密码'}</span>
+          <input
+            class={styles.input}
+            name="mycode"
+            placeholder="请输入验证码"
+            maxLength={4}
+            hidden={!byCode}
+            value={state.mycode}
+            onInput={(e) => on.setCode(value(e))}
+          />
+          <input
+            class={styles.input}
+            name="mypass"
+            type="password"
+            placeholder="请输入密码"
+            maxLength={16}
+            hidden={byCode}
+            value={state.mypass}
+            onInput={(e) => on.setPass(value(e))}
+          />
+          <button
+            type="button"
+            class={`${styles.codeButton} ${byCode ? '' : styles.outOfView}`}
+            style={{ background: code.background, color: code.color }}
+            data-grey={code.grey ? 'true' : 'false'}
+            onClick={on.tapCode}
+          >
+            {code.text}
+          </button>
+        </div>
+      </div>
+
+      <button type="button" class={styles.link} onClick={on.tapLink}>
+        {byCode ? '收不到验证码?' : '忘记密码?'}
+      </button>
+
+      <button type="button" class={styles.submit} onClick={on.tapLogin}>
+        登录
+      </button>
+
+      <div class={styles.others}>
+        <button type="button" class={styles.other} onClick={on.tapRegister}>
+          <span class={`${styles.icon} ${styles.registerIcon}`} aria-hidden="true" />
+          <span>立即注册</span>
+        </button>
+        <button type="button" class={styles.other} onClick={on.tapWechat}>
+          <span class={`${styles.icon} ${styles.wechatIcon}`} aria-hidden="true" />
+          <span>微信登录</span>
+        </button>
+      </div>
+
+      <CodeAlert open={state.helpOpen} onClose={on.closeHelp} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+// The header of the account and settings pages: a back control (with its own label on
+// some pages), an optional centred title and an optional action on the right.
+import styles from './page_header.module.css';
+
+export interface PageHeaderProps {
+  onBack: () => void;
+  /** The text beside the back arrow ("注册", "找回密码"...). */
+  backText?: string;
+  title?: string;
+  action?: { text: string; color: string; onTap: () => void };
+}
+
+export function PageHeader({ onBack, backText, title, action }: PageHeaderProps) {
+  return (
+    <header class={styles.header}>
+      <button type="button" class={styles.back} aria-label={backText ? undefined : '返回'} onClick={onBack} data-act="back">
+        <span class={styles.arrow} aria-hidden="true" />
+        {backText && <span>{backText}</span>}
+      </button>
+      {title && <h1 class={styles.title}>{title}</h1>}
+      {action && (
+        <button type="button" class={styles.action} style={{ color: action.color }} onClick={action.onTap} data-act="action">
+          {action.text}
+        </button>
+      )}
+    </header>
+  );
+}
