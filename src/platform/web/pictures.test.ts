@@ -8,7 +8,7 @@ function browser() {
     URL: { createObjectURL: vi.fn(() => `blob:https://app.test/${++n}`), revokeObjectURL: vi.fn() },
     fetch: vi.fn(async () => ({ ok: false })),
     FileReader,
-  } as unknown as Window;
+  } as unknown as Window & typeof globalThis;
   return { win, pictures: createWebPictures(win) };
 }
 

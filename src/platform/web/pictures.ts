@@ -12,7 +12,9 @@ interface ChooseOptions {
   capture?: boolean;
 }
 
-export function createWebPictures(win: Window): WebPictures {
+export function createWebPictures(browser: Window): WebPictures {
+  // The window's own constructors (URL, Image, FileReader), not this module's globals.
+  const win = browser as Window & typeof globalThis;
   const doc = win.document;
   const blobs = new Map<string, Blob>();
   /** Compressed copies by target name: a new copy of a name replaces the old one. */
