@@ -1,0 +1,41 @@
+// Shared constants. Picture constants keep the addresses the pages know them by (a page
+// may compare a picture's address with them); `pictureSrc` gives the file the app serves.
+import type { Settings } from '../platform/types';
+
+export const Config = {
+  /** Shown while a lazy picture loads, and when it fails. */
+  LOAD_IMG: '../img/loading.jpg',
+  ERROR_IMG: '../img/loading.jpg',
+  /** The package introduction's loading and error picture. */
+  mallLazy: '../icon/mallLazy.jpg',
+  /** The invitation keyword of the invitation page's request and share link. */
+  InviteFriends: 'invite',
+  /** The back-to-top button of the paged lists. */
+  BACK_TOP_IMG: '../img/pull/top.svg',
+  /** The no-network panel's picture. */
+  NO_NET_IMG: '../img/no_net.svg',
+  /** The sold-out badge over a product's picture. */
+  NO_GOOD_IMG: '../img/no_good.svg',
+  /** The diary picture upload, under the API server address. */
+  DIARYUPLOADMIMG: 'api/Diaries/FileUpload',
+} as const;
+
+/** The whole address of the diary picture upload. */
+export function diaryUploadUrl(settings: Settings): string {
+  return settings.apiBase + Config.DIARYUPLOADMIMG;
+}
+
+/** Our own pictures whose served file differs from the address the pages know. */
+const SERVED: Record<string, string> = {
+  '../img/loading.jpg': 'img/loading.png',
+  '../icon/mallLazy.jpg': 'icon/mallLazy.png',
+};
+
+/**
+ * The address an <img> loads for a picture: our own pictures ("../img/...") from the files
+ * served beside the app, relative to the app's document so that it works under any path;
+ * server and web addresses as given.
+ */
+export function pictureSrc(address: string): string {
+  return SERVED[address] ?? address.replace(/^(?:\.\.\/)+/, '');
+}
