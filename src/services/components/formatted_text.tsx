@@ -1,0 +1,93 @@
+// The one way server HTML reaches the screen (descriptions, comments, notices, rules, the
+// agreement): cleaned first, so that it can run nothing, load no frame, send no form and
+// draw nothing outside its own box. Links never move the app's own document: a tap hands
+// a web address to `onLink`, which the page's controller opens through the runtime.
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { Config as PurifyConfig, DOMPurify } from 'dompurify';
+import { isWebAddress } from '../../platform/urls';
+import styles from './formatted_text.module.css';
+
+export interface FormattedTextProps {
+  html: string | null | undefined;
+  class?: string;
+  /** Receives the web address of a tapped link (http or https only). */
+  onLink?: (url: string) => void;
+}
+
+const PURIFY_CONFIG: PurifyConfig = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'link', 'meta', 'base', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed'],
+  // Our own class names and identifiers are the page's, not the server's to borrow.
+  FORBID_ATTR: ['class', 'id', 'name', 'target', 'form', 'formaction'],
+  ALLOW_DATA_ATTR: false,
+};
+
+/** Style properties that would let server text leave its box or cover the page. */
+const ESCAPING_STYLES = ['position', 'z-index', 'inset', 'top', 'right', 'bottom', 'left', 'transform', 'translate'];
+
+let loaded: DOMPurify | null = null;
+let loading: Promise<DOMPurify> | null = null;
+
+/** Loads the cleaner once, with the first page that shows server text. */
+export function loadPurifier(): Promise<DOMPurify> {
+  loading ??= import('dompurify').then(({ default: base }) => {
+    const purifier = base(window);
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      const style = (node as HTMLElement).style;
+      if (!style || !node.hasAttribute('style')) return;
+      for (const prop of ESCAPING_STYLES) style.removeProperty(prop);
+      if (!style.cssText.trim()) node.removeAttribute('style');
+    });
+    loaded = purifier;
+    return purifier;
+  });
+  // A chunk that failed to arrive (offline) is asked for again by the next page.
+  loading.catch(() => {
+    loading = null;
+  });
+  return loading;
+}
+
+/** The server HTML cleaned for showing; null until the cleaner has loaded. */
+export function cleanHtml(html: string): string | null {
+  return loaded ? (loaded.sanitize(html, PURIFY_CONFIG) as string) : null;
+}
+
+/** The bare text of server HTML, for the moment before the cleaner is there. Nothing in it runs or loads. */
+function plainText(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  doc.querySelectorAll('script, style, template, noscript, iframe, object').forEach((el) => el.remove());
+  return doc.body.textContent ?? '';
+}
+
+export function FormattedText({ html, class: extra, onLink }: FormattedTextProps) {
+  const [, redraw] = useState(0);
+  const live = useRef(true);
+  useLayoutEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  // Asked for while drawing, not in an effect: effects wait for a frame, and the text
+  // should be cleaned as soon as the module is there.
+  if (!loaded) {
+    loadPurifier().then(
+      () => live.current && redraw((n) => n + 1),
+      () => undefined,
+    );
+  }
+
+  const cls = extra ? `${styles.box} ${extra}` : styles.box;
+  const text = html ?? '';
+  const onClick = (e: MouseEvent) => {
+    const link = (e.target as Element | null)?.closest?.('a, area');
+    if (!link || !(e.currentTarget as Element).contains(link)) return;
+    e.preventDefault();
+    const href = (link.getAttribute('href') ?? '').trim();
+    if (isWebAddress(href)) onLink?.(href);
+  };
+
+  if (!loaded) return <div class={cls}>{plainText(text)}</div>;
+  return <div class={cls} onClick={onClick} dangerouslySetInnerHTML={{ __html: cleanHtml(text) ?? '' }} />;
+}
