@@ -1,0 +1,72 @@
+// The registration page's layout.
+import { CodeAlert } from '../../services/components/code_alert';
+import { codeButtonLook } from '../code_button';
+import { PageHeader } from '../page_header';
+import form from '../form.module.css';
+import styles from './register.module.css';
+import type { RegisterState } from './register_controller';
+
+export interface RegisterHandlers {
+  close(): void;
+  setPhone(value: string): void;
+  setCode(value: string): void;
+  setPass(value: string): void;
+  tapCode(): void;
+  openHelp(): void;
+  closeHelp(): void;
+  tapRegister(): void;
+  toggleAgreement(): void;
+  openAgreement(): void;
+}
+
+const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
+
+export function RegisterView({ state, on }: { state: RegisterState; on: RegisterHandlers }) {
+  const code = codeButtonLook(state.code);
+  return (
+    <div class={form.page}>
+      <PageHeader onBack={on.close} backText="注册" />
+      <div class={form.fields}>
+        <label class={form.row}>
+          <span class={form.label}>手机号</span>
+          <input class={form.input} name="myphone" type="tel" placeholder="请输入手机号" maxLength={11} value={state.myphone} onInput={(e) => on.setPhone(value(e))} />
+        </label>
+        <div class={form.row}>
+          <span class={form.label}>验证码</span>
+          <input class={form.input} name="mycode" placeholder="请输入验证码" maxLength={4} value={state.mycode} onInput={(e) => on.setCode(value(e))} />
+          <button type="button" class={form.codeButton} style={{ background: code.background, color: code.color }} data-grey={String(code.grey)} onClick={on.tapCode}>
+            {code.text}
+          </button>
+        </div>
+        <label class={form.row}>
+          <span class={form.label}>密码</span>
+          <input class={form.input} name="mypass" type="password" placeholder="请输入密码" maxLength={16} value={state.mypass} onInput={(e) => on.setPass(value(e))} />
+        </label>
+      </div>
+      <button type="button" class={form.link} onClick={on.openHelp}>
+        收不到验证码?
+      </button>
+      <button type="button" class={form.submit} onClick={on.tapRegister} data-act="submit">
+        注册
+      </button>
+      <button type="button" class={styles.signIn} onClick={on.close}>
+        已经有账号，直接登录
+      </button>
+      <div class={styles.agreement} role="checkbox" aria-checked={state.accepted} onClick={on.toggleAgreement} data-accepted={String(state.accepted)}>
+        <span class={`${styles.mark} ${state.accepted ? styles.ticked : ''}`} aria-hidden="true" />
+        <span>我已阅读并同意</span>
+        <span
+          class={styles.title}
+          onClick={(e) => {
+            // The title opens the agreement; only the rest of the row ticks it.
+            e.stopPropagation();
+            on.openAgreement();
+          }}
+        >
+          《用户服务协议及隐私政策》
+        </span>
+      </div>
+      <CodeAlert open={state.helpOpen} onClose={on.closeHelp} />
+    </div>
+  );
+}
