@@ -27,12 +27,12 @@ describe('registration page', () => {
     expect(field('myphone').value).toBe(shown);
   });
 
-  it.each([
+  it.each<{ form: [string, string, string, boolean]; alert: string }>([
     { form: ['123', '1', '1', false], alert: '请输入正确的手机号' },
     { form: [PHONE, '123', '1', false], alert: '请输入正确的验证码' },
     { form: [PHONE, '1234', '12345', false], alert: '请输入6-16位密码' },
     { form: [PHONE, '1234', '123456', false], alert: '请同意用户协议' },
-  ] as const)('shows only the first failing check: $alert', async ({ form, alert }) => {
+  ])('shows only the first failing check: $alert', async ({ form, alert }) => {
     sim = createSim();
     await sim.open('register', { phone: null });
     await fill(...form);
