@@ -1,0 +1,52 @@
+// The password change page's layout.
+import { PageHeader } from '../page_header';
+import form from '../form.module.css';
+import styles from './change_pass.module.css';
+import type { ChangePassState } from './change_pass_controller';
+
+export interface ChangePassHandlers {
+  close(): void;
+  setOld(value: string): void;
+  setNew(value: string): void;
+  toggleMask(): void;
+  forgot(): void;
+  tapSave(): void;
+}
+
+const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
+
+export function ChangePassView({ state, on }: { state: ChangePassState; on: ChangePassHandlers }) {
+  return (
+    <div class={form.page}>
+      <PageHeader onBack={on.close} title="修改密码" action={{ text: '保存', color: state.saveColor, onTap: on.tapSave }} />
+      <div class={form.fields}>
+        <div class={form.row}>
+          <input class={form.input} name="Pass" type="password" placeholder="输入旧密码" maxLength={16} value={state.Pass} onInput={(e) => on.setOld(value(e))} />
+        </div>
+        <div class={form.row}>
+          <input
+            class={form.input}
+            name="Newpass"
+            type={state.is_show ? 'password' : 'text'}
+            placeholder="输入新密码"
+            maxLength={16}
+            value={state.Newpass}
+            onInput={(e) => on.setNew(value(e))}
+          />
+          <button
+            type="button"
+            class={`${styles.eye} ${state.is_show ? styles.eyeHide : styles.eyeShow}`}
+            aria-label="显示密码"
+            aria-pressed={!state.is_show}
+            data-act="eye"
+            onClick={on.toggleMask}
+          />
+        </div>
+      </div>
+      <button type="button" class={form.listRow} onClick={on.forgot}>
+        <span>忘记密码</span>
+        <span class={form.arrow} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
