@@ -1,0 +1,13 @@
+// The settings page, opened by the my tab with the record's `Wechat` as `isShowWeixinFlag`.
+import type { PageSetup } from '../../platform/types';
+import { set_control } from './set_control';
+import { set_model } from './set_model';
+import { SetView } from './set.view';
+
+const setup: PageSetup = (ctx) => {
+  const model = new set_model(ctx);
+  const c = new set_control(ctx, model);
+  return () => <SetView state={c.state} on={c} />;
+};
+
+export default setup;

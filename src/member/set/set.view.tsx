@@ -1,0 +1,44 @@
+// The settings page's layout.
+import { PageHeader } from '../../accounts/page_header';
+import styles from './set.module.css';
+import type { SetState } from './set_control';
+
+export interface SetHandlers {
+  close(): void;
+  openAccountSafe(): void;
+  openWeixin(): void;
+  openBlackList(): void;
+  openAgreement(): void;
+  callService(): void;
+  signOut(): void;
+}
+
+function Row({ label, extra, onTap }: { label: string; extra?: string; onTap: () => void }) {
+  return (
+    <button type="button" class={styles.row} onClick={onTap}>
+      <span>{label}</span>
+      {extra !== undefined && <span class={styles.extra}>{extra}</span>}
+      <span class={styles.arrow} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function SetView({ state, on }: { state: SetState; on: SetHandlers }) {
+  return (
+    <div class={styles.page}>
+      <PageHeader onBack={on.close} title="设置" />
+      <div class={styles.group}>
+        <Row label="帐号安全" onTap={on.openAccountSafe} />
+        <Row label="第三方登录" onTap={on.openWeixin} />
+        <Row label="隐私" extra="黑名单" onTap={on.openBlackList} />
+      </div>
+      <div class={styles.group}>
+        <Row label="用户协议" onTap={on.openAgreement} />
+        <Row label="客服电话" extra={state.phone} onTap={on.callService} />
+      </div>
+      <button type="button" class={styles.signOut} onClick={on.signOut}>
+        退出登录
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+// The settings page's server call.
+import type { PageContext } from '../../platform/types';
+import { NetMannager } from '../../services/request';
+
+export class set_model {
+  private readonly net: NetMannager;
+
+  constructor(ctx: PageContext) {
+    this.net = new NetMannager(ctx);
+  }
+
+  /** The customer-service number; whatever the state, a reply with a payload carries it. */
+  getServicePhone(handler: (phone: string | null) => void): void {
+    this.net.getListMess<{ Phone?: string | null } | null>(null, 'System/GetAppFormation', (reply) => {
+      const phone = reply.data && typeof reply.data === 'object' ? reply.data.Phone : null;
+      handler(phone === undefined || phone === null ? null : String(phone));
+    });
+  }
+}
