@@ -1,8 +1,9 @@
 // Field rules shared by the account forms.
+import { util } from '../services/util';
 
 /** A phone number as the server takes it: 11 digits beginning with 1. */
 export function isPhone(text: string): boolean {
-  return /^1\d{10}$/.test(text);
+  return util.checkPhone(text);
 }
 
 /** The typed text cut to its first n characters (whole characters: an emoji is never split in two). */

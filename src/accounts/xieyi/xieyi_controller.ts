@@ -1,6 +1,7 @@
 // The user agreement page: the agreement text the server keeps, asked once.
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
+import { openWebLink } from '../../services/util';
 import { xieyi_model } from './xieyi_model';
 
 export interface XieyiState {
@@ -22,7 +23,5 @@ export class xieyi_controller extends PageController<XieyiState> {
 
   close = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
 
-  openLink = (url: string): void => {
-    this.ctx.platform.app.openInBrowser(url);
-  };
+  openLink = (url: string): void => openWebLink(this.ctx, url);
 }
