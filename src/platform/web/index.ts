@@ -5,6 +5,7 @@ import { isWebAddress } from '../urls';
 import { createDomDialogs } from './dialogs';
 import { createWebPictures } from './pictures';
 import { createWebShare } from './share';
+import { createWebOAuth } from './oauth';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
 
 export interface DeviceProfile {
@@ -160,7 +161,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       },
     },
     share: createWebShare(win, overlay, dialogs),
-    oauth: { getServices: async () => [] },
+    // ?wechat=0: a phone without the WeChat app.
+    oauth: createWebOAuth(doc, overlay, query.get('wechat') !== '0'),
     payment: {
       getChannels: async () => [],
       request: async () => {

@@ -1,0 +1,95 @@
+// WeChat sign-in in a browser: there is no WeChat app to hand the member to, so a sheet
+// of our own plays its part. The member picks one of the test WeChat accounts that the
+// demo server knows, or refuses, as on the WeChat authorisation screen.
+import type { AuthService, AuthUserInfo, OAuth } from '../types';
+
+export interface TestWechatAccount {
+  openid: string;
+  nickname: string;
+}
+
+export const TEST_WECHAT_ACCOUNTS: TestWechatAccount[] = [
+  { openid: 'wx-demo-bound', nickname: '测试微信（已绑定会员）' },
+  { openid: 'wx-demo-new', nickname: '测试微信（未绑定）' },
+];
+
+export const AUTH_TITLE = '微信授权';
+export const AUTH_TEXT = '美业Sivra 申请使用你的微信账号登录';
+export const REFUSE_TEXT = '拒绝';
+
+/** The sign-in services of a browser phone; none at all on a device profile without WeChat. */
+export function createWebOAuth(doc: Document, overlay: HTMLElement, withWechat: boolean, accounts: TestWechatAccount[] = TEST_WECHAT_ACCOUNTS): OAuth {
+  const services: AuthService[] = withWechat ? [new WebWechatService(doc, overlay, accounts)] : [];
+  return { getServices: async () => services };
+}
+
+class WebWechatService implements AuthService {
+  readonly id = 'weixin';
+  readonly description = '微信';
+  private user: AuthUserInfo | null = null;
+
+  constructor(
+    private readonly doc: Document,
+    private readonly overlay: HTMLElement,
+    private readonly accounts: TestWechatAccount[],
+  ) {}
+
+  authorised(): boolean {
+    return this.user !== null;
+  }
+
+  login(): Promise<void> {
+    return this.ask().then((account) => {
+      this.user = { openid: account.openid, nickname: account.nickname };
+    });
+  }
+
+  async getUserInfo(): Promise<AuthUserInfo> {
+    if (!this.user) throw new Error('not authorised');
+    return { ...this.user };
+  }
+
+  async logout(): Promise<void> {
+    this.user = null;
+  }
+
+  /** Resolves with the account the member chose; rejects when the member refuses or closes the sheet. */
+  private ask(): Promise<TestWechatAccount> {
+    const doc = this.doc;
+    const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string) => {
+      const e = doc.createElement(tag);
+      e.className = cls;
+      if (text !== undefined) e.textContent = text;
+      return e;
+    };
+    return new Promise((resolve, reject) => {
+      const mask = el('div', 'sv-mask sv-wechat-auth');
+      mask.style.alignItems = 'flex-end';
+      const sheet = el('div', 'sv-sheet');
+      sheet.setAttribute('role', 'dialog');
+      sheet.setAttribute('aria-label', AUTH_TITLE);
+      const title = el('div', 'sv-sheet-title', AUTH_TITLE);
+      const text = el('div', 'sv-sheet-title', AUTH_TEXT);
+      sheet.append(title, text);
+      const done = (finish: () => void) => {
+        mask.remove();
+        finish();
+      };
+      for (const account of this.accounts) {
+        const b = el('button', 'sv-sheet-button', `${account.nickname} ${account.openid}`);
+        b.type = 'button';
+        b.addEventListener('click', () => done(() => resolve(account)));
+        sheet.appendChild(b);
+      }
+      const refuse = el('button', 'sv-sheet-button sv-sheet-cancel', REFUSE_TEXT);
+      refuse.type = 'button';
+      refuse.addEventListener('click', () => done(() => reject(new Error('refused'))));
+      sheet.appendChild(refuse);
+      mask.addEventListener('click', (e) => {
+        if (e.target === mask) done(() => reject(new Error('refused')));
+      });
+      mask.appendChild(sheet);
+      this.overlay.appendChild(mask);
+    });
+  }
+}
