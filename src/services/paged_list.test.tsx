@@ -1,0 +1,230 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createSim, type Sim } from '../platform/sim';
+import type { PageSetup } from '../platform/types';
+import {
+  INITIAL_STATE,
+  PagedListView,
+  defaultOptions,
+  initPagedList,
+  mergeOptions,
+  nextState,
+  type ListEvent,
+  type PagedList,
+  type PagedListSettings,
+  type PagedListState,
+} from './paged_list';
+
+describe('option merge', () => {
+  const d = defaultOptions();
+  const onLoad = () => undefined;
+  const onRefresh = () => undefined;
+
+  it.each<[string, PagedListSettings, (o: ReturnType<typeof defaultOptions>) => void]>([
+    ['no settings: every default', {}, (o) => expect(o).toEqual(d)],
+    [
+      'only the load handler and the back-to-top picture: the pull texts and pictures stay',
+      { loadMore: { onLoad }, backTop: { picture: 'my-top.png' } },
+      (o) => {
+        expect(o.pullDown).toEqual(d.pullDown);
+        expect(o.loadMore.onLoad).toBe(onLoad);
+        expect(o.loadMore.nomore).toBe('没有更多了');
+        expect(o.backTop.picture).toBe('my-top.png');
+      },
+    ],
+    [
+      'an own pull-down record without a tip keeps the default tip and refreshing text',
+      { pullDown: { distance: 120, onRefresh } },
+      (o) => {
+        expect(o.pullDown.tip).toBe('↓ 下拉刷新 ↓');
+        expect(o.pullDown.refreshing).toBe('正在刷新中');
+        expect(o.pullDown.distance).toBe(120);
+        expect(o.pullDown.onRefresh).toBe(onRefresh);
+      },
+    ],
+    [
+      'a key the caller sets wins, also a false or empty one; an undefined one does not',
+      { pullDown: { auto: true, tip: '' }, loadMore: { auto: false, offset: undefined } },
+      (o) => {
+        expect(o.pullDown.auto).toBe(true);
+        expect(o.pullDown.tip).toBe('');
+        expect(o.loadMore.auto).toBe(false);
+        expect(o.loadMore.offset).toBe(d.loadMore.offset);
+      },
+    ],
+    [
+      'the empty-list notice defaults',
+      { empty: { show: true } },
+      (o) => expect([o.empty.show, o.empty.tip, o.empty.button]).toEqual([true, '亲,暂无相关商品~', '去逛逛 >']),
+    ],
+  ])('%s', (_name, settings, check) => {
+    check(mergeOptions(d, settings));
+  });
+
+  it('never changes the defaults it was given', () => {
+    const base = defaultOptions();
+    mergeOptions(base, { loadMore: { rows: 3 } });
+    expect(base.loadMore.rows).toBe(10);
+  });
+});
+
+describe('phase changes', () => {
+  const s = (patch: Partial<PagedListState>): PagedListState => ({ ...INITIAL_STATE, ...patch });
+  const end = (rows: number): ListEvent => ({ type: 'end', rows, size: 10 });
+
+  it.each<[string, PagedListState, ListEvent, Partial<PagedListState> | 'same']>([
+    ['a load starts', s({}), { type: 'load' }, { load: 'loading' }],
+    ['no second load while one runs', s({ load: 'loading' }), { type: 'load' }, 'same'],
+    ['no load after the last page', s({ load: 'done' }), { type: 'load' }, 'same'],
+    ['a failed page may be asked again', s({ load: 'failed', page: 3 }), { type: 'load' }, { load: 'loading', page: 3 }],
+    ['no load while refreshing', s({ pull: 'refreshing' }), { type: 'load' }, 'same'],
+    ['a full page keeps load-more open', s({ load: 'loading', page: 2 }), end(10), { load: 'idle', page: 3 }],
+    ['a short page ends the list', s({ load: 'loading', page: 2 }), end(7), { load: 'done', page: 3 }],
+    ['an empty first page is marked empty', s({ load: 'loading' }), end(0), { load: 'done', page: 2, empty: true }],
+    ['an end with nothing running changes nothing', s({}), end(10), 'same'],
+    ['a failure keeps the page number', s({ load: 'loading', page: 2 }), { type: 'fail' }, { load: 'failed', page: 2 }],
+    ['a failure ends a refresh', s({ pull: 'refreshing', offset: 50 }), { type: 'fail' }, { pull: 'rest', offset: 0, load: 'idle' }],
+    ['an end stops a refresh', s({ pull: 'refreshing', offset: 50, page: 4 }), end(10), { pull: 'rest', offset: 0, page: 4 }],
+    ['back to page 1 from the end', s({ load: 'done', page: 5, empty: true }), { type: 'reset' }, { load: 'loading', page: 1, empty: false }],
+    ['back to page 1 ends a refresh', s({ pull: 'refreshing', offset: 50 }), { type: 'reset' }, { load: 'loading', pull: 'rest', offset: 0 }],
+    ['a pull begins: the tip goes blank for good', s({}), { type: 'pullStart' }, { pull: 'pulling', pulled: true }],
+    ['a short pull', s({ pull: 'pulling', pulled: true }), { type: 'pullMove', offset: 30, distance: 50 }, { pull: 'pulling', offset: 30 }],
+    ['a pull past the distance arms it', s({ pull: 'pulling', pulled: true }), { type: 'pullMove', offset: 60, distance: 50 }, { pull: 'armed', offset: 60 }],
+    ['an armed pull let go refreshes', s({ pull: 'armed', offset: 60, pulled: true }), { type: 'pullRelease', distance: 50 }, { pull: 'refreshing', offset: 50 }],
+    ['a short pull let go springs back', s({ pull: 'pulling', offset: 30, pulled: true }), { type: 'pullRelease', distance: 50 }, { pull: 'rest', offset: 0 }],
+    ['a refresh asked for by the page', s({}), { type: 'refresh', distance: 50 }, { pull: 'refreshing', pulled: true, offset: 50 }],
+    ['no second refresh', s({ pull: 'refreshing' }), { type: 'refresh', distance: 50 }, 'same'],
+    ['a removed list takes nothing', s({ removed: true }), { type: 'load' }, 'same'],
+  ])('%s', (_name, from, event, expected) => {
+    const to = nextState(from, event);
+    if (expected === 'same') expect(to).toBe(from);
+    else expect(to).toEqual({ ...from, ...expected });
+  });
+});
+
+// A page of the test's own that lists numbered rows through the paged list.
+interface Probe {
+  list: PagedList;
+  asked: Array<[number, number]>;
+}
+
+function listPage(settings: PagedListSettings, probe: Probe): PageSetup {
+  return (ctx) => {
+    const rows: number[] = [];
+    probe.list = initPagedList(ctx, {
+      ...settings,
+      loadMore: {
+        ...settings.loadMore,
+        onLoad: (page, size) => {
+          probe.asked.push([page, size]);
+        },
+      },
+    });
+    ctx.onClose(() => rows.splice(0));
+    return () => (
+      <PagedListView list={probe.list}>
+        {rows.map((r) => (
+          <div key={r}>row {r}</div>
+        ))}
+      </PagedListView>
+    );
+  };
+}
+
+describe('the list on a page', () => {
+  let sim: Sim;
+  afterEach(() => sim.dispose());
+
+  async function openList(settings: PagedListSettings = {}) {
+    const probe = { asked: [] } as unknown as Probe;
+    sim = createSim({ pages: { testlist: async () => ({ default: listPage(settings, probe) }) } });
+    await sim.open('testlist');
+    return probe;
+  }
+  const scroller = () => sim.element('testlist').querySelector<HTMLElement>('[data-paged-list]')!;
+  const scroll = async () => {
+    scroller().dispatchEvent(new Event('scroll'));
+    await sim.idle();
+  };
+
+  it('loads page 1 at once, one page at a time, until a short page ends it', async () => {
+    const probe = await openList();
+    expect(probe.asked).toEqual([[1, 10]]);
+    await scroll();
+    expect(probe.asked).toHaveLength(1); // still loading page 1
+    probe.list.end(10);
+    await sim.idle();
+    expect(sim.text('testlist')).not.toContain('没有更多了');
+    await scroll();
+    expect(probe.asked).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    probe.list.end(4);
+    await sim.idle();
+    expect(sim.text('testlist')).toContain('没有更多了');
+    await scroll();
+    expect(probe.asked).toHaveLength(2);
+  });
+
+  it('asks a failed page again, and starts over from page 1 when told', async () => {
+    const probe = await openList();
+    probe.list.end(10);
+    await scroll();
+    probe.list.fail();
+    await sim.idle();
+    expect(sim.text('testlist')).not.toContain('没有更多了');
+    await scroll();
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2, 2]);
+    probe.list.end(3);
+    probe.list.reset();
+    await sim.idle();
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2, 2, 1]);
+    expect(sim.text('testlist')).not.toContain('没有更多了');
+  });
+
+  it('without a refresh handler it cannot be pulled and shows no pull area', async () => {
+    const probe = await openList();
+    probe.list.pull();
+    await sim.idle();
+    expect(sim.text('testlist')).not.toContain('下拉刷新');
+    expect(probe.list.state.pull).toBe('rest');
+  });
+
+  it('a pull past the distance refreshes; the tip goes blank once a pull began', async () => {
+    const refreshed: number[] = [];
+    const probe = await openList({ pullDown: { distance: 40, onRefresh: () => refreshed.push(1) } });
+    expect(sim.text('testlist')).toContain('↓ 下拉刷新 ↓');
+    const el = scroller();
+    const pointer = (type: string, y: number) => el.dispatchEvent(new PointerEvent(type, { bubbles: true, clientY: y, pointerType: 'mouse' }));
+    // A short pull springs back without a refresh.
+    pointer('pointerdown', 100);
+    pointer('pointermove', 150);
+    pointer('pointerup', 150);
+    await sim.idle();
+    expect(refreshed).toEqual([]);
+    expect(sim.text('testlist')).not.toContain('下拉刷新');
+    // A long one (halved: 60 px pulled) refreshes and shows the refreshing text until the list ends.
+    pointer('pointerdown', 100);
+    pointer('pointermove', 220);
+    await sim.idle();
+    expect(sim.text('testlist')).not.toContain('正在刷新中');
+    pointer('pointerup', 220);
+    await sim.idle();
+    expect(refreshed).toEqual([1]);
+    expect(sim.text('testlist')).toContain('正在刷新中');
+    probe.list.reset();
+    await sim.idle();
+    expect(sim.text('testlist')).not.toContain('正在刷新中');
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 1]);
+  });
+
+  it('ends with the page: a late end is ignored and nothing more is asked', async () => {
+    const probe = await openList();
+    sim.host.facade(null).close('testlist', 'none');
+    await sim.idle();
+    probe.list.end(10);
+    probe.list.loadNext();
+    expect(probe.asked).toHaveLength(1);
+    expect(probe.list.removed).toBe(true);
+  });
+});
