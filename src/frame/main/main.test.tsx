@@ -275,3 +275,18 @@ describe('returnToFrame', () => {
     expect(highlighted(sim)).toEqual(['商城']);
   });
 });
+
+describe('deep links', () => {
+  it('follows the start arguments at start and every link that arrives while the app runs', async () => {
+    sim = await startApp({ store: signedIn(), startArguments: 'com.velmora.velmora://1?5' });
+    expect(sim.page('view/diary_xq')?.params).toEqual({ diaryID: '5' });
+    await sim.openLink('com.velmora.velmora://12?8');
+    expect(sim.page('view/sisiterAlert')?.params).toEqual({ ID: '8' });
+  });
+
+  it('follows them after the expiry test: a sign-in it ended gets the sign-in page, not the target', async () => {
+    sim = await startApp({ store: signedIn({}, { TokenTimeOut: '2020-01-01 00:00:00' }), startArguments: 'com.velmora.velmora://1?5' });
+    expect(sim.page('view/diary_xq')).toBeNull();
+    expect(sim.stack().filter((p) => p.id === 'view/login')).toHaveLength(1);
+  });
+});
