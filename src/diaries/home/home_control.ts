@@ -15,8 +15,9 @@ export class home_control extends PageController<HomeState> {
     super(ctx, { reloads: 0 });
     // Tab pages are never left by the back key.
     ctx.onBack(() => undefined);
-    // Any request answered 404: the server is under maintenance.
-    ctx.on('serverClose', () => ctx.host.open(MAINTENANCE_PAGE));
+    // Any request answered 404: the server is under maintenance. Only the return to the
+    // foreground closes that page, so no swipe does.
+    ctx.on('serverClose', () => ctx.host.open(MAINTENANCE_PAGE, {}, { backSwipe: false }));
     ctx.on('loginSuccesshome', () => this.reload());
   }
 

@@ -32,10 +32,11 @@ describe('maintenance road', () => {
     expect(sim.stack().filter((p) => p.id === 'closeServer')).toHaveLength(1);
   });
 
-  it('ignores the back key', async () => {
+  it('ignores the back key and the back swipe', async () => {
     await openDeepPagesThen404();
     await sim.back();
     await sim.back();
+    expect(sim.host.swipeBack()).toBe(false);
     expect(sim.page('closeServer')?.visible).toBe(true);
     expect(sim.dialogs).toEqual([]);
   });
