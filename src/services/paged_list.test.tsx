@@ -218,6 +218,27 @@ describe('the list on a page', () => {
     expect(probe.asked.map(([p]) => p)).toEqual([1, 1]);
   });
 
+  it('shows the back-to-top button after a screen of scrolling; a tap takes the list back up; far from the bottom nothing loads', async () => {
+    const probe = await openList({ backTop: { picture: 'own-top.svg' } });
+    probe.list.end(10);
+    const el = scroller();
+    let top = 800;
+    Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v), configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+    Object.defineProperty(el, 'scrollHeight', { value: 5000, configurable: true });
+    await scroll();
+    expect(probe.asked).toHaveLength(1);
+    const button = sim.element('testlist').querySelector<HTMLElement>('[aria-label="回到顶部"]');
+    expect(button?.querySelector('img')?.getAttribute('src')).toBe('own-top.svg');
+    await sim.tap(button!);
+    expect(top).toBe(0);
+    expect(sim.element('testlist').querySelector('[aria-label="回到顶部"]')).toBeNull();
+    // Near the bottom the next page is asked.
+    top = 4380;
+    await scroll();
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2]);
+  });
+
   it('ends with the page: a late end is ignored and nothing more is asked', async () => {
     const probe = await openList();
     sim.host.facade(null).close('testlist', 'none');
