@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import type { PageModule, PageSetup, Params } from '../../platform/types';
 import { cutLink, followLink } from './deep_link';
+import { scriptStart, signedIn } from './frame_fixture';
 
 const page = (setup: PageSetup) => async (): Promise<PageModule> => ({ default: setup });
 
@@ -210,5 +211,31 @@ describe('link 13, the lesson video', () => {
     await sim.openLink('com.velmora.velmora://13');
     expect(sim.server.last('Course/GetCourseDetail')?.body).toBe('id=null&userID=7');
     expect(opened()).toEqual([['view/videoDeault', {}]]);
+  });
+});
+
+describe('links through the whole app', () => {
+  it('the frame follows a lesson link at start and each new link while it runs, over the tab pages', async () => {
+    sim = createSim({
+      store: signedIn(),
+      runtimeStore: { launchFlag: 'true' },
+      startArguments: 'com.velmora.velmora://13?501',
+      pages: { videoDeault: lesson },
+    });
+    scriptStart(sim);
+    sim.server.reply('Course/GetCourseDetail', { state: 1, data: { Course: { ID: 501, IsBuy: true } }, text: '' });
+    await sim.start();
+    await sim.advance(500);
+    expect(sim.server.to('Course/GetCourseDetail').map((r) => r.params)).toEqual([{ id: '501', userID: '7' }]);
+    expect(sim.host.current()?.id).toBe('videoDeault');
+    sim.root.querySelector<HTMLElement>('[data-page-id="videoDeault"] .sv-titlebar-button')!.click();
+    await sim.idle();
+    expect(lessonShares).toEqual(['videoDeault:501']);
+
+    await sim.openLink('com.velmora.velmora://8?123');
+    expect(sim.host.current()?.id).toBe('view/my_content');
+    expect(sim.page('view/my_content')?.params).toEqual({ UserId: '7', type: 1 });
+    // The tab pages made 500 ms after start stay behind the link's pages.
+    expect(sim.stack().map((p) => p.id)).toEqual(expect.arrayContaining(['main', 'view/home', 'view/my', 'videoDeault']));
   });
 });
