@@ -319,7 +319,9 @@ const actions = {
   },
 
   'Diaries/FileUpload': (ctx) => {
-    if (ctx.params.get('token') !== undefined && !ctx.state.memberByToken(ctx.params.get('token'))) return UNAUTHORIZED;
+    // Pictures are taken from signed-in members only: the app sends the login token beside the files.
+    const { fail } = signedIn(ctx);
+    if (fail) return fail;
     if (!ctx.files) return refuse('上传格式错误');
     const pictures = [];
     for (const part of ctx.files) {

@@ -225,6 +225,7 @@ describe('picture upload', () => {
 
   it('answers the stored addresses in the order of the part numbers and serves them back', async () => {
     const body = new FormData();
+    body.append('token', (await signIn()).Token);
     body.append('files2', png('third'), 'c.png');
     body.append('files0', png('first'), 'a.png');
     body.append('files1', png('second'), 'b.png');
@@ -248,9 +249,24 @@ describe('picture upload', () => {
     ['seven pictures', Array.from({ length: 7 }, (_, i) => [`files${i}`, png(String(i))])],
   ])('refuses %s', async (_case, parts) => {
     const body = new FormData();
+    body.append('token', (await signIn()).Token);
     for (const [name, blob] of parts) body.append(name, blob, `${name}.png`);
     const r = await (await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body })).json();
     expect(r.state).toBe(-1);
+  });
+});
+
+describe('picture upload without a sign-in', () => {
+  it.each([
+    ['no login token', null],
+    ['an unknown login token', 'not-a-token'],
+  ])('answers 401 to %s', async (_case, token) => {
+    const png = new Blob([Buffer.from('89504e470d0a1a0a0000000d00', 'hex')], { type: 'image/png' });
+    const body = new FormData();
+    if (token) body.append('token', token);
+    body.append('files0', png, 'a.png');
+    const res = await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body });
+    expect(res.status).toBe(401);
   });
 });
 
