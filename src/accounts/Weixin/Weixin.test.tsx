@@ -71,6 +71,21 @@ describe('WeChat binding page', () => {
     expect(label()).toBe('绑定');
   });
 
+  it('opens one WeChat screen or question for a double tap', async () => {
+    await open();
+    sim.server.reply('WeiXinPay/WxAuthorSignIn', { state: 1, data: '绑定成功', text: '' });
+    const tapTwice = async () => {
+      const b = button()!;
+      b.click();
+      b.click();
+      await sim.idle();
+    };
+    await tapTwice();
+    expect(sim.server.to('WeiXinPay/WxAuthorSignIn')).toHaveLength(1);
+    await tapTwice();
+    expect(sim.openDialogs()).toHaveLength(1);
+  });
+
   it('asks before removing; "否" changes nothing', async () => {
     await open(1);
     await sim.tap('解绑');

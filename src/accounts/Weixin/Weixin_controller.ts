@@ -20,6 +20,7 @@ export class Weixin_controller extends PageController<WeixinState> {
   private readonly cache: UserCache;
   /** The sign-in services fetched for a binding on this page, logged out after a removal. */
   private services: AuthService[] = [];
+  private asking = false;
 
   constructor(
     ctx: PageContext,
@@ -33,8 +34,13 @@ export class Weixin_controller extends PageController<WeixinState> {
   close = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
 
   tapButton = (): void => {
-    if (this.state.bound) void this.unbind();
-    else void this.bind();
+    // One WeChat screen or question at a time; released as soon as the member has answered.
+    if (this.asking) return;
+    this.asking = true;
+    const step = this.state.bound ? this.unbind() : this.bind();
+    void step.finally(() => {
+      this.asking = false;
+    });
   };
 
   private async bind(): Promise<void> {

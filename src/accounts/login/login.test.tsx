@@ -392,6 +392,19 @@ describe('sign-in through WeChat', () => {
     expect(sim.server.to('WeiXinPay/WxLogin')).toHaveLength(0);
   });
 
+  it('asks WeChat once for a double tap', async () => {
+    make();
+    sim.server.reply('WeiXinPay/WxLogin', { state: -1, data: null, text: '未绑定' });
+    await sim.open('login');
+    const button = sim.find('微信登录', 'login')!;
+    button.click();
+    button.click();
+    await sim.idle();
+    expect(sim.server.to('WeiXinPay/WxLogin')).toHaveLength(1);
+    await sim.tap('微信登录');
+    expect(sim.server.to('WeiXinPay/WxLogin')).toHaveLength(2);
+  });
+
   it('uses an authorisation already held without asking again, and stays open on a refusal', async () => {
     make(before);
     sim.auth[0].hasAuth = true;

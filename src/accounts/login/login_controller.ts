@@ -1,6 +1,6 @@
 // The sign-in page: SMS code, password or WeChat; after a sign-in it stores the
 // signed-in state and goes back into the frame the way it was asked to.
-import type { PageContext } from '../../platform/types';
+import type { AuthUserInfo, PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { PageController } from '../../services/controller';
 import { closeOtherPages, FRAME_ID } from '../../services/frame_nav';
@@ -37,6 +37,7 @@ function hasValue(v: unknown): boolean {
 export class login_controller extends PageController<LoginState> {
   private readonly cache: UserCache;
   private readonly codeButton: CodeButton;
+  private authorising = false;
 
   constructor(
     ctx: PageContext,
@@ -168,16 +169,18 @@ export class login_controller extends PageController<LoginState> {
   }
 
   tapWechat = async (): Promise<void> => {
-    const { store, push, dialogs } = this.ctx.platform;
-    const services = await listAuthServices(this.ctx);
-    if (!services) return;
-    const clientId = storeClientId(store, push);
-    const model = store.getItem('model');
-    const service = wechatService(services);
-    if (!service) return;
-    const user = await wechatUser(this.ctx, service);
-    if (!user) return;
-    this.model.wxLogin(user.openid, clientId, model, (reply) => {
+    // One authorisation at a time: a second tap would put a second WeChat screen over the first.
+    if (this.authorising) return;
+    this.authorising = true;
+    let found: { user: AuthUserInfo; clientId: string | null; model: string | null } | null;
+    try {
+      found = await this.wechatSignInUser();
+    } finally {
+      this.authorising = false;
+    }
+    if (!found) return;
+    const { dialogs } = this.ctx.platform;
+    this.model.wxLogin(found.user.openid, found.clientId, found.model, (reply) => {
       toastText(dialogs, reply.text);
       const data = reply.data;
       if (reply.state !== 1 || !data || typeof data !== 'object') return;
@@ -186,6 +189,18 @@ export class login_controller extends PageController<LoginState> {
       this.route();
     });
   };
+
+  private async wechatSignInUser(): Promise<{ user: AuthUserInfo; clientId: string | null; model: string | null } | null> {
+    const { store, push } = this.ctx.platform;
+    const services = await listAuthServices(this.ctx);
+    if (!services) return null;
+    const clientId = storeClientId(store, push);
+    const model = store.getItem('model');
+    const service = wechatService(services);
+    if (!service) return null;
+    const user = await wechatUser(this.ctx, service);
+    return user && { user, clientId, model };
+  }
 
   private route(): void {
     const { ctx } = this;
