@@ -1,5 +1,6 @@
 // The password change page's layout.
 import { PageHeader } from '../page_header';
+import { inputValue as value } from '../form_fields';
 import form from '../form.module.css';
 import styles from './change_pass.module.css';
 import type { ChangePassState } from './change_pass_controller';
@@ -12,8 +13,6 @@ export interface ChangePassHandlers {
   forgot(): void;
   tapSave(): void;
 }
-
-const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
 export function ChangePassView({ state, on }: { state: ChangePassState; on: ChangePassHandlers }) {
   return (

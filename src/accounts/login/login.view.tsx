@@ -1,5 +1,6 @@
 // The sign-in page's layout.
 import { CodeAlert } from '../../services/components/code_alert';
+import { inputValue as value } from '../form_fields';
 import { codeButtonLook } from '../code_button';
 import type { LoginState } from './login_controller';
 import styles from './login.module.css';
@@ -18,8 +19,6 @@ export interface LoginHandlers {
   tapRegister(): void;
   tapWechat(): void;
 }
-
-const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
 export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers }) {
   const byCode = state.is_show === 0;

@@ -1,6 +1,6 @@
 // The registration page's layout.
 import { CodeAlert } from '../../services/components/code_alert';
-import { codeButtonLook } from '../code_button';
+import { CodeField, inputValue as value, PhoneField } from '../form_fields';
 import { PageHeader } from '../page_header';
 import form from '../form.module.css';
 import styles from './register.module.css';
@@ -19,25 +19,13 @@ export interface RegisterHandlers {
   openAgreement(): void;
 }
 
-const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
-
 export function RegisterView({ state, on }: { state: RegisterState; on: RegisterHandlers }) {
-  const code = codeButtonLook(state.code);
   return (
     <div class={form.page}>
       <PageHeader onBack={on.close} backText="注册" />
       <div class={form.fields}>
-        <label class={form.row}>
-          <span class={form.label}>手机号</span>
-          <input class={form.input} name="myphone" type="tel" placeholder="请输入手机号" maxLength={11} value={state.myphone} onInput={(e) => on.setPhone(value(e))} />
-        </label>
-        <div class={form.row}>
-          <span class={form.label}>验证码</span>
-          <input class={form.input} name="mycode" placeholder="请输入验证码" maxLength={4} value={state.mycode} onInput={(e) => on.setCode(value(e))} />
-          <button type="button" class={form.codeButton} style={{ background: code.background, color: code.color }} data-grey={String(code.grey)} onClick={on.tapCode}>
-            {code.text}
-          </button>
-        </div>
+        <PhoneField label="手机号" value={state.myphone} onInput={on.setPhone} />
+        <CodeField label="验证码" value={state.mycode} code={state.code} onInput={on.setCode} onTapCode={on.tapCode} />
         <label class={form.row}>
           <span class={form.label}>密码</span>
           <input class={form.input} name="mypass" type="password" placeholder="请输入密码" maxLength={16} value={state.mypass} onInput={(e) => on.setPass(value(e))} />
