@@ -1,5 +1,6 @@
 // The in-memory phone for page tests: a fake clock, a scripted API server, every dialog
 // recorded with scripted answers, and the whole app or one page rendered into jsdom.
+import { APP_SETTINGS } from '../app_settings';
 import { PageStack } from '../host';
 import { Notices } from '../notices';
 import { MemoryStore } from '../store';
@@ -349,10 +350,7 @@ export class Sim {
         setKeyboardResize: () => undefined,
       },
       app: {
-        id: 'com.velmora.velmora',
-        name: '美业Sivra',
-        version: '3.1.7',
-        build: 122,
+        ...APP_SETTINGS,
         startArguments: () => sim.startArgs,
         quit: () => {
           sim.quits++;

@@ -1,5 +1,6 @@
 // The runtime in a browser tab: a phone-sized page stack in one document, localStorage,
 // fetch, and stand-ins of our own for the phone services a browser lacks.
+import { APP_SETTINGS } from '../app_settings';
 import { Notices } from '../notices';
 import { isWebAddress } from '../urls';
 import { createDomDialogs } from './dialogs';
@@ -138,10 +139,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       setKeyboardResize: () => undefined,
     },
     app: {
-      id: 'com.velmora.velmora',
-      name: '美业Sivra',
-      version: '3.1.7',
-      build: 122,
+      ...APP_SETTINGS,
       startArguments: () => startArgs,
       quit: () => {
         // A browser tab cannot close itself: leave a plain closed screen.
