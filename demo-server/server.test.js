@@ -155,7 +155,6 @@ describe('SMS codes', () => {
 
 describe('login tokens', () => {
   it.each([
-    ['User/GetUserDetailByID', { UserId: 1 }],
     ['User/ChangePwd', { UserID: 1, pwdOld: 'sivra123', pwd: 'newpass1' }],
     ['WeiXinPay/WxAuthorSignIn', { Model: '{"Wechat":"wx-demo-new","ID":"1"}' }],
     ['WeiXinPay/WxAuthorSignOut', { uID: 1 }],
@@ -166,6 +165,17 @@ describe('login tokens', () => {
       expect(res.status).toBe(401);
       expect(await res.text()).toBe('');
     }
+  });
+
+  it('answers the own record asked without a token with state -1, and with an unknown one with 401', async () => {
+    for (const fields of [{ UserId: 'null', token: null }, { UserId: '', token: '' }, { UserId: 1 }]) {
+      const res = await post('api/User/GetUserDetailByID', fields);
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({ state: -1, data: null, text: '' });
+    }
+    const res = await post('api/User/GetUserDetailByID', { UserId: 1, token: 'not-a-token' });
+    expect(res.status).toBe(401);
+    expect(await res.text()).toBe('');
   });
 
   it('renews a valid token, keeps the old one for a moment, and ends tokens after 30 days', async () => {

@@ -46,8 +46,11 @@ test('first start shows the guide once; "立即体验" opens the frame with its 
 
 test('tabs switch; "我的" asks a signed-out member to sign in and leaving the sign-in page goes back to "首页"', async ({ page }) => {
   await laterStart(page);
+  // The my tab asks its record at start also while nobody is signed in; that is no lost sign-in.
+  const ownRecord = page.waitForResponse((res) => res.url().endsWith('api/User/GetUserDetailByID'));
   await page.goto(appUrl());
-  await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);
+  expect(await (await ownRecord).json()).toMatchObject({ state: -1 });
+  expect((await pages(page)).map((p) => p.id)).not.toEqual(expect.arrayContaining(['login']));
 
   await tab(page, '商学院').click();
   await expect.poll(() => shownTabs(page)).toEqual(['view/information']);

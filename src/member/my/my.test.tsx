@@ -72,11 +72,22 @@ describe('the own-record load', () => {
     for (const hidden of ['会议报备', 'Sivra客服', '我的业绩']) expect(text).not.toContain(hidden);
   });
 
-  it('asks nothing while nobody is signed in', async () => {
-    await myTab({});
-    await sim.advance(5000);
-    expect(detailRequests()).toHaveLength(0);
-    expect(sim.store.getItem('token')).toBeNull();
+  it.each<[string, unknown]>([
+    ['refused', { state: -1, data: null, text: '' }],
+    ['answered with a record', { state: 1, data: MEMBER, text: '' }],
+  ])('asks the record while nobody is signed in too; %s, it shows and stores nothing', async (_name, reply) => {
+    await myTab({}, (s) => s.server.reply('User/GetUserDetailByID', reply));
+    await sim.advance(1000);
+    expect(detailRequests().map((r) => r.pairs)).toEqual([
+      [
+        ['UserId', 'null'],
+        ['token', 'null'],
+      ],
+    ]);
+    expect([sim.store.getItem('token'), sim.store.getItem('user')]).toEqual([null, null]);
+    expect(sim.text('view/my')).not.toContain('小美');
+    expect(sim.text('view/my')).not.toContain('没有更多了');
+    expect(sim.server.to('User/ShowInvite')).toHaveLength(0);
   });
 
   it('a reply that comes after a sign-out signs nobody in again', async () => {
@@ -159,7 +170,7 @@ describe('events', () => {
   it('a push tap with nobody signed in opens the sign-in page, or brings an open one forward', async () => {
     await myTab({});
     await sim.tapPush();
-    expect(detailRequests()).toHaveLength(0);
+    expect(detailRequests()).toHaveLength(1);
     expect(sim.page('login')?.params).toEqual({});
     sim.host.facade(null).open('collect');
     await sim.tapPush();

@@ -76,11 +76,7 @@ export class my_controller extends PageController<MyState> {
   /** Asks the own record; on `state` 1 shows it, asks the switches and stores it. */
   refresh(done?: (ok: boolean) => void): void {
     const { cache } = this;
-    // Nobody signed in has no own record to ask for.
-    if (!cache.userIsLogin()) {
-      done?.(false);
-      return;
-    }
+    // Asked while nobody is signed in too; that load then ends as failed.
     this.model.getUserDetail(cache.getUserToken(), cache.getLoginToken(), (reply) => {
       const user = reply.data;
       // A reply that comes after a sign-out, or for a member other than the one signed in
