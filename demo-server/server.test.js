@@ -254,6 +254,24 @@ describe('picture upload', () => {
     expect(tails).toEqual(['first', 'second', 'third']);
   });
 
+  // The app's own body: files0.. in list order, the login token last; the token is no picture.
+  it.each([
+    ['two pictures', ['first', 'second']],
+    ['an empty list', []],
+  ])('takes the body the app sends with %s', async (_case, tags) => {
+    const { Token } = await signIn();
+    const body = new FormData();
+    tags.forEach((tag, i) => body.append(`files${i}`, png(tag), `files${i}.jpg`));
+    body.append('token', Token);
+    const res = await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body });
+    expect(res.status).toBe(200);
+    const r = await res.json();
+    expect(r.state).toBe(1);
+    const tails = [];
+    for (const address of r.data) tails.push(Buffer.from(await (await fetch(address)).arrayBuffer()).subarray(12).toString());
+    expect(tails).toEqual(tags);
+  });
+
   it.each([
     ['a file that is not a picture', [['files0', new Blob(['<script>alert(1)</script>'], { type: 'image/png' })]]],
     ['seven pictures', Array.from({ length: 7 }, (_, i) => [`files${i}`, png(String(i))])],
@@ -277,6 +295,40 @@ describe('picture upload without a sign-in', () => {
     body.append('files0', png, 'a.png');
     const res = await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body });
     expect(res.status).toBe(401);
+  });
+});
+
+describe('share links', () => {
+  // Each link is the deep link the receiver's app follows: N, then "?" and the id where the kind has one.
+  it.each([
+    [{ type: 1, ID: 11, UserID: 1 }, 'com.velmora.velmora://1?11'],
+    [{ type: 5, ID: null, rows: 10, page: 1 }, 'com.velmora.velmora://5'],
+    [{ type: 7, ID: 1, KeyWord: 'invite' }, 'com.velmora.velmora://7'],
+    [{ type: 8, ID: 1 }, 'com.velmora.velmora://8?1'],
+    [{ type: 10, ID: -1 }, 'com.velmora.velmora://10'],
+    [{ type: 13, ID: 501, UserID: 1 }, 'com.velmora.velmora://13?501'],
+  ])('%j → %s', async (fields, url) => {
+    expect(await reply('api/Common/GetAppStoreUrl', fields)).toEqual({ state: 1, data: { Url: url }, text: '' });
+  });
+
+  it.each([[{ type: 15, ID: 3 }], [{ type: '015', ID: 3 }], [{ type: 1, ID: null }]])('refuses %j', async (fields) => {
+    expect(await reply('api/Common/GetAppStoreUrl', fields)).toMatchObject({ state: -1, data: null });
+  });
+});
+
+describe('course detail', () => {
+  it.each([
+    ['501', '1', true],
+    ['502', '1', false],
+    ['501', null, false],
+  ])('course %s for member %s: IsBuy %s', async (id, userID, isBuy) => {
+    const r = await reply('api/Course/GetCourseDetail', { id, userID });
+    expect(r.state).toBe(1);
+    expect(r.data.Course).toMatchObject({ ID: Number(id), IsBuy: isBuy });
+  });
+
+  it('answers an unknown course without data', async () => {
+    expect(await reply('api/Course/GetCourseDetail', { id: '999', userID: '1' })).toMatchObject({ state: -1, data: null });
   });
 });
 
