@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { returnToFrame } from '../../services/frame_nav';
-import { highlighted, shownTabs, signedIn, startApp, tapTab } from './frame_fixture';
+import { highlighted, scriptStart, shownTabs, signedIn, startApp, tapTab } from './frame_fixture';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
@@ -36,6 +36,19 @@ describe('start-up', () => {
     expect([sim.store.getItem('model'), sim.store.getItem('vendor'), sim.store.getItem('locaVersion')]).toEqual(['P30', 'HUAWEI', '3.1.7']);
     expect(sim.text('main')).toContain('首页');
     expect(highlighted(sim)).toEqual(['首页']);
+  });
+
+  it('asks for maintenance as its script starts; the update check, the tab pages and the renewal wait for the runtime, in that order', async () => {
+    sim = createSim({ store: signedIn() });
+    scriptStart(sim);
+    sim.host.facade(null).open('main', {}, { animation: 'none' });
+    await sim.idle();
+    expect(sim.server.paths()).toEqual(['News/GetAdvertisment']);
+    expect([sim.store.getItem('locaVersion'), sim.page('view/home')]).toEqual([null, null]);
+    await sim.notice('ready');
+    expect(sim.server.paths()).toEqual(['News/GetAdvertisment', 'System/GetVersion', 'User/GetCookieTimeOut']);
+    expect(sim.store.getItem('locaVersion')).toBe('3.1.7');
+    expect(sim.page('view/home')?.parent?.id).toBe('main');
   });
 
   it('makes the other four tab pages 500 ms after the home tab, hidden, with their offsets', async () => {
