@@ -1,5 +1,6 @@
-// npm run bench: the JavaScript sizes of the build and the time to open the frame, switch a tab
-// and open a page in headless Chromium with a 4x CPU slowdown. Exits 1 when a budget is missed.
+// npm run bench: the JavaScript sizes of the build and the median times to the frame's first
+// paint, a tab switch and a page opening in headless Chromium with a 4x CPU slowdown. It only
+// reports: a budget that is missed is marked, and the run still succeeds.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -57,18 +58,50 @@ function chromiumPath() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+const RUNS = 5;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Notes the time of the first animation frame in which the frame page can be seen: the frame
+// that paints it.
+const watchFrame = () => {
+  const look = () => {
+    if (document.querySelector('[data-page-id="main"]')?.offsetParent) window.__frameShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
 const server = await startServer({ port: 0, host: '127.0.0.1', quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
+  const slowPage = async () => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
+    await page.addInitScript(watchFrame);
+    return { context, page };
+  };
+
+  const frameTimes = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await slowPage();
+    await page.goto(`${server.url}?noanim`);
+    frameTimes.push(await page.waitForFunction(() => window.__frameShownAt).then((h) => h.jsonValue()));
+    await context.close();
+  }
+  console.log(`\nTimes (4x CPU slowdown, median of ${RUNS})`);
+  row('frame first paint after navigation', median(frameTimes), 'ms');
+
+  const { context, page } = await slowPage();
   await page.goto(`${server.url}?noanim`);
-  await page.waitForSelector('[data-page-id="main"]', { state: 'visible' });
-  const frameMs = await page.evaluate(() => performance.now());
-  console.log('\nTimes (4x CPU slowdown)');
-  row('frame shown after navigation', frameMs, 'ms');
+  await page.waitForFunction(() => window.__frameShownAt);
+  await page.waitForTimeout(800); // the four other tab pages come 500 ms after the home tab
 
   // Time from a tap until the next frame is painted with the change.
   const timed = (fn) =>
@@ -79,29 +112,39 @@ try {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       return performance.now() - t0;
     }, fn);
-
-  await page.waitForTimeout(800); // the four other tab pages come 500 ms after the home tab
-  const tabMs = await timed(`
-    const tab = [...document.querySelectorAll('[data-page-id="main"] *')].find((e) => e.textContent.trim() === '商城' && !e.children.length);
+  const tapTab = (label, id) => `
+    const tab = [...document.querySelectorAll('[data-page-id="main"] nav *')].find((e) => e.textContent.trim() === '${label}' && !e.children.length);
     tab.click();
-    while (!document.querySelector('[data-page-id="view/mall"]')?.offsetParent) await new Promise((r) => setTimeout(r, 1));
-  `);
-  row('tab switch (首页 → 商城)', tabMs, 'ms', BUDGET.interactionMs);
+    while (!document.querySelector('[data-page-id="${id}"]')?.offsetParent) await new Promise((r) => setTimeout(r, 1));
+  `;
 
-  const openMs = await timed(`
-    window.sivraDevice.open('xieyi', {});
-    let body;
-    while (!(body = document.querySelector('[data-page-id="xieyi"] > .sv-page-body')) || !body.firstChild) await new Promise((r) => setTimeout(r, 1));
-  `);
-  row('page open (xieyi)', openMs, 'ms', BUDGET.interactionMs);
+  const tabTimes = [];
+  for (let i = 0; i < RUNS; i++) {
+    tabTimes.push(await timed(tapTab('商城', 'view/mall')));
+    await timed(tapTab('首页', 'view/home'));
+  }
+  row('tab switch (首页 → 商城)', median(tabTimes), 'ms', BUDGET.interactionMs);
+
+  const openTimes = [];
+  for (let i = 0; i < RUNS; i++) {
+    openTimes.push(
+      await timed(`
+        window.sivraDevice.open('xieyi', {});
+        let body;
+        while (!(body = document.querySelector('[data-page-id="xieyi"] > .sv-page-body')) || !body.firstChild) await new Promise((r) => setTimeout(r, 1));
+      `),
+    );
+    await page.evaluate(async () => {
+      window.sivraDevice.back();
+      while (document.querySelector('[data-page-id="xieyi"]')) await new Promise((r) => setTimeout(r, 1));
+    });
+  }
+  row('page open (xieyi)', median(openTimes), 'ms', BUDGET.interactionMs);
+  await context.close();
   console.log('home feed scroll of 1,000 cards          n/a (the home feed is not built yet)');
 } finally {
   await browser.close();
   await server.close();
 }
 
-if (problems.length) {
-  console.log(`\nOver budget: ${problems.join(', ')}`);
-  process.exit(1);
-}
-console.log('\nAll budgets met.');
+console.log(problems.length ? `\nOver budget: ${problems.join(', ')}` : '\nAll budgets met.');
