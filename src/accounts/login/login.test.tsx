@@ -242,6 +242,16 @@ describe('the page itself', () => {
     for (let i = 0; i < 2; i++) {
       await sim.tap('收不到验证码?');
       expect(el('[data-code-alert]').dataset.codeAlert).toBe('open');
+      const lines = [...el('[role=dialog]').children].filter((n) => n.tagName !== 'BUTTON').map((n) => n.textContent);
+      expect(lines).toEqual([
+        '',
+        '收不到验证码提示',
+        '1首先请检查输入的手机号码是否正确！',
+        '2根据工信部规定：',
+        '1分钟内短信发送条数不超过：1条',
+        '1小时内短信发送条数不超过：5条',
+        '1个自然日内短信发送条数不超过：10条',
+      ]);
       await sim.tap(el('[aria-label="关闭"]'));
       expect(el('[data-code-alert]').dataset.codeAlert).toBe('closed');
     }
@@ -308,7 +318,7 @@ describe('routing after a sign-in', () => {
     expect(ids()).toEqual([...TABS, 'city']);
     expect(sim.page(framed('diary_edit'))?.visible).toBe(true);
     expect(received.filter((r) => r.name === 'isFlag')).toEqual([{ page: framed('diary_edit'), name: 'isFlag', data: { flag: true } }]);
-    expect(names(received)).not.toContain('main:go_home');
+    expect(names(received)).toEqual([`${framed('diary_edit')}:isFlag`, `${framed('home')}:loginSuccesshome`, `${framed('my')}:loginSuccess`]);
   });
 
   it('from the publishing tab sends a non-member to the home tab', async () => {
@@ -321,7 +331,7 @@ describe('routing after a sign-in', () => {
     await signIn(framed('login'), { type: 4 });
     expect(ids()).toEqual([...TABS, 'city']);
     expect(sim.page(framed('my'))?.visible).toBe(false);
-    expect(names(received)).toContain('main:go_home');
+    expect(names(received)).toEqual(['main:go_home', `${framed('home')}:loginSuccesshome`, `${framed('my')}:loginSuccess`]);
   });
 });
 

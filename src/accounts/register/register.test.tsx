@@ -27,6 +27,19 @@ describe('registration page', () => {
     expect(field('myphone').value).toBe(shown);
   });
 
+  it('cuts the fields to 11, 4 and 16 characters, and opens and closes the SMS help sheet leaving them as they were', async () => {
+    sim = createSim();
+    await sim.open('register', { phone: null });
+    await fill('139000000091234', '123456', 'p'.repeat(20), false);
+    const values = () => ['myphone', 'mycode', 'mypass'].map((name) => field(name).value);
+    expect(values()).toEqual([PHONE, '1234', 'p'.repeat(16)]);
+    await sim.tap('收不到验证码?');
+    expect(el('[data-code-alert]').dataset.codeAlert).toBe('open');
+    await sim.tap(el('[aria-label="关闭"]'));
+    expect(el('[data-code-alert]').dataset.codeAlert).toBe('closed');
+    expect(values()).toEqual([PHONE, '1234', 'p'.repeat(16)]);
+  });
+
   it.each<{ form: [string, string, string, boolean]; alert: string }>([
     { form: ['123', '1', '1', false], alert: '请输入正确的手机号' },
     { form: [PHONE, '123', '1', false], alert: '请输入正确的验证码' },

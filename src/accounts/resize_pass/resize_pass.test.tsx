@@ -78,6 +78,19 @@ describe('reset page', () => {
     expect(sim.server.to('User/ResetPWD')).toHaveLength(0);
   });
 
+  it('takes a new password of exactly 6 characters and no more than 16', async () => {
+    await open();
+    sim.server.reply('User/ResetPWD', { state: -1, data: null, text: '验证码错误' });
+    await sim.type('请输入手机号', OWN);
+    await sim.tap('获取验证码');
+    await sim.type('请输入验证码', '1234');
+    await sim.type('新密码', '123456');
+    await sim.tap('确定');
+    await sim.type('新密码', 'p'.repeat(20));
+    await sim.tap('确定');
+    expect(sim.server.to('User/ResetPWD').map((r) => r.params.pwd)).toEqual(['123456', 'p'.repeat(16)]);
+  });
+
   it('sends the typed number, password and code, and closes on success only', async () => {
     await open();
     sim.server.once('User/ResetPWD', { state: -1, data: null, text: '验证码错误' });
