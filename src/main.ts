@@ -24,16 +24,27 @@ async function loadSettings(): Promise<Settings> {
   }
 }
 
+/** Space left around the phone frame on a desktop. */
+const FRAME_MARGIN = 20;
+
 function fitFrame(device: HTMLElement, profile: DeviceProfile): void {
   // On a desktop the app sits in a phone-sized frame; on a phone it takes the window.
   const desktop = window.innerWidth > 600;
   device.classList.toggle('sv-framed', desktop);
-  if (desktop) {
-    device.style.width = `${profile.width}px`;
-    device.style.height = `${profile.height}px`;
-  }
+  document.body.classList.toggle('sv-desktop', desktop);
   device.style.setProperty('--sv-status-bar', `${profile.statusBar}px`);
   device.style.setProperty('--sv-safe-bottom', `${profile.safeAreaBottom}px`);
+  if (!desktop) return;
+  device.style.width = `${profile.width}px`;
+  device.style.height = `${profile.height}px`;
+  // A window lower than the phone shows the whole phone, drawn smaller: the pages keep the
+  // phone's own size in points, so the tab bar is never cut off below the window's edge.
+  const scale = () => {
+    const k = Math.min(1, (window.innerHeight - 2 * FRAME_MARGIN) / profile.height, (window.innerWidth - 2 * FRAME_MARGIN) / profile.width);
+    device.style.setProperty('--sv-frame-scale', String(Math.max(0.1, k)));
+  };
+  scale();
+  window.addEventListener('resize', scale);
 }
 
 function installBackSwipe(root: HTMLElement, host: PageStack): void {
