@@ -61,3 +61,9 @@ test('on a desktop window the phone frame is whole and centred, and a page’s f
   expect(strip.width).toBeCloseTo(box.width, 0);
   expect(strip.bottom).toBeCloseTo(bar.y, 0);
 });
+
+test('?device=iphonex answers the iPhone X screen: the first-start guide takes its pictures', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(appUrl({ device: 'iphonex' }));
+  await expect(pageLayer(page, 'guide').locator('img').first()).toHaveAttribute('src', /1125x2436/);
+});

@@ -126,7 +126,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       osVersion: profile.os === 'iOS' ? '16.0' : '10',
       windowWidth: () => Math.round(frame.clientWidth || profile.width),
       windowHeight: () => Math.round(frame.clientHeight || profile.height),
-      pixelRatio: win.devicePixelRatio || profile.scale,
+      // The chosen phone's scale, not the desktop screen's: the guide picks its pictures by it.
+      pixelRatio: profile.scale,
       screen: { width: profile.width, height: profile.height, scale: profile.scale },
       statusBar: { immersive: true, height: profile.statusBar },
       hasNotch: profile.notch,
