@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { PAGE_NAMES, isBuilt } from './pages';
+
+/** Every screen folder on disk: src/<subsystem>/<page>/ with an entry. */
+function screenFolders(): string[] {
+  const src = join(__dirname);
+  const out: string[] = [];
+  for (const sub of readdirSync(src, { withFileTypes: true })) {
+    if (!sub.isDirectory() || sub.name === 'platform' || sub.name === 'services') continue;
+    for (const dir of readdirSync(join(src, sub.name), { withFileTypes: true })) {
+      if (!dir.isDirectory()) continue;
+      if (['index.ts', 'index.tsx'].some((f) => existsSync(join(src, sub.name, dir.name, f)))) out.push(dir.name);
+    }
+  }
+  return out;
+}
+
+describe('page registry', () => {
+  it('registers every screen folder under a page name of the app, so none is reached only as a placeholder', () => {
+    const folders = screenFolders();
+    expect(folders.length).toBeGreaterThan(0);
+    for (const name of folders) {
+      expect(PAGE_NAMES as readonly string[]).toContain(name);
+      expect(isBuilt(name)).toBe(true);
+    }
+  });
+
+});
