@@ -128,4 +128,88 @@ describe('page host', () => {
     expect(sim.text('shouHouDeault')).toContain('shouHouDeault');
     expect(sim.text('shouHouDeault')).toContain('{"ID":7}');
   });
+
+  it('draws a child inside its parent: hidden with it, and closed with it along with the child’s timers', async () => {
+    const ticks: string[] = [];
+    let frame!: PageContext;
+    sim = createSim({
+      pages: {
+        frame: page((c) => void (frame = c)),
+        tab: page((c) => {
+          c.setInterval(() => ticks.push('tab'), 100);
+          return () => <p>tab</p>;
+        }),
+      },
+    });
+    await sim.open('frame');
+    const tab = frame.host.create('tab', { top: 0, bottom: 50 });
+    frame.host.append(frame.self, tab);
+    frame.host.show(tab, 'none');
+    await sim.idle();
+    expect(sim.element('frame').parentElement!.contains(sim.element('tab'))).toBe(true);
+    expect(sim.visibleIds()).toEqual(['frame', 'tab']);
+    frame.host.hide(frame.self);
+    expect(sim.visibleIds()).toEqual([]);
+    frame.host.show(frame.self, 'none');
+    expect(sim.visibleIds()).toEqual(['frame', 'tab']);
+    await sim.advance(250);
+    expect(ticks).toEqual(['tab', 'tab']);
+    frame.host.close(frame.self);
+    await sim.advance(1000);
+    expect(ticks).toEqual(['tab', 'tab']);
+    expect(sim.stack()).toEqual([]);
+  });
+
+  it('ends a closed page’s intervals, listeners and runtime notices; an event sent while it loads waits for it', async () => {
+    const got: string[] = [];
+    let a!: PageContext;
+    sim = createSim({
+      pages: {
+        a: page((c) => void (a = c)),
+        b: page((c) => {
+          c.setInterval(() => got.push('tick'), 100);
+          c.on('go_home', () => got.push('go_home'));
+          c.onNotice('foreground', () => got.push('foreground'));
+          c.onNotice('ready', () => got.push('ready'));
+        }),
+      },
+    });
+    await sim.open('a');
+    // Sent before the page's module has loaded: delivered once it has started.
+    a.send(a.host.open('b'), 'go_home');
+    await sim.advance(100);
+    await sim.foreground();
+    const heard = ['foreground', 'go_home', 'ready', 'tick'];
+    expect([...got].sort()).toEqual(heard);
+    a.host.close('b');
+    a.send('b', 'go_home');
+    await sim.foreground();
+    await sim.advance(500);
+    expect([...got].sort()).toEqual(heard);
+  });
+
+  it('lets a page give the back key back to closing', async () => {
+    sim = createSim({ pages: { a: page(() => undefined), b: page((c) => c.onBack(() => c.onBack(null))) } });
+    await sim.open('a');
+    await sim.open('b');
+    await sim.back();
+    expect(sim.stack().map((p) => p.id)).toEqual(['a', 'b']);
+    await sim.back();
+    expect(sim.stack().map((p) => p.id)).toEqual(['a']);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://store.test/app', true],
+    ['http://store.test/app', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('opens %j in the system or the browser window: %s', async (url, opens) => {
+    sim = createSim();
+    expect(sim.platform.app.openInSystem(url)).toBe(opens);
+    expect(sim.platform.app.openInBrowser(url)).toBe(opens);
+    expect(sim.opened).toEqual(opens ? [{ where: 'system', url }, { where: 'browser', url }] : []);
+  });
 });
