@@ -120,7 +120,7 @@ export interface AppRuntime {
   startArguments(): string;
   quit(): void;
   restart(): void;
-  /** Opens an http(s) address in the system; anything else is refused (false). */
+  /** Opens a web or app-store address in the system; anything else is refused (false). */
   openInSystem(url: string): boolean;
   /** Opens an http(s) address in the runtime's browser window; anything else is refused (false). */
   openInBrowser(url: string): boolean;

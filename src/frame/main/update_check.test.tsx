@@ -85,8 +85,10 @@ describe('update check at start', () => {
   it.each([
     ['an iPhone', { os: 'iOS' as const, vendor: 'Apple' }, 'https://apps.test/ios'],
     ['a maker written in lower case', { vendor: 'xiaomi' }, 'https://dl.test/sivra.apk'],
+    ['a HUAWEI phone, whose store has its own scheme', { vendor: 'HUAWEI' }, 'market://details?id=com.velmora.velmora'],
   ])('%s gets its own store page', async (_name, device, url) => {
-    sim = await startApp({ device }, (s) => s.server.reply('System/GetVersion', version({ ...STORES, Version: '3.2.0' })));
+    const stores = { ...STORES, AndroidHWPath: 'market://details?id=com.velmora.velmora' };
+    sim = await startApp({ device }, (s) => s.server.reply('System/GetVersion', version({ ...stores, Version: '3.2.0' })));
     await sim.answer(0);
     expect(sim.opened.map((o) => o.url)).toEqual([url]);
   });

@@ -1,5 +1,6 @@
 // The update check at every frame start: when the server names a higher version, the
 // member is told and taken to the app store page that suits the phone.
+import { isSystemAddress } from '../../platform/urls';
 import type { PageContext } from '../../platform/types';
 import type { main_model, VersionInfo } from './main_model';
 
@@ -44,16 +45,9 @@ export function storeAddress(info: VersionInfo, os: 'Android' | 'iOS', vendor: s
   return address ?? '';
 }
 
-const STORE_SCHEMES = new Set(['http:', 'https:', 'itms-apps:', 'itms-appss:', 'market:']);
-
 /** A web address or an app store's own address; nothing else is opened for an update. */
 export function isStoreAddress(url: string | null | undefined): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    return STORE_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  return typeof url === 'string' && isSystemAddress(url);
 }
 
 export class UpdateCheck {

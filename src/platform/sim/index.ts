@@ -4,7 +4,7 @@ import { APP_SETTINGS } from '../app_settings';
 import { PageStack } from '../host';
 import { Notices } from '../notices';
 import { MemoryStore } from '../store';
-import { isWebAddress } from '../urls';
+import { isSystemAddress, isWebAddress } from '../urls';
 import { FakeClock } from './clock';
 import { resolvePage } from '../../pages';
 import type {
@@ -421,7 +421,7 @@ export class Sim {
   }
 
   private openUrl(where: 'system' | 'browser', url: string): boolean {
-    if (!isWebAddress(url)) return false;
+    if (!(where === 'system' ? isSystemAddress(url) : isWebAddress(url))) return false;
     this.opened.push({ where, url });
     return true;
   }

@@ -2,7 +2,7 @@
 // fetch, and stand-ins of our own for the phone services a browser lacks.
 import { APP_SETTINGS } from '../app_settings';
 import { Notices } from '../notices';
-import { isWebAddress } from '../urls';
+import { isSystemAddress, isWebAddress } from '../urls';
 import { createDomDialogs } from './dialogs';
 import { createWebPictures } from './pictures';
 import { createWebShare } from './share';
@@ -149,7 +149,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       },
       restart: () => win.location.reload(),
       openInSystem: (url) => {
-        if (!isWebAddress(url)) return false;
+        if (!isSystemAddress(url)) return false;
         win.open(url, '_blank', 'noopener');
         return true;
       },
