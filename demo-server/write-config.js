@@ -1,0 +1,13 @@
+// Writes dist/config.json from SIVRA_API_BASE, SIVRA_CHAT_BASE, SIVRA_LOGO_URL and SIVRA_IP_URL,
+// defaulting to the demo server, so that the built app can also be served from elsewhere.
+// The demo server itself answers /config.json at request time with the same values.
+import { writeFileSync } from 'node:fs';
+
+const origin = `http://localhost:${process.env.PORT || 8080}`;
+const config = {
+  apiBase: process.env.SIVRA_API_BASE || `${origin}/`,
+  chatBase: process.env.SIVRA_CHAT_BASE || `${origin}/chat/`,
+  logoUrl: process.env.SIVRA_LOGO_URL || `${origin}/logo.png`,
+  ipUrl: process.env.SIVRA_IP_URL || `${origin}/ip`,
+};
+writeFileSync(new URL('../dist/config.json', import.meta.url), `${JSON.stringify(config, null, 2)}\n`);
