@@ -3,6 +3,7 @@ import { CodeAlert } from '../../services/components/code_alert';
 import { inputValue as value } from '../form_fields';
 import { codeButtonLook } from '../code_button';
 import type { LoginState } from './login_controller';
+import form from '../form.module.css';
 import styles from './login.module.css';
 
 export interface LoginHandlers {
@@ -52,15 +53,15 @@ export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers 
         <span class={`${styles.underline} ${byCode ? '' : styles.underlineRight}`} />
       </div>
 
-      <div class={styles.fields}>
+      <div class={form.fields}>
         <label class={styles.row}>
-          <span class={styles.label}>手机号</span>
-          <input class={styles.input} name="myphone" type="tel" maxLength={11} value={state.myphone} onInput={(e) => on.setPhone(value(e))} />
+          <span class={form.label}>手机号</span>
+          <input class={form.input} name="myphone" type="tel" maxLength={11} value={state.myphone} onInput={(e) => on.setPhone(value(e))} />
         </label>
         <div class={styles.row}>
-          <span class={styles.label}>{byCode ? '验证码' : '密码'}</span>
+          <span class={form.label}>{byCode ? '验证码' : '密码'}</span>
           <input
-            class={styles.input}
+            class={form.input}
             name="mycode"
             placeholder="请输入验证码"
             maxLength={4}
@@ -69,7 +70,7 @@ export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers 
             onInput={(e) => on.setCode(value(e))}
           />
           <input
-            class={styles.input}
+            class={form.input}
             name="mypass"
             type="password"
             placeholder="请输入密码"
@@ -90,11 +91,11 @@ export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers 
         </div>
       </div>
 
-      <button type="button" class={styles.link} onClick={on.tapLink}>
+      <button type="button" class={form.link} onClick={on.tapLink}>
         {byCode ? '收不到验证码?' : '忘记密码?'}
       </button>
 
-      <button type="button" class={styles.submit} onClick={on.tapLogin}>
+      <button type="button" class={form.submit} onClick={on.tapLogin}>
         登录
       </button>
 
