@@ -2,6 +2,7 @@
 // counts 60 seconds down, once a second; taps during the countdown send nothing, so a
 // member cannot ask the server for codes faster than its own limit of one a minute.
 import type { PageContext } from '../platform/types';
+import { isPhone, PHONE_ALERT } from './fields';
 
 export const CODE_SECONDS = 60;
 export const CODE_TEXT = '获取验证码';
@@ -63,6 +64,25 @@ export class CodeButton {
 
   get running(): boolean {
     return this.current.running;
+  }
+
+  /**
+   * A tap on the button: the number is checked first, also during a countdown; a countdown
+   * under way then ignores the tap. True when a code is to be asked for now.
+   */
+  tap(phone: string, ownPhone?: { phone: string | null | undefined; alert: string }): boolean {
+    const { dialogs } = this.ctx.platform;
+    if (!isPhone(phone)) {
+      void dialogs.alert(PHONE_ALERT);
+      return false;
+    }
+    if (ownPhone && phone !== ownPhone.phone) {
+      void dialogs.alert(ownPhone.alert);
+      return false;
+    }
+    if (this.running) return false;
+    this.start();
+    return true;
   }
 
   start(): void {

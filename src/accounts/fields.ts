@@ -17,6 +17,8 @@ export function charCount(text: string): number {
   return Array.from(text).length;
 }
 
+export const PHONE_ALERT = '请输入正确的手机号';
+
 /** Field lengths of the account forms. */
 export const PHONE_LEN = 11;
 export const CODE_LEN = 4;

@@ -4,11 +4,10 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, PHONE_LEN } from '../fields';
+import { charCount, CODE_LEN, cut, isPhone, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { toastText } from '../sign_in_store';
 import { find_pass_model } from './find_pass_model';
 
-export const PHONE_ALERT = '请输入正确的手机号';
 export const MISMATCH_ALERT = '手机号码跟验证码不匹配';
 export const CODE_ALERT = '请输入正确的验证码';
 
@@ -36,12 +35,7 @@ export class find_pass_controller extends PageController<FindPassState> {
 
   tapCode = (): void => {
     const phone = this.state.myphone;
-    if (!isPhone(phone)) {
-      void this.ctx.platform.dialogs.alert(PHONE_ALERT);
-      return;
-    }
-    if (this.codeButton.running) return;
-    this.codeButton.start();
+    if (!this.codeButton.tap(phone)) return;
     this.update({ yz_tel: phone });
     const token = new UserCache(this.ctx.platform.store).getLoginToken();
     this.model.sendCode(phone, token, (reply) => {

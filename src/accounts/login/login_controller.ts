@@ -7,12 +7,11 @@ import { closeOtherPages, FRAME_ID } from '../../services/frame_nav';
 import type { ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PHONE_LEN } from '../fields';
+import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { IS_PHONE_KEY, storeClientId, toastText } from '../sign_in_store';
 import { listAuthServices, wechatService, wechatUser } from '../wechat_auth';
 import { loginModel, type CodeReply, type SignInData } from './loginModel';
 
-export const PHONE_ALERT = '请输入正确的手机号';
 export const MISMATCH_ALERT = '手机号码跟验证码不匹配';
 export const CODE_ALERT = '请输入验证码';
 export const PASSWORD_TOAST = '请输入正确的密码';
@@ -69,12 +68,7 @@ export class login_controller extends PageController<LoginState> {
 
   tapCode = (): void => {
     const phone = this.state.myphone;
-    if (!isPhone(phone)) {
-      void this.ctx.platform.dialogs.alert(PHONE_ALERT);
-      return;
-    }
-    if (this.codeButton.running) return;
-    this.codeButton.start();
+    if (!this.codeButton.tap(phone)) return;
     this.update({ yz_tel: phone });
     this.model.getYanZM(phone, (reply) => this.onCodeReply(reply, phone));
   };

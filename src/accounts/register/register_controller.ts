@@ -3,11 +3,10 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PASS_MIN, PHONE_LEN } from '../fields';
+import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { storeClientId, toastText } from '../sign_in_store';
 import { register_model } from './register_model';
 
-export const PHONE_ALERT = '请输入正确的手机号';
 export const CODE_ALERT = '请输入正确的验证码';
 export const PASSWORD_ALERT = '请输入6-16位密码';
 export const AGREEMENT_ALERT = '请同意用户协议';
@@ -56,12 +55,7 @@ export class register_controller extends PageController<RegisterState> {
 
   tapCode = (): void => {
     const phone = this.state.myphone;
-    if (!isPhone(phone)) {
-      void this.ctx.platform.dialogs.alert(PHONE_ALERT);
-      return;
-    }
-    if (this.codeButton.running) return;
-    this.codeButton.start();
+    if (!this.codeButton.tap(phone)) return;
     this.model.getCode(phone, (reply) => {
       toastText(this.ctx.platform.dialogs, reply.text);
       if (reply.state !== 1) this.codeButton.restore();

@@ -3,11 +3,10 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PASS_MIN, PHONE_LEN } from '../fields';
+import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { toastText } from '../sign_in_store';
 import { resize_pass_model } from './resize_pass_model';
 
-export const PHONE_ALERT = '请输入正确的手机号';
 export const NOT_OWN_ALERT = '不是当前用户手机';
 export const MISMATCH_ALERT = '手机号码跟验证码不匹配';
 export const CODE_TOAST = '请输入正确的验证码';
@@ -55,21 +54,11 @@ export class resize_pass_controller extends PageController<ResizePassState> {
   }
 
   tapCode = (): void => {
-    const { dialogs } = this.ctx.platform;
     const phone = this.state.myphone;
-    if (!isPhone(phone)) {
-      void dialogs.alert(PHONE_ALERT);
-      return;
-    }
-    if (phone !== this.ownPhone) {
-      void dialogs.alert(NOT_OWN_ALERT);
-      return;
-    }
-    if (this.codeButton.running) return;
     // Every code asked for is followed by the whole countdown, whatever the server says.
-    this.codeButton.start();
+    if (!this.codeButton.tap(phone, { phone: this.ownPhone, alert: NOT_OWN_ALERT })) return;
     this.update({ yz_tel: phone });
-    this.model.sendCode(this.ownPhone, this.cache.getLoginToken(), (reply) => toastText(dialogs, reply.text));
+    this.model.sendCode(phone, this.cache.getLoginToken(), (reply) => toastText(this.ctx.platform.dialogs, reply.text));
   };
 
   tapSave = (): void => {
