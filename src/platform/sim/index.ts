@@ -620,7 +620,15 @@ export class Sim {
     const scope = id ? this.element(id) : this.root;
     const all = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => (el.textContent ?? '').trim() === text);
     const innermost = all.filter((el) => !all.some((other) => other !== el && el.contains(other)));
-    return innermost[0] ?? null;
+    // What a member can see comes before what hidden pages hold.
+    return innermost.find((el) => this.shown(el)) ?? innermost[0] ?? null;
+  }
+
+  private shown(el: HTMLElement): boolean {
+    for (let e: HTMLElement | null = el; e && e !== this.root; e = e.parentElement) {
+      if (e.style.display === 'none') return false;
+    }
+    return true;
   }
 
   async tap(target: string | HTMLElement, id?: string): Promise<void> {
