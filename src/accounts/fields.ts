@@ -18,6 +18,8 @@ export function charCount(text: string): number {
 }
 
 export const PHONE_ALERT = '请输入正确的手机号';
+/** The number was changed after its code was asked for. */
+export const MISMATCH_ALERT = '手机号码跟验证码不匹配';
 
 /** Field lengths of the account forms. */
 export const PHONE_LEN = 11;

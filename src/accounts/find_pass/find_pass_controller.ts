@@ -4,11 +4,10 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, PHONE_ALERT, PHONE_LEN } from '../fields';
+import { charCount, CODE_LEN, cut, isPhone, MISMATCH_ALERT, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { toastText } from '../sign_in_store';
 import { find_pass_model } from './find_pass_model';
 
-export const MISMATCH_ALERT = '手机号码跟验证码不匹配';
 export const CODE_ALERT = '请输入正确的验证码';
 
 export interface FindPassState {

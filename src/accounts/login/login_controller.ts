@@ -7,12 +7,11 @@ import { closeOtherPages, FRAME_ID } from '../../services/frame_nav';
 import type { ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PHONE_ALERT, PHONE_LEN } from '../fields';
+import { charCount, CODE_LEN, cut, isPhone, MISMATCH_ALERT, PASS_LEN, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { IS_PHONE_KEY, storeClientId, toastText } from '../sign_in_store';
 import { listAuthServices, wechatService, wechatUser } from '../wechat_auth';
 import { loginModel, type CodeReply, type SignInData } from './loginModel';
 
-export const MISMATCH_ALERT = '手机号码跟验证码不匹配';
 export const CODE_ALERT = '请输入验证码';
 export const PASSWORD_TOAST = '请输入正确的密码';
 export const TOO_OFTEN_TOAST = '验证码发送频繁，请稍后再试！';

@@ -3,12 +3,11 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
+import { charCount, CODE_LEN, cut, isPhone, MISMATCH_ALERT, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { toastText } from '../sign_in_store';
 import { resize_pass_model } from './resize_pass_model';
 
 export const NOT_OWN_ALERT = '不是当前用户手机';
-export const MISMATCH_ALERT = '手机号码跟验证码不匹配';
 export const CODE_TOAST = '请输入正确的验证码';
 export const PASSWORD_TOAST = '密码必须为6-16位，区分大小写';
 
