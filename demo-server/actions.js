@@ -1,19 +1,10 @@
 // The API actions of the sample server, keyed by "Controller/Action".
 import { randomBytes } from 'node:crypto';
 import { actionKey } from './state.js';
+import { MODULES } from './modules.js';
+import { HttpReply, ok, refuse, signedIn, UNAUTHORIZED, withOrigin } from './reply.js';
 
-/** An answer other than a 200 JSON reply; 401 ends the client's sign-in. */
-export class HttpReply {
-  constructor(status, body = '') {
-    this.status = status;
-    this.body = body;
-  }
-}
-
-const UNAUTHORIZED = new HttpReply(401);
-
-export const ok = (data = null, text = '') => ({ state: 1, data, text });
-export const refuse = (text = '', data = null) => ({ state: -1, data, text });
+export { HttpReply, ok, refuse };
 
 const PHONE = /^1\d{10}$/;
 const MIN_PASSWORD = 6;
@@ -28,16 +19,6 @@ const PROFILE_FIELDS = [
   'ID', 'Name', 'Photo', 'Gender', 'Intro', 'Province', 'City', 'County', 'GradePath',
   'FavoNum', 'FansNum', 'DiaryNum', 'FansStatus', 'listDiaries', 'listFocus',
 ];
-
-/** Sample data names its own pictures "~/..."; they are served under the address the client used. */
-function withOrigin(value, origin) {
-  if (typeof value === 'string') return value.startsWith('~/') ? `${origin}/${value.slice(2)}` : value;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  }
-  return value;
-}
 
 function pick(member, fields) {
   return Object.fromEntries(fields.map((f) => [f, member[f] ?? null]));
@@ -56,20 +37,6 @@ function profileOf(member, origin) {
 
 function signInReply(state, member, origin, text) {
   return ok({ ...ownDetail(member, origin), ...state.issueToken(member) }, text);
-}
-
-/**
- * The member of the login token. Any user identifier sent beside the token
- * must name that same member; the token alone decides whose account it is.
- */
-function signedIn(ctx, ...idNames) {
-  const member = ctx.state.memberByToken(ctx.params.get('token'));
-  if (!member) return { fail: UNAUTHORIZED };
-  for (const name of idNames) {
-    const named = ctx.params.get(name);
-    if (named !== undefined && named !== String(member.ID)) return { fail: refuse('用户信息不匹配') };
-  }
-  return { member };
 }
 
 // Only the sign-in code request carries `success` (false: asked for too often).
@@ -347,3 +314,10 @@ const actions = {
 };
 
 export const apiActions = new Map(Object.entries(actions).map(([path, handler]) => [actionKey(path), handler]));
+for (const module of MODULES) {
+  for (const [path, handler] of Object.entries(module.actions)) {
+    const key = actionKey(path);
+    if (apiActions.has(key)) throw new Error(`demo server: ${path} is answered twice`);
+    apiActions.set(key, handler);
+  }
+}

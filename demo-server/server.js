@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiActions, HttpReply, MAX_UPLOAD_FILE_BYTES, MAX_UPLOAD_FILES } from './actions.js';
 import { chatActions } from './chat.js';
+import { MODULES } from './modules.js';
 import { actionKey, createState, parseForcedStatuses } from './state.js';
 import { BodyTooLarge, CORS_HEADERS, Params, parseMultipart, readBody, sendJson, sendPreflight, sendText } from './wire.js';
 
@@ -232,6 +233,7 @@ export function startServer(options = {}) {
     now: options.now ?? Date.now,
     log,
     forcedStatuses: parseForcedStatuses(env.SIVRA_FORCE_STATUS),
+    modules: MODULES,
   });
   const ctx = {
     state,

@@ -67,7 +67,7 @@ export function actionKey(path) {
   return text.trim().replace(/^\/+|\/+$/g, '').toLowerCase();
 }
 
-export function createState({ now = Date.now, log = () => {}, forcedStatuses = [] } = {}) {
+export function createState({ now = Date.now, log = () => {}, forcedStatuses = [], modules = [] } = {}) {
   const sample = {
     members: loadJson('members.json'),
     wechat: loadJson('wechat.json'),
@@ -102,6 +102,8 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       state.replySwitches.clear();
       state.maintenance = false;
       for (const [path, status] of forcedStatuses) state.statusSwitches.set(path, { status, times: Infinity });
+      // Each subsystem's sample data, fresh, once the members are back.
+      for (const module of modules) state[module.name] = module.data(state);
     },
 
     memberById(id) {
