@@ -76,6 +76,28 @@ describe('sign-in expiry at start', () => {
     }
   });
 
+  // While the renewal is on its way the member signs out, and maybe someone signs in again.
+  const afterwards: Array<[string, Record<string, string>]> = [
+    ['another member signed in', { token: '8', LoginToken: 'lt-8', TokenTimeOut: 'later' }],
+    ['the same member signed in afresh', { token: '7', LoginToken: 'lt-7b', TokenTimeOut: 'later' }],
+    ['nobody signed in', {}],
+  ];
+  const lateReplies: Array<[string, unknown]> = [
+    ['a renewed token', { state: 1, data: { Token: 'lt-renewed' }, text: '' }],
+    ['a refusal', { state: -1, data: null, text: '' }],
+  ];
+  it.each(lateReplies.flatMap(([kind, reply]) => afterwards.map(([when, now]) => [kind, when, reply, now] as const)))(
+    'drops %s that arrives when %s',
+    async (_kind, _when, reply, now) => {
+      sim = await startApp({ store: signedIn() }, (s) => s.server.reply('User/GetCookieTimeOut', reply, { delay: 3000 }));
+      expect(sim.server.to('User/GetCookieTimeOut')).toHaveLength(1);
+      for (const key of ['token', 'LoginToken', 'TokenTimeOut']) sim.store.removeItem(key);
+      for (const [key, value] of Object.entries(now)) sim.store.setItem(key, value);
+      await sim.advance(3000);
+      expect(entries()).toEqual({ token: null, LoginToken: null, TokenTimeOut: null, ...now });
+    },
+  );
+
   it('a renewal that fails in transport leaves the entries as they were', async () => {
     sim = await startApp({ store: signedIn() }, (s) => s.server.fail('User/GetCookieTimeOut'));
     expect(entries().LoginToken).toBe('lt-7');

@@ -37,7 +37,11 @@ export function checkSignInExpiry(ctx: PageContext, model: main_model): void {
   // Read after the local test: a sign-in it ended asks for nothing.
   const loginToken = cache.getLoginToken();
   if (!loginToken) return;
+  const member = cache.getUserToken();
   model.getCookieTimeOut(loginToken, (reply) => {
+    // A reply that comes after a sign-out or another member's sign-in is about a sign-in
+    // that no longer stands: applied, it would hand the new member the old one's token.
+    if (cache.getLoginToken() !== loginToken || cache.getUserToken() !== member) return;
     if (reply.state === -1) {
       cache.endSignIn();
     } else if (reply.state === 1) {
