@@ -427,3 +427,81 @@ describe('sign-in through WeChat', () => {
     expect(sim.page('login')?.visible).toBe(true);
   });
 });
+
+// Each way of signing in, up to the reply; the toasts before it are left out.
+const ways: Array<[string, string, () => Promise<void>]> = [
+  ['SMS code', 'User/LoginByPhone', async () => {
+    await askCode();
+    await sim.type('请输入验证码', '1234');
+    sim.toasts.length = 0;
+    await sim.tap('登录');
+  }],
+  ['password', 'User/Login', async () => {
+    await sim.tap('帐号密码登录');
+    await sim.type('myphone', PHONE);
+    await sim.type('请输入密码', 'sivra123');
+    await sim.tap('登录');
+  }],
+  ['WeChat', 'WeiXinPay/WxLogin', () => sim.tap('微信登录')],
+];
+const byPassword = ways[1][2];
+
+describe('a granted sign-in without a usable record', () => {
+  const records: Array<[string, unknown]> = [
+    ['an empty record', {}],
+    ['a list', [MEMBER]],
+    ['no record', null],
+    ['a text', '7'],
+    ['a record as the identifier', { ...MEMBER, ID: { value: 7 } }],
+    ['an empty identifier', { ...MEMBER, ID: ' ' }],
+    ['no login token', { ...MEMBER, Token: undefined }],
+    ['an empty login token', { ...MEMBER, Token: '' }],
+    ['a number as the login token', { ...MEMBER, Token: 7 }],
+    ['a record as the login token', { ...MEMBER, Token: { value: 'tok-7' } }],
+  ];
+  const cases = ways.flatMap(([way, path, run]) => records.map(([what, data]) => [way, what, path, run, data] as const));
+
+  it.each(cases)('%s sign-in with %s stores nothing and stays on the page', async (_way, _what, path, run, data) => {
+    make();
+    sim.server.reply(path, { state: 1, data, text: '' });
+    await sim.open('login');
+    await run();
+    expect(sim.server.to(path)).toHaveLength(1);
+    expect(sim.toasts).toEqual(['登录失败']);
+    expect(sim.store.keys().sort()).toEqual(['clientid', 'model', 'vendor']);
+    expect(sim.page('login')?.visible).toBe(true);
+  });
+
+  it.each(ways)('%s sign-in shows the text of such a reply instead', async (_way, path, run) => {
+    make();
+    sim.server.reply(path, { state: 1, data: {}, text: '账号异常' });
+    await sim.open('login');
+    await run();
+    expect(sim.toasts).toEqual(['账号异常']);
+    expect(sim.store.getItem('token')).toBeNull();
+  });
+
+  it('takes an identifier given as text, and leaves out an expiry that is not text', async () => {
+    make();
+    sim.server.reply('User/Login', signedInReply({ ...MEMBER, ID: '7', TokenTimeOut: { at: 1 } }));
+    await sim.open('login');
+    await byPassword();
+    expect(sim.store.snapshot()).toMatchObject({ token: '7', LoginToken: 'tok-7' });
+    expect(sim.store.getItem('TokenTimeOut')).toBeNull();
+  });
+});
+
+describe('server messages', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a number', 123, []],
+    ['a record', { message: 'x' }, []],
+    ['a list', ['x'], []],
+    ['a long text, cut to 200 characters', '错'.repeat(150) + '😀'.repeat(100), ['错'.repeat(150) + '😀'.repeat(50)]],
+  ])('a refusal whose text is %s', async (_what, text, toasts) => {
+    make();
+    sim.server.reply('User/Login', { state: -1, data: null, text });
+    await sim.open('login');
+    await byPassword();
+    expect(sim.toasts).toEqual(toasts);
+  });
+});

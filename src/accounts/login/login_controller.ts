@@ -15,6 +15,7 @@ import { loginModel, type CodeReply, type SignInData } from './loginModel';
 export const CODE_ALERT = '请输入验证码';
 export const PASSWORD_TOAST = '请输入正确的密码';
 export const TOO_OFTEN_TOAST = '验证码发送频繁，请稍后再试！';
+export const SIGN_IN_FAILED_TEXT = '登录失败';
 
 export interface LoginState {
   myphone: string;
@@ -30,6 +31,19 @@ export interface LoginState {
 
 function hasValue(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
+}
+
+/**
+ * The record of a sign-in the server granted, or null. Only a record that names a member
+ * and carries a login token signs anybody in: anything else would be stored as
+ * "undefined" or "[object Object]" and count as signed in.
+ */
+export function signInRecord(reply: ServerReply<unknown>): (SignInData & { Token: string }) | null {
+  const data = reply.state === 1 ? reply.data : null;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const { ID, Token } = data as Record<string, unknown>;
+  const named = (typeof ID === 'number' && Number.isFinite(ID)) || (typeof ID === 'string' && ID.trim() !== '');
+  return named && typeof Token === 'string' && Token !== '' ? (data as SignInData & { Token: string }) : null;
 }
 
 export class login_controller extends PageController<LoginState> {
@@ -142,9 +156,9 @@ export class login_controller extends PageController<LoginState> {
   }
 
   private onSignIn(reply: ServerReply<SignInData>, isphone: '0' | '1'): void {
-    const data = reply.data;
-    if (reply.state !== 1 || !data || typeof data !== 'object') {
-      toastText(this.ctx.platform.dialogs, reply.text);
+    const data = signInRecord(reply);
+    if (!data) {
+      this.notSignedIn(reply);
       return;
     }
     // saveCache leaves the login token out of the cached record: it lives in its own entries only.
@@ -155,10 +169,17 @@ export class login_controller extends PageController<LoginState> {
     toastText(this.ctx.platform.dialogs, reply.text);
   }
 
-  private storeTokens(data: SignInData): void {
+  /** A refusal shows its text; a granted sign-in without a usable record says at least that it failed. */
+  private notSignedIn(reply: ServerReply<unknown>): void {
+    const { dialogs } = this.ctx.platform;
+    if (!toastText(dialogs, reply.text) && reply.state === 1) dialogs.toast(SIGN_IN_FAILED_TEXT);
+  }
+
+  private storeTokens(data: SignInData & { Token: string }): void {
     this.cache.saveUserToken(String(data.ID));
-    this.cache.saveLoginToken(String(data.Token ?? ''));
-    this.cache.saveTokenTimeOut(String(data.TokenTimeOut ?? ''));
+    this.cache.saveLoginToken(data.Token);
+    if (typeof data.TokenTimeOut === 'string') this.cache.saveTokenTimeOut(data.TokenTimeOut);
+    else this.cache.removeTokenTimeOut();
   }
 
   tapWechat = async (): Promise<void> => {
@@ -174,9 +195,12 @@ export class login_controller extends PageController<LoginState> {
     if (!found) return;
     const { dialogs } = this.ctx.platform;
     this.model.wxLogin(found.user.openid, found.clientId, found.model, (reply) => {
+      const data = signInRecord(reply);
+      if (!data) {
+        this.notSignedIn(reply);
+        return;
+      }
       toastText(dialogs, reply.text);
-      const data = reply.data;
-      if (reply.state !== 1 || !data || typeof data !== 'object') return;
       // The record itself comes with the my tab's reload; `user` and `isphone` stay as they were.
       this.storeTokens(data);
       this.route();
