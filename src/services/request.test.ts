@@ -44,11 +44,12 @@ describe('postDataFormat', () => {
 
 /** A page of our own that makes requests and records what reaches it. */
 async function probe(options: { main?: boolean } = {}) {
-  const got: { replies: Array<ServerReply | unknown>; errors: string[]; serverClose: number; login: Array<Record<string, unknown>> } = {
+  const got: { replies: Array<ServerReply | unknown>; errors: string[]; serverClose: number; login: Array<Record<string, unknown>>; noReply: number } = {
     replies: [],
     errors: [],
     serverClose: 0,
     login: [],
+    noReply: 0,
   };
   let ctx!: PageContext;
   sim = createSim({
@@ -71,7 +72,8 @@ async function probe(options: { main?: boolean } = {}) {
   await sim.open(options.main ? 'main' : 'probe');
   const net = () => new NetMannager(ctx);
   const onReply = (r: unknown) => got.replies.push(r);
-  return { got, ctx: () => ctx, net, onReply };
+  const onNoReply = () => got.noReply++;
+  return { got, ctx: () => ctx, net, onReply, onNoReply };
 }
 
 describe('NetMannager', () => {
@@ -137,11 +139,13 @@ describe('completion roads', () => {
     ['403', 403, reply, false],
     ['302', 302, '', false],
   ])('%s', async (_name, status, body, reaches) => {
-    const { got, net, onReply } = await probe();
+    const { got, net, onReply, onNoReply } = await probe();
     sim.server.status('Diaries/GetDetail', status, body);
-    net().getListMess({ ID: 1 }, 'Diaries/GetDetail', onReply);
+    net().getListMess({ ID: 1 }, 'Diaries/GetDetail', onReply, onNoReply);
     await sim.idle();
     expect(got.replies).toEqual(reaches ? [reply] : []);
+    // A caller that waits on the request learns that it ended without a reply.
+    expect(got.noReply).toBe(reaches ? 0 : 1);
     expect(sim.toasts).toEqual([]);
     expect(got.serverClose).toBe(0);
     expect(got.login).toEqual([]);
@@ -149,12 +153,21 @@ describe('completion roads', () => {
   });
 
   it('a lost connection reaches nothing and shows nothing', async () => {
-    const { got, net, onReply } = await probe();
+    const { got, net, onReply, onNoReply } = await probe();
     sim.server.fail('Diaries/GetDetail');
-    net().getListMess({ ID: 1 }, 'Diaries/GetDetail', onReply);
+    net().getListMess({ ID: 1 }, 'Diaries/GetDetail', onReply, onNoReply);
     await sim.idle();
     expect(got.replies).toEqual([]);
     expect(sim.toasts).toEqual([]);
+    expect(got.noReply).toBe(1);
+  });
+
+  it.each([401, 404])('%s, answered by the layer itself, also ends the request without a reply', async (status) => {
+    const { got, net, onReply, onNoReply } = await probe();
+    sim.server.status('User/GetUserDetailByID', status);
+    net().getMessage({}, 'GetUserDetailByID', onReply, onNoReply);
+    await sim.idle();
+    expect([got.replies, got.noReply]).toEqual([[], 1]);
   });
 
   it('gives a request object its error handler the fixed text for other statuses and lost connections only', async () => {

@@ -47,11 +47,24 @@ export function postDataFormat(params: unknown): string {
 export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录！';
 export const FETCH_FAILED_TEXT = '获取数据失败！';
 
-/** One request: ends in the reply handler, the 401 or 404 reaction, the error handler, or nothing. */
+/** Told when a request ended without a reply for its handler. */
+export type NoReplyHandler = () => void;
+
+/**
+ * One request: ends in the reply handler, the 401 or 404 reaction, the error handler, or
+ * nothing. Whatever it ends in, `onNoReply` hears of every end that reached no reply handler.
+ */
 export class HttpConnection {
   constructor(private readonly ctx: PageContext) {}
 
-  getJSON<T = unknown>(address: string, params: ParamSet | null | undefined | '', onReply?: ReplyHandler<T>, onError?: (text: string) => void): void {
+  getJSON<T = unknown>(
+    address: string,
+    params: ParamSet | null | undefined | '',
+    onReply?: ReplyHandler<T>,
+    onError?: (text: string) => void,
+    onNoReply?: NoReplyHandler,
+  ): void {
+    let replied = false;
     const body = params ? postDataFormat(params) : '';
     const { http } = this.ctx.platform;
     const sent = http.post(address, body === '' ? undefined : body, { 'Content-Type': 'application/x-www-form-urlencoded' });
@@ -67,6 +80,7 @@ export class HttpConnection {
         // Handlers read `state` and `text` straight away: anything but a record is dropped
         // like an unreadable body instead of failing inside the page.
         if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+        replied = true;
         onReply?.(reply as ServerReply<T>);
       } else if (status === 401) {
         this.signInExpired();
@@ -75,7 +89,9 @@ export class HttpConnection {
       } else {
         onError?.(FETCH_FAILED_TEXT);
       }
-    }, () => onError?.(FETCH_FAILED_TEXT));
+    }, () => onError?.(FETCH_FAILED_TEXT)).finally(() => {
+      if (!replied) onNoReply?.();
+    });
   }
 
   private signInExpired(): void {
@@ -91,13 +107,13 @@ export class NetMannager {
   constructor(private readonly ctx: PageContext) {}
 
   /** An account action under "api/User/". */
-  getMessage<T = unknown>(params: ParamSet | null | undefined, action: string, handler?: ReplyHandler<T>): void {
-    new HttpConnection(this.ctx).getJSON(this.accountBase() + action.trim(), params, handler);
+  getMessage<T = unknown>(params: ParamSet | null | undefined, action: string, handler?: ReplyHandler<T>, onNoReply?: NoReplyHandler): void {
+    new HttpConnection(this.ctx).getJSON(this.accountBase() + action.trim(), params, handler, undefined, onNoReply);
   }
 
   /** A "Controller/Action" path under "api/". */
-  getListMess<T = unknown>(params: ParamSet | null | undefined, path: string, handler?: ReplyHandler<T>): void {
-    new HttpConnection(this.ctx).getJSON(this.apiBase() + path.trim(), params, handler);
+  getListMess<T = unknown>(params: ParamSet | null | undefined, path: string, handler?: ReplyHandler<T>, onNoReply?: NoReplyHandler): void {
+    new HttpConnection(this.ctx).getJSON(this.apiBase() + path.trim(), params, handler, undefined, onNoReply);
   }
 
   apiBase(): string {

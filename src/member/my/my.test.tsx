@@ -91,7 +91,7 @@ describe('the own-record load', () => {
   });
 
   it('a reply that comes after a sign-out signs nobody in again', async () => {
-    await myTab(signedIn(), (s) => s.server.reply('User/GetUserDetailByID', { state: 1, data: MEMBER, text: '' }, { delay: 3000 }));
+    await myTab(signedIn({ Name: 'cached' }), (s) => s.server.reply('User/GetUserDetailByID', { state: 1, data: MEMBER, text: '' }, { delay: 3000 }));
     await sim.advance(1000);
     expect(detailRequests()).toHaveLength(1);
     for (const key of ['token', 'LoginToken', 'TokenTimeOut']) sim.store.removeItem(key);
@@ -103,13 +103,53 @@ describe('the own-record load', () => {
   });
 
   it('a reply for another member than the one signed in now is dropped', async () => {
-    await myTab(signedIn(), (s) => s.server.reply('User/GetUserDetailByID', { state: 1, data: MEMBER, text: '' }, { delay: 3000 }));
+    await myTab(signedIn({ Name: 'cached' }), (s) => s.server.reply('User/GetUserDetailByID', { state: 1, data: MEMBER, text: '' }, { delay: 3000 }));
     await sim.advance(1000);
     // Another member signs in while the reply is on its way.
     sim.store.setItem('token', '8');
     await sim.advance(3000);
     expect(sim.store.getItem('token')).toBe('8');
     expect(sim.text('view/my')).not.toContain('小美');
+  });
+});
+
+describe('a load without a usable reply', () => {
+  const CACHED = { Name: '旧名字', Photo: 'https://api.test/photo/old.png' };
+  const shown = () => {
+    const view = sim.element('view/my');
+    return { load: view.querySelector('[data-load]')?.getAttribute('data-load'), text: view.textContent ?? '', avatar: view.querySelector('img[class*="avatar"]')?.getAttribute('src') };
+  };
+
+  it.each<[string, (s: Sim) => void]>([
+    ['a lost connection', (s) => s.server.fail('User/GetUserDetailByID')],
+    ['a server error', (s) => s.server.status('User/GetUserDetailByID', 500)],
+    ['an empty body', (s) => s.server.status('User/GetUserDetailByID', 200, '')],
+    ['a body that is not JSON', (s) => s.server.status('User/GetUserDetailByID', 200, '<html>busy</html>')],
+    ['a list instead of a reply', (s) => s.server.status('User/GetUserDetailByID', 200, [])],
+    ['an ended sign-in', (s) => s.server.status('User/GetUserDetailByID', 401)],
+  ])('after %s stops the spinner and keeps the cached name and picture', async (_name, arrange) => {
+    await myTab(signedIn(CACHED), arrange);
+    expect(shown().text).toContain('旧名字');
+    await sim.advance(999);
+    expect(shown().load).toBe('loading');
+    await sim.advance(1);
+    expect(shown()).toMatchObject({ load: 'failed', avatar: CACHED.Photo });
+    expect(shown().text).toContain('旧名字');
+    expect(JSON.parse(sim.store.getItem('user')!).Name).toBe('旧名字');
+  });
+
+  it("never shows the cached record of a member other than the one signed in", async () => {
+    await myTab(signedIn(CACHED));
+    await sim.advance(1000);
+    expect(shown().text).toContain('小美');
+    // Another member signs in through WeChat, which stores no record, and the tab reloads in vain.
+    sim.store.setItem('token', '9');
+    sim.server.fail('User/GetUserDetailByID');
+    sim.host.send('view/my', 'loginSuccess', undefined);
+    await sim.advance(1000);
+    expect(shown().load).toBe('failed');
+    expect(shown().text).not.toContain('小美');
+    expect(shown().avatar).not.toBe(MEMBER.Photo);
   });
 });
 

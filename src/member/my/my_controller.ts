@@ -22,6 +22,9 @@ export interface MyState {
   showService: boolean;
 }
 
+/** What the tab shows before its record loads: the signed-in member's cached record, if any. */
+const cachedRecord = (cache: UserCache) => (cache.userIsLogin() ? cache.getUserInfo() : null);
+
 /** A switch shows its entry while it answers `state` 1 with a true `data`. */
 const switchOn = (reply: ServerReply) => reply.state === 1 && Boolean(reply.data);
 
@@ -34,8 +37,9 @@ export class my_controller extends PageController<MyState> {
     ctx: PageContext,
     private readonly model: my_model,
   ) {
-    super(ctx, { user: null, showInvite: false, showMeeting: false, showService: false });
-    this.cache = new UserCache(ctx.platform.store);
+    const cache = new UserCache(ctx.platform.store);
+    super(ctx, { user: cachedRecord(cache), showInvite: false, showMeeting: false, showService: false });
+    this.cache = cache;
     ctx.onBack(() => undefined);
     this.list = this.buildList();
 
@@ -61,6 +65,8 @@ export class my_controller extends PageController<MyState> {
   /** The list is removed and built again, which loads the record again. */
   private rebuild(): void {
     this.ctx.clearTimer(this.loadTimer);
+    // Another member may have signed in: until the load answers, only their own cached record shows.
+    this.update({ user: cachedRecord(this.cache) });
     this.list.remove();
     this.list = this.buildList();
   }
@@ -77,13 +83,14 @@ export class my_controller extends PageController<MyState> {
   refresh(done?: (ok: boolean) => void): void {
     const { cache } = this;
     // Asked while nobody is signed in too; that load then ends as failed.
+    const failed = () => done?.(false);
     this.model.getUserDetail(cache.getUserToken(), cache.getLoginToken(), (reply) => {
       const user = reply.data;
       // A reply that comes after a sign-out, or for a member other than the one signed in
       // now, must neither show nor sign anybody in again.
       const current = cache.getUserToken();
       if (reply.state !== 1 || !user || typeof user !== 'object' || !current || String(user.ID) !== current) {
-        done?.(false);
+        failed();
         return;
       }
       this.update({ user });
@@ -91,7 +98,7 @@ export class my_controller extends PageController<MyState> {
       cache.saveCache(JSON.stringify(user));
       cache.saveUserToken(user.ID);
       done?.(true);
-    });
+    }, failed);
   }
 
   private askSwitches(): void {

@@ -1,6 +1,6 @@
 // The my tab's requests: the own record and the three feature switches.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type ReplyHandler } from '../../services/request';
+import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
 import type { UserDetail } from '../../services/types';
 
 export class my_model {
@@ -12,11 +12,17 @@ export class my_model {
     this.net = new NetMannager(ctx);
   }
 
-  getUserDetail(userId: string | null, loginToken: string | null, handler: ReplyHandler<UserDetail | null>): void {
-    this.net.getMessage<UserDetail | null>({ UserId: userId, token: loginToken }, 'GetUserDetailByID', (reply) => {
-      if (reply.state === 1) this.data = reply.data;
-      handler(reply);
-    });
+  /** `onNoReply` hears when the request ends without a reply (lost, refused or unreadable). */
+  getUserDetail(userId: string | null, loginToken: string | null, handler: ReplyHandler<UserDetail | null>, onNoReply: NoReplyHandler): void {
+    this.net.getMessage<UserDetail | null>(
+      { UserId: userId, token: loginToken },
+      'GetUserDetailByID',
+      (reply) => {
+        if (reply.state === 1) this.data = reply.data;
+        handler(reply);
+      },
+      onNoReply,
+    );
   }
 
   /** The performance entry. */
