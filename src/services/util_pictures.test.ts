@@ -118,16 +118,16 @@ describe('upload of several pictures', () => {
     expect(sim.toasts).toEqual([]);
   });
 
-  it('uploads a camera photo as taken and a gallery picture as its copy, with the login token and nothing else', async () => {
+  it('uploads a camera photo as taken and a gallery picture as its copy, after the login token and with nothing else', async () => {
     const ctx = await picturePage();
     sim.server.reply('Diaries/FileUpload', { state: 1, data: [], text: '' });
     upload(ctx, ['cam.jpg?version=5', 'gallery.jpg']);
     await sim.idle();
     const parts = sim.server.last('Diaries/FileUpload')!.parts!;
     expect(parts).toEqual([
+      { name: 'token', value: 'login-token' },
       { name: 'files0', file: 'cam.jpg?version=5' },
       { name: 'files1', file: sim.compressions.find((c) => c.src === 'gallery.jpg')!.dst },
-      { name: 'token', value: 'login-token' },
     ]);
   });
 

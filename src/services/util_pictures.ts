@@ -74,9 +74,10 @@ export const pictureOps = {
 
     const send = (files: LocalFile[]) => {
       const parts: MultipartPart[] = files.map((file, i) => ({ name: `files${i}`, file }));
-      // The server takes pictures only from a signed-in member.
+      // The server takes pictures only from a signed-in member, and looks at the token before
+      // it reads any picture: the token goes first.
       const token = new UserCache(store).getLoginToken();
-      if (token) parts.push({ name: 'token', value: token });
+      if (token) parts.unshift({ name: 'token', value: token });
       ctx.guard(http.postMultipart(url, parts)).then(
         ({ status, body }) => {
           waiting.close();
