@@ -4,10 +4,11 @@ import { actionKey } from './state.js';
 import { MODULES } from './modules.js';
 import { HttpReply, ok, refuse, signedIn, UNAUTHORIZED, withOrigin } from './reply.js';
 
-export { HttpReply, ok, refuse };
+export { HttpReply, ok, refuse, UNAUTHORIZED };
 
 const PHONE = /^1\d{10}$/;
 const MIN_PASSWORD = 6;
+const PASSWORD_WAIT = '密码错误次数过多，请一分钟后再试';
 
 const DETAIL_FIELDS = [
   'ID', 'Name', 'RealName', 'CellPhone', 'Photo', 'Gender', 'Intro', 'Province', 'City', 'County',
@@ -118,9 +119,12 @@ const actions = {
   },
 
   'User/Login': async (ctx) => {
-    const member = ctx.state.memberByPhone(ctx.params.get('UserID'));
+    const phone = ctx.params.get('UserID') ?? '';
+    if (!ctx.state.passwordTry(phone)) return refuse(PASSWORD_WAIT);
+    const member = ctx.state.memberByPhone(phone);
     const pwd = ctx.params.get('Pwd');
     if (!member || !pwd || !(await ctx.state.checkPassword(member, pwd))) return refuse('账号或密码错误');
+    ctx.state.passwordRight(phone);
     return signInReply(ctx.state, member, ctx.origin, '登录成功');
   },
 
@@ -207,8 +211,10 @@ const actions = {
       const { member, fail } = signedIn(ctx);
       if (fail) return fail;
       if (named !== undefined && named !== member.CellPhone && named !== String(member.ID)) return refuse('用户信息不匹配');
+      // The token alone is no proof of the old password: it sets a first password only.
+      if (member.PasswordHash) return refuse('该账号已设置密码，请通过验证码重置密码');
       if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
-      await ctx.state.setPassword(member, pwd);
+      await ctx.state.setPassword(member, pwd, token);
       return ok(null, '密码设置成功');
     }
     const member = ctx.state.memberByPhone(named);
@@ -221,7 +227,7 @@ const actions = {
     if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
     const wrong = ctx.state.useCode(member.CellPhone, 'reset', code);
     if (wrong) return refuse(wrong);
-    await ctx.state.setPassword(member, pwd);
+    await ctx.state.setPassword(member, pwd, token);
     return ok(null, '密码重置成功');
   },
 
@@ -230,9 +236,12 @@ const actions = {
     if (fail) return fail;
     const oldPwd = ctx.params.get('pwdOld');
     const pwd = ctx.params.get('pwd');
+    // A stolen sign-in must not become a way to guess the password itself.
+    if (!ctx.state.passwordTry(member.CellPhone)) return refuse(PASSWORD_WAIT);
     if (!oldPwd || !(await ctx.state.checkPassword(member, oldPwd))) return refuse('旧密码错误');
+    ctx.state.passwordRight(member.CellPhone);
     if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
-    await ctx.state.setPassword(member, pwd);
+    await ctx.state.setPassword(member, pwd, ctx.params.get('token'));
     return ok(null, '密码修改成功');
   },
 
@@ -289,8 +298,8 @@ const actions = {
   },
 
   'Diaries/FileUpload': (ctx) => {
-    // Pictures are taken from signed-in members only: the app sends the login token beside the files.
-    const { fail } = signedIn(ctx);
+    // Pictures are taken from signed-in members only: the app sends the login token before the files.
+    const { member, fail } = signedIn(ctx);
     if (fail) return fail;
     if (!ctx.files) return refuse('上传格式错误');
     const pictures = [];
@@ -308,13 +317,16 @@ const actions = {
       if (!kind) return refuse('只能上传图片');
       stored.push({ name: `${randomBytes(12).toString('hex')}.${kind.ext}`, type: kind.type, data: Buffer.from(picture.data) });
     }
-    for (const file of stored) ctx.state.uploads.set(file.name, { type: file.type, data: file.data });
+    for (const file of stored) ctx.state.keepUpload(member, file.name, { type: file.type, data: file.data });
     return ok(stored.map((file) => `${ctx.origin}/uploads/${file.name}`));
   },
 };
 
 export const apiActions = new Map(Object.entries(actions).map(([path, handler]) => [actionKey(path), handler]));
+/** Fields that a module lets run longer than the general limit, by lower-case name. */
+export const fieldLimits = new Map();
 for (const module of MODULES) {
+  for (const [name, limit] of Object.entries(module.fieldLimits ?? {})) fieldLimits.set(name.toLowerCase(), limit);
   for (const [path, handler] of Object.entries(module.actions)) {
     const key = actionKey(path);
     if (apiActions.has(key)) throw new Error(`demo server: ${path} is answered twice`);

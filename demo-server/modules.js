@@ -1,5 +1,7 @@
 // The sample data and actions of each subsystem, one module each (demo-server/<subsystem>.js).
 // A module is { name, data(state), actions }: `data` builds its fresh sample data, kept as
 // state[name] and built again at every reset; `actions` maps "Controller/Action" to a handler
-// that gets { state, env, params, files, origin } and answers a reply of reply.js.
+// that gets { state, env, params, files, origin } and answers a reply of reply.js. Every text
+// field is refused beyond FIELD_LIMIT characters (wire.js); a module whose pages send longer
+// ones names them in an optional `fieldLimits` { fieldName: characters }.
 export const MODULES = [];

@@ -4,14 +4,17 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { apiActions, HttpReply, MAX_UPLOAD_FILE_BYTES, MAX_UPLOAD_FILES } from './actions.js';
+import { apiActions, fieldLimits, HttpReply, refuse, UNAUTHORIZED } from './actions.js';
 import { chatActions } from './chat.js';
 import { MODULES } from './modules.js';
 import { actionKey, createState, parseForcedStatuses } from './state.js';
-import { BodyTooLarge, CORS_HEADERS, Params, parseMultipart, readBody, sendJson, sendPreflight, sendText } from './wire.js';
+import { BodyRefused, BodyTooLarge, CORS_HEADERS, firstPart, Params, parseMultipart, readBody, sendJson, sendPreflight, sendText } from './wire.js';
 
 const FORM_LIMIT = 8 * 1024 * 1024;
-const UPLOAD_LIMIT = MAX_UPLOAD_FILES * MAX_UPLOAD_FILE_BYTES + 1024 * 1024;
+/** One upload request, all its pictures together. */
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+/** How far into an upload its login token must have come. */
+const UPLOAD_HEAD_LIMIT = 4 * 1024;
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
 // A 16x16 teal-framed square, the maker's logo for share thumbnails.
@@ -86,17 +89,31 @@ async function serveStatic(req, res, distDir, pathname) {
   createReadStream(file).pipe(res);
 }
 
-async function readParams(req, url) {
+/**
+ * Uploads are taken from signed-in members only, and the login token travels as the first
+ * part: a sender without one is refused before the pictures behind it are read.
+ */
+function uploadGate(state, contentType) {
+  return {
+    headLimit: UPLOAD_HEAD_LIMIT,
+    admit(head) {
+      const part = firstPart(head, contentType);
+      if (!part) return undefined;
+      return part.name?.toLowerCase() === 'token' && part.filename === undefined && Boolean(state.memberByToken(part.data.toString('utf8')));
+    },
+  };
+}
+
+async function readParams(req, state) {
   const contentType = req.headers['content-type'] ?? '';
   if (/^multipart\/form-data/i.test(contentType)) {
-    const body = await readBody(req, UPLOAD_LIMIT);
+    const body = await readBody(req, UPLOAD_LIMIT, uploadGate(state, contentType));
     const parts = parseMultipart(body, contentType);
     const fields = (parts ?? []).filter((p) => p.filename === undefined).map((p) => [p.name ?? '', p.data.toString('utf8')]);
-    return { params: new Params([...url.searchParams, ...fields]), files: parts?.filter((p) => p.filename !== undefined) ?? null };
+    return { params: new Params(fields), files: parts?.filter((p) => p.filename !== undefined) ?? null };
   }
   const body = await readBody(req, FORM_LIMIT);
-  const form = Params.fromForm(body.toString('utf8'));
-  return { params: req.method === 'GET' ? new Params([...url.searchParams]) : form, files: undefined };
+  return { params: Params.fromForm(body.toString('utf8')), files: undefined };
 }
 
 function sendReply(res, reply) {
@@ -104,8 +121,19 @@ function sendReply(res, reply) {
   return sendJson(res, reply);
 }
 
-async function handleAction(req, res, { state, env, port, url }, table, actionPath) {
-  const { params, files } = await readParams(req, url);
+const ACTION_METHODS = { Allow: 'POST, OPTIONS' };
+
+async function handleAction(req, res, { state, env, port }, table, actionPath) {
+  // Actions change things (a GET could send an SMS code from a link): POST only.
+  if (req.method !== 'POST') return sendText(res, 405, '', ACTION_METHODS);
+  let read;
+  try {
+    read = await readParams(req, state);
+  } catch (err) {
+    if (err instanceof BodyRefused) return sendReply(res, UNAUTHORIZED);
+    throw err;
+  }
+  const { params, files } = read;
   const key = actionKey(actionPath);
   const status = state.takeStatus(key);
   if (status !== undefined) {
@@ -119,7 +147,9 @@ async function handleAction(req, res, { state, env, port, url }, table, actionPa
   }
   const handler = table.get(key);
   // An unknown action is a refusal, never a 404: the client reads 404 as maintenance.
-  const reply = handler ? await handler({ state, env, params, files, origin: ownOrigin(req, port) }) : EMPTY_REPLY;
+  let reply = EMPTY_REPLY;
+  if (params.tooLong(fieldLimits)) reply = refuse('输入内容过长');
+  else if (handler) reply = await handler({ state, env, params, files, origin: ownOrigin(req, port) });
   if (status !== undefined && !(reply instanceof HttpReply)) return sendJson(res, reply, status);
   return sendReply(res, reply);
 }
@@ -131,7 +161,7 @@ async function handleTestHook(req, res, { state, url }, name) {
     return sendJson(res, { phone, code: last?.code ?? null, purpose: last?.purpose ?? null });
   }
   if (req.method !== 'POST') return sendText(res, 404, 'Not found');
-  const { params } = await readParams(req, url);
+  const { params } = await readParams(req, state);
   const times = Number(params.get('times'));
   const count = Number.isInteger(times) && times > 0 ? times : Infinity;
   switch (name) {
@@ -181,8 +211,7 @@ function configFor(req, env, port) {
   };
 }
 
-async function route(req, res, ctx) {
-  const url = new URL(req.url ?? '/', 'http://localhost');
+async function route(req, res, ctx, url) {
   const pathname = url.pathname;
   const full = { ...ctx, url };
   if (req.method === 'OPTIONS') return sendPreflight(req, res);
@@ -243,16 +272,26 @@ export function startServer(options = {}) {
     distDir: options.distDir ?? DEFAULT_DIST,
   };
 
-  const server = createServer((req, res) => {
-    route(req, res, ctx).catch((err) => {
-      if (err instanceof BodyTooLarge) {
-        sendText(res, 413, '', { Connection: 'close' });
-        return;
-      }
-      if (!quiet) console.error(`demo server: ${req.method} ${new URL(req.url ?? '/', 'http://localhost').pathname} failed: ${err?.stack ?? err}`);
+  // No request may end the process: every account and sign-in lives in its memory.
+  const fail = (req, res, err) => {
+    try {
+      if (err instanceof BodyTooLarge) return sendText(res, 413, '', { Connection: 'close' });
+      // The target as it came: it may be exactly what cannot be parsed.
+      if (!quiet) console.error(`demo server: ${req.method} ${JSON.stringify(req.url)} failed: ${err?.stack ?? err}`);
       if (!res.headersSent) sendText(res, 500, '');
       else res.destroy();
-    });
+    } catch {
+      res.destroy();
+    }
+  };
+  const server = createServer((req, res) => {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      return sendText(res, 400, 'Bad request');
+    }
+    route(req, res, ctx, url).catch((err) => fail(req, res, err));
   });
 
   const host = options.host ?? '127.0.0.1';

@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { connect } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from './server.js';
+import { createState } from './state.js';
 
 const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
 const MINUTE = 60_000;
@@ -204,10 +207,9 @@ describe('login tokens', () => {
     expect((await reply('api/WeiXinPay/WxAuthorSignIn', { token: Token, Model: '{"Wechat":"wx-demo-new","ID":"2"}' })).state).toBe(-1);
     await signIn('13800000002', 'sivra123');
 
-    // Setting a password by token changes the token's account whatever number is named.
+    // Setting a password by token names the token's account only.
     expect((await reply('api/User/ResetPWD', { UserId: '13800000002', pwd: 'taken123', token: Token })).state).toBe(-1);
-    expect((await reply('api/User/ResetPWD', { UserId: '13800000001', pwd: 'newpass1', token: Token })).state).toBe(1);
-    await signIn('13800000001', 'newpass1');
+    await signIn('13800000002', 'sivra123');
 
     // Another member's profile leaves out the private fields.
     const other = await reply('api/User/GetUserDetailByID', { UserId: 1, RequestID: 2, token: Token });
@@ -254,15 +256,15 @@ describe('picture upload', () => {
     expect(tails).toEqual(['first', 'second', 'third']);
   });
 
-  // The app's own body: files0.. in list order, the login token last; the token is no picture.
+  // The app's own body: the login token first, then files0.. in list order; the token is no picture.
   it.each([
     ['two pictures', ['first', 'second']],
     ['an empty list', []],
   ])('takes the body the app sends with %s', async (_case, tags) => {
     const { Token } = await signIn();
     const body = new FormData();
-    tags.forEach((tag, i) => body.append(`files${i}`, png(tag), `files${i}.jpg`));
     body.append('token', Token);
+    tags.forEach((tag, i) => body.append(`files${i}`, png(tag), `files${i}.jpg`));
     const res = await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body });
     expect(res.status).toBe(200);
     const r = await res.json();
@@ -358,5 +360,250 @@ describe('test switches', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+/** Sends the bytes as they are, for requests no HTTP client makes; resolves to the answer as text. */
+function raw(port, bytes, { hangUp = false } = {}) {
+  return new Promise((resolve) => {
+    let got = '';
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(bytes);
+      if (hangUp) socket.destroy();
+    });
+    socket.on('data', (chunk) => (got += chunk));
+    socket.on('close', () => resolve(got));
+    socket.on('error', () => undefined);
+  });
+}
+
+describe('requests that break the rules', () => {
+  // With its console on, as `npm start` runs it: the error lines must not fail in turn.
+  it.each([
+    ['a target of two slashes', 'GET // HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', '400'],
+    ['a bare scheme as the target', 'GET http:// HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', '400'],
+    ['an unclosed address as the target', 'POST http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 0\r\n\r\n', '400'],
+    ['a body cut off by the sender', 'POST /api/User/Login?x=%ZZ HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\nUserID=1380', ''],
+  ])('survives %s and answers the next request', async (_case, bytes, status) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loud = await startServer({ port: 0, env: {} });
+    try {
+      const answer = await raw(loud.port, bytes, { hangUp: status === '' });
+      expect(answer.slice(9, 12)).toBe(status);
+      // The failed request is logged with its target as it came.
+      if (status === '') await vi.waitFor(() => expect(errors.mock.calls.join()).toContain('"/api/User/Login?x=%ZZ"'));
+      const res = await fetch(`${loud.url}api/User/Login`, { method: 'POST', body: 'UserID=13800000001&Pwd=sivra123', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+      expect((await res.json()).state).toBe(1);
+    } finally {
+      await loud.close();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it.each(['GET', 'PUT', 'DELETE', 'PATCH', 'HEAD'])('answers %s to an action with 405 and runs nothing', async (method) => {
+    for (const path of ['api/User/GetYanZM?UserName=13800000001', 'chat/api/Chat/AddChat?message=hi']) {
+      const res = await fetch(server.url + path, { method });
+      expect(res.status).toBe(405);
+      expect(res.headers.get('allow')).toBe('POST, OPTIONS');
+    }
+    expect(await smsCode('13800000001')).toBeNull();
+  });
+
+  it('refuses a text field over 2000 characters, in a form or beside pictures, and takes one of 2000', async () => {
+    const { Token } = await signIn();
+    const send = (message) => reply('chat/api/Chat/AddChat', { userId: 1, token: Token, message });
+    expect(await send('美'.repeat(2001))).toEqual({ state: -1, data: null, text: '输入内容过长' });
+    expect((await send('美'.repeat(2000))).state).toBe(1);
+    const chat = await reply('chat/api/Chat/GetChatDataByUser', { userId: 1, token: Token, rows: 10, page: 1 });
+    expect(chat.data.map((m) => m.Message.length)).not.toContain(2001);
+    expect((await reply('api/User/Login', { UserID: '1'.repeat(2001), Pwd: 'x' })).text).toBe('输入内容过长');
+
+    const body = new FormData();
+    body.append('token', Token);
+    body.append('note', 'x'.repeat(2001));
+    expect((await (await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body })).json()).text).toBe('输入内容过长');
+  });
+});
+
+describe('uploads from outside', () => {
+  const BOUNDARY = 'sivra-test-boundary';
+  const part = (name, value, filename) =>
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}\r\n\r\n${value}\r\n`;
+
+  /**
+   * Starts an upload of `size` bytes of picture data after the given first parts, written as
+   * fast as the server takes it. Resolves to the status as soon as an answer comes, and stops sending then.
+   */
+  function upload(head, size) {
+    return new Promise((resolve) => {
+      const req = request(`${server.url}api/Diaries/FileUpload`, {
+        method: 'POST',
+        headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, 'Content-Length': Buffer.byteLength(head) + size },
+      });
+      req.on('response', (res) => {
+        resolve(res.statusCode);
+        res.resume();
+        req.destroy();
+      });
+      req.on('error', () => resolve('cut off'));
+      req.write(head);
+      const chunk = Buffer.alloc(64 * 1024);
+      let sent = 0;
+      const more = () => {
+        while (sent < size && !req.destroyed) {
+          const n = Math.min(chunk.length, size - sent);
+          sent += n;
+          if (!req.write(n === chunk.length ? chunk : chunk.subarray(0, n))) return req.once('drain', more);
+        }
+      };
+      more();
+    });
+  }
+
+  it.each([
+    ['no login token', () => part('files0', '', 'a.png')],
+    ['an unknown login token', () => part('token', 'not-a-token') + part('files0', '', 'a.png')],
+    ['the login token after the pictures', async () => part('files0', '', 'a.png') + part('token', (await signIn()).Token)],
+  ])('answers an upload with %s by 401 before the pictures are read', async (_case, head) => {
+    // The picture is never finished: only an answer that does not wait for it comes at all.
+    expect(await upload(await head(), 50 * 1024 * 1024)).toBe(401);
+  });
+
+  it('takes up to 10 MB from a member at once', async () => {
+    const head = part('token', (await signIn()).Token) + `--${BOUNDARY}\r\nContent-Disposition: form-data; name="files0"; filename="a.png"\r\n\r\n`;
+    expect(await upload(head, 11 * 1024 * 1024)).toBe(413);
+  });
+
+  it('keeps its memory through sixty 30 MB uploads without a login token at once', async () => {
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sample = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+    try {
+      const statuses = await Promise.all(Array.from({ length: 60 }, () => upload(part('files0', '', 'a.png'), 30 * 1024 * 1024)));
+      expect(new Set(statuses)).toEqual(new Set([401]));
+    } finally {
+      clearInterval(sample);
+    }
+    expect(peak - before).toBeLessThan(100 * 1024 * 1024);
+    await signIn();
+  }, 30_000);
+});
+
+describe('passwords and sign-ins', () => {
+  const status = (token) => post('api/User/GetUserDetailByID', { UserId: 1, token }).then((res) => res.status);
+
+  async function smsSignIn(phone) {
+    await post('api/User/GetYanZM', { UserName: phone });
+    const r = await reply('api/User/LoginByPhone', { phone, ClientID: 'c', yzm: await smsCode(phone), ModelID: 'v,m' });
+    expect(r.state).toBe(1);
+    return r.data;
+  }
+
+  it('sets a password by login token alone only for a member who has none yet', async () => {
+    const set = (phone, token, pwd) => reply('api/User/ResetPWD', { UserId: phone, pwd, token });
+    const fresh = await smsSignIn('13800000004');
+    expect(await set('13800000004', fresh.Token, 'first123')).toMatchObject({ state: 1 });
+    expect(await set('13800000004', fresh.Token, 'other123')).toMatchObject({ state: -1, text: '该账号已设置密码，请通过验证码重置密码' });
+    await signIn('13800000004', 'first123');
+
+    const holder = await signIn();
+    expect((await set('13800000001', holder.Token, 'taken123')).state).toBe(-1);
+    await signIn('13800000001', 'sivra123');
+  });
+
+  // Two sign-ins of member 1; the first makes the change, the second is someone else's.
+  it.each([
+    ['a change', async (mine) => reply('api/User/ChangePwd', { UserID: 1, pwdOld: 'sivra123', pwd: 'newpass1', token: mine }), true],
+    ['a reset by code while signed in', async (mine) => reset(mine), true],
+    ['a reset by code signed out', async () => reset(null), false],
+  ])('%s ends every other sign-in of the member', async (_case, change, keepsOwn) => {
+    const mine = (await signIn()).Token;
+    const theirs = (await signIn()).Token;
+    const other = (await signIn('13800000002')).Token;
+    expect((await change(mine)).state).toBe(1);
+    expect(await status(mine)).toBe(keepsOwn ? 200 : 401);
+    expect(await status(theirs)).toBe(401);
+    expect(await post('api/User/GetUserDetailByID', { UserId: 2, token: other }).then((res) => res.status)).toBe(200);
+    await signIn('13800000001', 'newpass1');
+  });
+
+  async function reset(token) {
+    await post('api/User/ResetSendYZM', { phone: '13800000001', token });
+    return reply('api/User/ResetPWD', { UserID: '13800000001', pwd: 'newpass1', token, yzm: await smsCode('13800000001') });
+  }
+
+  it('renews a token into one replacement, however often the old one asks', async () => {
+    const { Token } = await signIn();
+    const renew = (token) => reply('api/User/GetCookieTimeOut', { token }).then((r) => r.data.Token);
+    const first = await renew(Token);
+    expect(await renew(Token)).toBe(first);
+    const paid = await reply('api/Order/GetTokenTimeOut', { token: Token });
+    expect(paid.data.Token).toBe(first);
+    const second = await renew(first);
+    expect(second).not.toBe(first);
+    clock += 2 * MINUTE;
+    expect([await status(Token), await status(first), await status(second)]).toEqual([401, 401, 200]);
+  });
+
+  const tryPassword = (UserID, Pwd) => reply('api/User/Login', { UserID, ClientID: 'c', Pwd, ModelID: 'v,m' });
+  const WAIT = '密码错误次数过多，请一分钟后再试';
+
+  it.each([
+    ['a member', '13800000001'],
+    ['an unknown number, the same way', '13899999999'],
+  ])('gives %s five wrong passwords a minute, then asks to wait', async (_case, phone) => {
+    for (let i = 0; i < 5; i += 1) expect((await tryPassword(phone, `wrong${i}`)).text).toBe('账号或密码错误');
+    expect(await tryPassword(phone, 'sivra123')).toMatchObject({ state: -1, text: WAIT });
+    expect((await tryPassword('13800000002', 'sivra123')).state).toBe(1);
+    clock += MINUTE;
+    expect((await tryPassword(phone, 'sivra123')).text).not.toBe(WAIT);
+  });
+
+  it('counts wrong passwords sent at once, and forgives them after the right one', async () => {
+    const burst = await Promise.all(Array.from({ length: 12 }, (_, i) => tryPassword('13800000001', `wrong${i}`)));
+    expect(burst.filter((r) => r.text === WAIT)).toHaveLength(7);
+    clock += MINUTE;
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < 4; i += 1) await tryPassword('13800000001', 'wrong');
+      expect((await tryPassword('13800000001', 'sivra123')).state).toBe(1);
+    }
+  });
+
+  it('limits guessing the old password of a change the same way', async () => {
+    const { Token } = await signIn();
+    const change = (pwdOld) => reply('api/User/ChangePwd', { UserID: 1, pwdOld, pwd: 'newpass1', token: Token });
+    for (let i = 0; i < 5; i += 1) expect((await change(`wrong${i}`)).text).toBe('旧密码错误');
+    expect(await change('sivra123')).toMatchObject({ state: -1, text: WAIT });
+  });
+});
+
+describe('what a member needs a token for', () => {
+  // The meeting filing config carries the member's phone.
+  it.each([
+    ['no token', () => null],
+    ['an unknown token', () => 'not-a-token'],
+    ["another member's token", async () => (await signIn('13800000002')).Token],
+  ])('gives nothing of the meeting filing config to %s', async (_case, token) => {
+    const res = await post('api/AskForMeeting/GetMeetingConfigs', { userId: 1, token: await token() });
+    const text = await res.text();
+    expect(text).not.toContain('13800000001');
+    if (res.status === 200) expect(JSON.parse(text).state).not.toBe(1);
+  });
+});
+
+describe('kept pictures', () => {
+  const picture = (bytes) => ({ type: 'image/png', data: Buffer.alloc(bytes) });
+
+  // Each member, then all together, keep at most 3 pictures and 10 bytes; the oldest go first.
+  it.each([
+    ['a member over the count', [[1, 'a', 1], [1, 'b', 1], [2, 'x', 1], [1, 'c', 1], [1, 'd', 1]], ['b', 'x', 'c', 'd']],
+    ['a member over the bytes', [[1, 'a', 4], [1, 'b', 4], [1, 'c', 4]], ['b', 'c']],
+    ['all over the count', [[1, 'a', 1], [2, 'b', 1], [3, 'c', 1], [4, 'd', 1], [5, 'e', 1], [6, 'f', 1]], ['b', 'c', 'd', 'e', 'f']],
+    ['all over the bytes', [[1, 'a', 5], [2, 'b', 5], [3, 'c', 5], [4, 'd', 4]], ['c', 'd']],
+  ])('%s drops the oldest', (_case, uploads, kept) => {
+    const state = createState({ keptPictures: { member: { count: 3, bytes: 10 }, all: { count: 5, bytes: 10 } } });
+    for (const [member, name, bytes] of uploads) state.keepUpload({ ID: member }, name, picture(bytes));
+    expect([...state.uploads.keys()]).toEqual(kept);
   });
 });

@@ -13,6 +13,14 @@ const TOKEN_LIFE = 30 * DAY;
 const RENEWED_TOKEN_GRACE = MINUTE;
 const CODE_LIFE = 5 * MINUTE;
 const CODE_TRIES = 5;
+/** Wrong passwords one number may try in a minute; more would let a script guess one. */
+export const PASSWORD_TRIES = 5;
+const MB = 1024 * 1024;
+/** Uploaded pictures kept for one member and for all together; the oldest go first. */
+export const KEPT_PICTURES = {
+  member: { count: 60, bytes: 64 * MB },
+  all: { count: 1000, bytes: 256 * MB },
+};
 
 function loadJson(name) {
   return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8'));
@@ -67,7 +75,7 @@ export function actionKey(path) {
   return text.trim().replace(/^\/+|\/+$/g, '').toLowerCase();
 }
 
-export function createState({ now = Date.now, log = () => {}, forcedStatuses = [], modules = [] } = {}) {
+export function createState({ now = Date.now, log = () => {}, forcedStatuses = [], modules = [], keptPictures = KEPT_PICTURES } = {}) {
   const sample = {
     members: loadJson('members.json'),
     wechat: loadJson('wechat.json'),
@@ -80,6 +88,7 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
     wechat: sample.wechat,
     system: sample.system,
     tokens: new Map(),
+    passwordTries: new Map(),
     codes: new Map(),
     sends: new Map(),
     lastCodes: new Map(),
@@ -93,6 +102,7 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       state.members = structuredClone(sample.members);
       state.system = structuredClone(sample.system);
       state.tokens.clear();
+      state.passwordTries.clear();
       state.codes.clear();
       state.sends.clear();
       state.lastCodes.clear();
@@ -127,10 +137,34 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       return passwordMatches(password, member.PasswordHash);
     },
 
+    /**
+     * Counts a password try of the number, or answers false when its tries of this minute are
+     * used up. A try counts until it turns out right, so tries sent at once count too.
+     */
+    passwordTry(phone) {
+      const t = now();
+      // Numbers whose tries have all aged out are forgotten, so guessing many numbers keeps nothing.
+      for (const [key, times] of state.passwordTries) if (t - times[times.length - 1] >= MINUTE) state.passwordTries.delete(key);
+      const recent = (state.passwordTries.get(phone) ?? []).filter((at) => t - at < MINUTE);
+      if (recent.length >= PASSWORD_TRIES) return false;
+      recent.push(t);
+      state.passwordTries.set(phone, recent);
+      return true;
+    },
+
+    /** The right password: the number's wrong tries are forgiven. */
+    passwordRight(phone) {
+      state.passwordTries.delete(phone);
+    },
+
     hashPassword,
 
-    async setPassword(member, password) {
+    /** A new password ends every other sign-in of the member: whoever knew the old one is out. */
+    async setPassword(member, password, keptToken) {
       member.PasswordHash = await hashPassword(password);
+      for (const [token, entry] of state.tokens) {
+        if (entry.memberId === member.ID && token !== keptToken) state.tokens.delete(token);
+      }
     },
 
     addMember(fields) {
@@ -160,13 +194,29 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       return state.memberById(entry.memberId);
     },
 
-    /** A fresh token for the same member; the old one keeps working for a moment. */
+    /**
+     * A fresh token in place of the old one, which keeps working for a moment. Asked again in
+     * that moment, the old token hands back the same replacement: renewing never adds sign-ins.
+     */
     renewToken(token) {
       const member = state.memberByToken(token);
       if (!member) return undefined;
       const old = state.tokens.get(token);
+      const replacement = old.replacedBy && state.tokens.get(old.replacedBy);
+      if (replacement) return { Token: old.replacedBy, TokenTimeOut: formatDateTime(replacement.expiresAt) };
+      // Replaced tokens whose moment has passed are forgotten here, as nothing asks for them again.
+      for (const [t, entry] of state.tokens) if (entry.replacedBy && entry.expiresAt <= now()) state.tokens.delete(t);
+      const renewed = state.issueToken(member);
       old.expiresAt = Math.min(old.expiresAt, now() + RENEWED_TOKEN_GRACE);
-      return state.issueToken(member);
+      old.replacedBy = renewed.Token;
+      return renewed;
+    },
+
+    /** Keeps an uploaded picture; past the caps the member's, then anybody's, oldest go. */
+    keepUpload(member, name, picture) {
+      state.uploads.set(name, { ...picture, memberId: member.ID });
+      dropOldest((u) => u.memberId === member.ID, keptPictures.member);
+      dropOldest(() => true, keptPictures.all);
     },
 
     // SMS codes: never part of a reply; the console line and the test hook are the only readers.
@@ -216,6 +266,19 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       return take(state.replySwitches, key)?.body;
     },
   };
+
+  function dropOldest(counts, cap) {
+    const kept = [...state.uploads].filter(([, u]) => counts(u));
+    let count = kept.length;
+    let bytes = kept.reduce((sum, [, u]) => sum + u.data.length, 0);
+    // The map keeps pictures in the order they came: the first ones are the oldest.
+    for (const [name, u] of kept) {
+      if (count <= cap.count && bytes <= cap.bytes) break;
+      state.uploads.delete(name);
+      count -= 1;
+      bytes -= u.data.length;
+    }
+  }
 
   function take(switches, key) {
     const entry = switches.get(key);

@@ -1,29 +1,51 @@
 // Request bodies and replies of the sample server: form and multipart parsing, JSON answers, CORS.
 
 export class BodyTooLarge extends Error {}
+/** A body whose beginning failed the check it was read under. */
+export class BodyRefused extends Error {}
 
-/** Reads the whole request body, refusing more than `limit` bytes. */
-export function readBody(req, limit) {
+/**
+ * Reads the whole request body, refusing more than `limit` bytes. With a `gate`, the body is
+ * read only as far as `gate.admit` needs to decide (at most `gate.headLimit` bytes): it gets the
+ * bytes so far and answers true to read on, false to refuse, or undefined for more. What a
+ * refused or oversized sender still sends is dropped as it comes, so it costs no memory.
+ */
+export function readBody(req, limit, gate) {
   return new Promise((resolve, reject) => {
-    const chunks = [];
+    let chunks = [];
     let size = 0;
-    let refused = false;
+    let open = true;
+    let gated = Boolean(gate);
+    let dropped = 0;
+    const stop = (err) => {
+      open = false;
+      chunks = [];
+      reject(err);
+    };
     req.on('data', (chunk) => {
-      if (refused) return;
-      size += chunk.length;
-      if (size > limit) {
-        refused = true;
-        chunks.length = 0;
-        reject(new BodyTooLarge());
+      if (!open) {
+        // The answer went out long ago: a sender that keeps on past another limit is cut off.
+        dropped += chunk.length;
+        if (dropped > limit) req.destroy();
         return;
       }
+      size += chunk.length;
+      if (size > limit) return stop(new BodyTooLarge());
       chunks.push(chunk);
+      if (!gated) return;
+      const head = Buffer.concat(chunks);
+      chunks = [head];
+      const verdict = gate.admit(head);
+      if (verdict === false || (verdict === undefined && head.length > gate.headLimit)) stop(new BodyRefused());
+      else if (verdict === true) gated = false;
     });
     req.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks));
+      if (!open) return;
+      if (gated) stop(new BodyRefused());
+      else resolve(Buffer.concat(chunks));
     });
     req.on('error', (err) => {
-      if (!refused) reject(err);
+      if (open) stop(err);
     });
   });
 }
@@ -37,6 +59,9 @@ function decodeComponent(text) {
     return spaced;
   }
 }
+
+/** The longest text, in characters, that a field takes unless its module names another limit. */
+export const FIELD_LIMIT = 2000;
 
 /**
  * Named request values. Names are matched without regard to case, as the
@@ -57,6 +82,14 @@ export class Params {
     const value = this.values.get(name.toLowerCase());
     if (value === undefined || value === '' || value === 'null') return undefined;
     return value;
+  }
+
+  /** The name of the first field longer than its limit (`limits`: lower-case name to characters), if any. */
+  tooLong(limits = new Map()) {
+    for (const [name, value] of this.values) {
+      if (name.length > FIELD_LIMIT || value.length > (limits.get(name) ?? FIELD_LIMIT)) return name;
+    }
+    return undefined;
   }
 
   static fromForm(text) {
@@ -80,41 +113,65 @@ function headerParam(header, name) {
   return match ? match[1] : undefined;
 }
 
+function boundaryOf(contentType) {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  return match ? Buffer.from(`--${match[1] ?? match[2]}`) : null;
+}
+
+/**
+ * The part after the boundary at `pos`: { part, next } with `next` at the following boundary,
+ * 'end' after the closing one, or null for a body that is cut short or breaks the format.
+ */
+function partAt(body, pos, boundary) {
+  let at = pos + boundary.length;
+  if (body[at] === 0x2d && body[at + 1] === 0x2d) return 'end';
+  if (body[at] !== 0x0d || body[at + 1] !== 0x0a) return null;
+  at += 2;
+  const headEnd = body.indexOf(HEAD_END, at);
+  if (headEnd < 0) return null;
+  const next = body.indexOf(Buffer.concat([CRLF, boundary]), headEnd + HEAD_END.length);
+  if (next < 0) return null;
+  const headers = new Map();
+  for (const line of body.subarray(at, headEnd).toString('utf8').split('\r\n')) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+  }
+  const disposition = headers.get('content-disposition') ?? '';
+  const part = {
+    name: headerParam(disposition, 'name'),
+    filename: headerParam(disposition, 'filename'),
+    type: headers.get('content-type'),
+    data: body.subarray(headEnd + HEAD_END.length, next),
+  };
+  return { part, next: next + CRLF.length };
+}
+
 /**
  * Splits a multipart/form-data body into its parts ({ name, filename, type, data }).
  * Returns null for a body that does not follow the format.
  */
 export function parseMultipart(body, contentType) {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
-  if (!match) return null;
-  const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
-  const delimiter = Buffer.concat([CRLF, boundary]);
-  const parts = [];
+  const boundary = boundaryOf(contentType);
+  if (!boundary) return null;
   let pos = body.indexOf(boundary);
   if (pos < 0) return null;
+  const parts = [];
   for (;;) {
-    pos += boundary.length;
-    if (body[pos] === 0x2d && body[pos + 1] === 0x2d) return parts;
-    if (body[pos] !== 0x0d || body[pos + 1] !== 0x0a) return null;
-    pos += 2;
-    const headEnd = body.indexOf(HEAD_END, pos);
-    if (headEnd < 0) return null;
-    const next = body.indexOf(delimiter, headEnd + HEAD_END.length);
-    if (next < 0) return null;
-    const headers = new Map();
-    for (const line of body.subarray(pos, headEnd).toString('utf8').split('\r\n')) {
-      const colon = line.indexOf(':');
-      if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
-    }
-    const disposition = headers.get('content-disposition') ?? '';
-    parts.push({
-      name: headerParam(disposition, 'name'),
-      filename: headerParam(disposition, 'filename'),
-      type: headers.get('content-type'),
-      data: body.subarray(headEnd + HEAD_END.length, next),
-    });
-    pos = next + CRLF.length;
+    const step = partAt(body, pos, boundary);
+    if (step === 'end') return parts;
+    if (!step) return null;
+    parts.push(step.part);
+    pos = step.next;
   }
+}
+
+/** The first part of the beginning of a multipart body, or null while it is not complete. */
+export function firstPart(head, contentType) {
+  const boundary = boundaryOf(contentType);
+  const pos = boundary ? head.indexOf(boundary) : -1;
+  if (pos < 0) return null;
+  const step = partAt(head, pos, boundary);
+  return step && step !== 'end' ? step.part : null;
 }
 
 export const CORS_HEADERS = {
