@@ -1,5 +1,6 @@
 // The browser start: read the settings served beside the app, build the runtime, open the launch page.
 import './platform/web/runtime.css';
+import './platform/web/feel.css';
 import { createWebPlatform, type DeviceProfile } from './platform/web';
 import { PageStack } from './platform/host';
 import { resolvePage } from './pages';

@@ -4,6 +4,12 @@ import { FakeClock } from '../sim/clock';
 
 const overlay = () => document.body.appendChild(document.createElement('div'));
 const click = (el: Element | null | undefined) => el?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+/** Runs every timer due within the next ms. */
+const advance = (clock: FakeClock, ms: number) => {
+  const until = clock.now() + ms;
+  for (let t = clock.nextDue(until); t; t = clock.nextDue(until)) clock.runOne(t);
+  clock.setTime(until);
+};
 const buttonWith = (root: Element, text: string) => [...root.querySelectorAll('button')].find((b) => b.textContent === text);
 
 afterEach(() => document.body.replaceChildren());
@@ -36,6 +42,21 @@ describe('browser dialogs', () => {
     expect(root.textContent).toBe('上传失败');
     const due = clock.nextDue(clock.now() + 2000);
     if (due) clock.runOne(due);
+    expect(root.textContent).toBe('');
+  });
+
+  it('shows one toast at a time: a new one replaces the one showing and keeps its own two seconds', () => {
+    const root = overlay();
+    const clock = new FakeClock();
+    const d = createDomDialogs(document, root, clock);
+    d.toast('请输入正确的手机号');
+    advance(clock, 1500);
+    d.toast('验证码已发送');
+    expect([...root.querySelectorAll('.sv-toast')].map((t) => t.textContent)).toEqual(['验证码已发送']);
+    // The first toast's end leaves the second alone.
+    advance(clock, 600);
+    expect(root.textContent).toBe('验证码已发送');
+    advance(clock, 1400);
     expect(root.textContent).toBe('');
   });
 

@@ -1,6 +1,7 @@
 // Our own toast, alert, confirm, action sheet, waiting indicator and pickers, drawn
 // over the page stack in plain DOM (they load with the runtime, before any page).
 import type { Clock, DateTimePickerOptions, Dialogs, PickerItem, PickerOptions, WaitingHandle } from '../types';
+import { dismissLayer } from './motion';
 
 const TOAST_MS = 2000;
 
@@ -30,15 +31,26 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
     return b;
   };
 
+  let toastEl: HTMLElement | null = null;
+  let toastTimer = -1;
   let waitingCount = 0;
   let waitingEl: HTMLElement | null = null;
 
   const dialogs: Dialogs = {
     toast(text) {
+      // One at a time: a new toast takes the place of the one showing.
+      if (toastEl) {
+        clock.clearTimeout(toastTimer);
+        toastEl.remove();
+      }
       const t = el('div', 'sv-toast', text);
       t.setAttribute('role', 'status');
       overlay.appendChild(t);
-      clock.setTimeout(() => t.remove(), TOAST_MS);
+      toastEl = t;
+      toastTimer = clock.setTimeout(() => {
+        if (toastEl === t) toastEl = null;
+        dismissLayer(t);
+      }, TOAST_MS);
     },
 
     alert(message, title, buttonText) {
@@ -51,7 +63,7 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
         const row = el('div', 'sv-dialog-buttons');
         row.appendChild(
           button(buttonText ?? '确定', () => {
-            mask.remove();
+            dismissLayer(mask);
             resolve();
           }),
         );
@@ -63,7 +75,7 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
     confirm(message, title, buttons) {
       return new Promise<number>((resolve) => {
         const done = (i: number) => {
-          mask.remove();
+          dismissLayer(mask);
           resolve(i);
         };
         const mask = layer(() => done(-1));
@@ -81,7 +93,7 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
     actionSheet(title, cancel, buttons) {
       return new Promise<number>((resolve) => {
         const done = (i: number) => {
-          mask.remove();
+          dismissLayer(mask);
           resolve(i);
         };
         const mask = layer(() => done(-1));
@@ -121,7 +133,7 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
       return new Promise<PickerItem[] | null>((resolve) => {
         const levels = Math.max(1, options.levels ?? 1);
         const done = (v: PickerItem[] | null) => {
-          mask.remove();
+          dismissLayer(mask);
           resolve(v);
         };
         const mask = layer(() => done(null));
@@ -165,7 +177,7 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
     pickDateTime(options: DateTimePickerOptions) {
       return new Promise<string | null>((resolve) => {
         const done = (v: string | null) => {
-          mask.remove();
+          dismissLayer(mask);
           resolve(v);
         };
         const mask = layer(() => done(null));

@@ -7,6 +7,7 @@ import { createDomDialogs } from './dialogs';
 import { createWebPictures } from './pictures';
 import { createWebShare } from './share';
 import { createWebOAuth } from './oauth';
+import { motionWanted, STILL_CLASS } from './motion';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
 
 export interface DeviceProfile {
@@ -84,6 +85,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   let network: NetworkType = 'wifi';
   let startArgs = query.get('start') ?? '';
   const frame = root.parentElement ?? root;
+  const animate = motionWanted(win);
+  doc.documentElement.classList.toggle(STILL_CLASS, !animate);
   const dialogs = createDomDialogs(doc, overlay, clock);
   const pictures = createWebPictures(win);
 
@@ -198,7 +201,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     onNotice: (notice, fn) => notices.on(notice, fn),
     document: doc,
     root,
-    animate: !query.has('noanim'),
+    animate,
   };
 
   doc.addEventListener('visibilitychange', () => notices.emit(doc.hidden ? 'background' : 'foreground'));

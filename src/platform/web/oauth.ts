@@ -2,6 +2,7 @@
 // of our own plays its part. The member picks one of the test WeChat accounts that the
 // demo server knows, or refuses, as on the WeChat authorisation screen.
 import type { AuthService, AuthUserInfo, OAuth } from '../types';
+import { dismissLayer } from './motion';
 
 export interface TestWechatAccount {
   openid: string;
@@ -72,7 +73,7 @@ class WebWechatService implements AuthService {
       const text = el('div', 'sv-sheet-title', AUTH_TEXT);
       sheet.append(title, text);
       const done = (finish: () => void) => {
-        mask.remove();
+        dismissLayer(mask);
         finish();
       };
       for (const account of this.accounts) {

@@ -1,6 +1,7 @@
 // The share sheet in a browser: the system's own (Web Share) where the browser has one,
 // otherwise a small sheet of ours that shows the link and copies it.
 import type { Dialogs, ShareMessage, ShareSheet } from '../types';
+import { dismissLayer } from './motion';
 
 export const COPY_TEXT = '复制链接';
 export const CANCEL_TEXT = '取消';
@@ -71,7 +72,7 @@ function copySheet(win: Window, overlay: HTMLElement, message: ShareMessage): Pr
     const finish = (ok: boolean) => {
       if (!open) return;
       open = false;
-      mask.remove();
+      dismissLayer(mask);
       if (ok) resolve();
       else reject(new Error('not shared'));
     };

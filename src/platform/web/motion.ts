@@ -1,0 +1,47 @@
+// How the runtime's own layers come and go. They come in by the shared CSS (feel.css: masks
+// fade, sheets slide up, dialogs scale in); they go away here, the same way backwards, and are
+// removed when that is over. One switch turns all motion off: the class `sv-still` on the
+// document element, set at start for ?noanim, or the system's reduced-motion setting.
+
+export const STILL_CLASS = 'sv-still';
+
+/** The durations of feel.css, in ms: masks and toasts fade, sheets slide, dialogs scale. */
+export const MOTION_MS = { fade: 200, sheet: 250, dialog: 200 } as const;
+
+/** Whether this start moves at all: ?noanim and the reduced-motion setting both keep it still. */
+export function motionWanted(win: Window): boolean {
+  if (new URLSearchParams(win.location.search).has('noanim')) return false;
+  return !(typeof win.matchMedia === 'function' && win.matchMedia('(prefers-reduced-motion: reduce)').matches);
+}
+
+function moving(el: HTMLElement): boolean {
+  const doc = el.ownerDocument;
+  return typeof el.animate === 'function' && !doc.documentElement.classList.contains(STILL_CLASS) && !!doc.defaultView && motionWanted(doc.defaultView);
+}
+
+const LEAVING: Array<[selector: string, frames: Keyframe[], ms: number]> = [
+  ['.sv-sheet', [{ transform: 'none' }, { transform: 'translateY(100%)' }], MOTION_MS.sheet],
+  ['.sv-dialog', [{ opacity: 1, transform: 'none' }, { opacity: 0, transform: 'scale(0.85)' }], MOTION_MS.dialog],
+];
+
+/**
+ * Takes a mask (with its sheet or dialog) or a toast away: it stops taking taps at once and is
+ * removed when its way out is over, or at once when nothing moves.
+ */
+export function dismissLayer(el: HTMLElement): void {
+  if (!el.isConnected || el.dataset.leaving !== undefined) return;
+  if (!moving(el)) {
+    el.remove();
+    return;
+  }
+  el.dataset.leaving = '';
+  el.style.pointerEvents = 'none';
+  let longest: number = MOTION_MS.fade;
+  for (const [selector, frames, ms] of LEAVING) {
+    const panel = el.querySelector<HTMLElement>(`:scope > ${selector}`);
+    if (!panel) continue;
+    panel.animate(frames, { duration: ms, easing: 'ease-in', fill: 'forwards' });
+    longest = Math.max(longest, ms);
+  }
+  el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: longest, easing: 'ease-in', fill: 'forwards' }).onfinish = () => el.remove();
+}
