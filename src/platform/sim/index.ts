@@ -626,7 +626,7 @@ export class Sim {
 
   private shown(el: HTMLElement): boolean {
     for (let e: HTMLElement | null = el; e && e !== this.root; e = e.parentElement) {
-      if (e.style.display === 'none') return false;
+      if (e.style.display === 'none' || e.hasAttribute('inert')) return false;
     }
     return true;
   }

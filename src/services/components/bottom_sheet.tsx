@@ -1,0 +1,29 @@
+// A page's own bottom sheet (a specification choice, a gift list, a comment box): a mask that
+// fades and a panel that slides up from the bottom of the page, closed by a tap on the mask.
+// It is controlled: the page's view state holds `open`, and `onClose` is how the sheet asks to
+// be closed (a tap on the mask), so the page decides, as with any other tap.
+import type { ComponentChildren } from 'preact';
+import styles from './bottom_sheet.module.css';
+
+export interface BottomSheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** The sheet's name for assistive technology. */
+  label?: string;
+  /** Extra classes for the panel (its height, background, padding). */
+  class?: string;
+  children?: ComponentChildren;
+}
+
+export function BottomSheet({ open, onClose, label, class: extra, children }: BottomSheetProps) {
+  // Closed, it stays in the page so that it can slide away; it is then out of sight, out of
+  // reach of taps and of the keyboard.
+  return (
+    <div class={`${styles.sheet} ${open ? styles.open : ''}`} data-sheet={open ? 'open' : 'closed'} aria-hidden={!open} inert={!open}>
+      <div class={styles.mask} onClick={onClose} data-sheet-mask />
+      <div class={extra ? `${styles.panel} ${extra}` : styles.panel} role="dialog" aria-modal="true" aria-label={label}>
+        {children}
+      </div>
+    </div>
+  );
+}
