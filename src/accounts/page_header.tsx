@@ -1,5 +1,6 @@
 // The header of the account and settings pages: a back control (with its own label on
 // some pages), an optional centred title and an optional action on the right.
+import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import styles from './page_header.module.css';
 
 export interface PageHeaderProps {
@@ -14,7 +15,7 @@ export function PageHeader({ onBack, backText, title, action }: PageHeaderProps)
   return (
     <header class={styles.header}>
       <button type="button" class={styles.back} aria-label={backText ? undefined : '返回'} onClick={onBack} data-act="back">
-        <span class={styles.arrow} aria-hidden="true" />
+        <IconChevronLeft class={styles.arrow} aria-hidden="true" />
         {backText && <span>{backText}</span>}
       </button>
       {title && <h1 class={styles.title}>{title}</h1>}

@@ -1,6 +1,9 @@
 // The page host: a stack of page layers in one document. Each page has its own
 // element, timers, listeners and requests, all of which end when it closes.
-import { render, type VNode } from 'preact';
+import { h, render, type VNode } from 'preact';
+import type { Icon } from '@tabler/icons-preact';
+import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
+import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import type {
   CreateOptions,
   Disposable,
@@ -354,7 +357,7 @@ export class PageStack {
     const back = doc.createElement('button');
     back.className = 'sv-titlebar-back';
     back.setAttribute('aria-label', '返回');
-    back.textContent = '‹';
+    render(h(IconChevronLeft, { size: 26, stroke: 1.75, 'aria-hidden': 'true' }), back);
     // The bar's back button is the back key of its page: a page that overrides one overrides both.
     back.addEventListener('click', () => {
       if (page.closed) return;
@@ -373,8 +376,8 @@ export class PageStack {
       btn.dataset.glyph = glyph.codePointAt(0)?.toString(16) ?? '';
       if (label) btn.setAttribute('aria-label', label);
       btn.style.fontSize = fontSize ?? '27px';
-      const drawn = drawGlyph(doc, glyph);
-      if (drawn) btn.appendChild(drawn);
+      const icon = GLYPHS[glyph];
+      if (icon) render(h(icon, { size: '1em', stroke: 1.75, 'aria-hidden': 'true' }), btn);
       else btn.textContent = glyph;
       btn.addEventListener('click', () => this.run(page, run));
       header.append(btn);
@@ -478,29 +481,11 @@ export class PageStack {
   }
 }
 
-// The glyphs of the app's icon font that the runtime's title bar draws, as outlines sized
-// by the button's font size (the font itself is not shipped with the runtime).
-const GLYPHS: Record<string, string> = {
-  // share: three linked dots
-  '\ue60c':
-    'M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z',
+// The glyphs of the app's icon font that the runtime's title bar draws, as icons of our icon
+// set sized by the button's font size (the font itself is not shipped with the runtime).
+const GLYPHS: Record<string, Icon> = {
+  '\ue60c': IconShare,
 };
-
-function drawGlyph(doc: Document, glyph: string): SVGSVGElement | null {
-  const path = GLYPHS[glyph];
-  if (!path) return null;
-  const ns = 'http://www.w3.org/2000/svg';
-  const svg = doc.createElementNS(ns, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('width', '1em');
-  svg.setAttribute('height', '1em');
-  svg.setAttribute('aria-hidden', 'true');
-  const shape = doc.createElementNS(ns, 'path');
-  shape.setAttribute('d', path);
-  shape.setAttribute('fill', 'currentColor');
-  svg.appendChild(shape);
-  return svg;
-}
 
 function reportError(page: PageRef, err: unknown): void {
   // Only the page and the error: parameters may hold tokens.

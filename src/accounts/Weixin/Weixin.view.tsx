@@ -1,4 +1,5 @@
 // The WeChat binding page's layout.
+import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
 import { PageHeader } from '../page_header';
 import styles from './Weixin.module.css';
 import type { WeixinState } from './Weixin_controller';
@@ -17,7 +18,9 @@ export function WeixinView({ state, on }: { state: WeixinState; on: WeixinHandle
         <span class={styles.hint}>绑定成功后均可登录</span>
       </div>
       <div class={styles.row}>
-        <span class={`${styles.picture} ${state.bound ? styles.boundPicture : ''}`} aria-hidden="true" data-bound={String(state.bound)} />
+        <span class={`${styles.picture} ${state.bound ? styles.boundPicture : ''}`} aria-hidden="true" data-bound={String(state.bound)}>
+          <IconBrandWechat />
+        </span>
         <span class={styles.name}>微信</span>
         <button
           type="button"

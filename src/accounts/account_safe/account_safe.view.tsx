@@ -1,4 +1,5 @@
 // The account safety page's layout.
+import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import { MyComponent } from '../../services/components/my_component';
 import { PageHeader } from '../page_header';
 import form from '../form.module.css';
@@ -27,7 +28,7 @@ export function AccountSafeView({ state, on }: { state: AccountSafeState; on: Ac
           {passwordRow && (
             <button type="button" class={form.listRow} onClick={on.openPassword}>
               <span>{passwordRow}</span>
-              <span class={form.arrow} aria-hidden="true" />
+              <IconChevronRight class={form.arrow} aria-hidden="true" />
             </button>
           )}
         </>

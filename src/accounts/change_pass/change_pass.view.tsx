@@ -1,4 +1,7 @@
 // The password change page's layout.
+import IconEye from '@tabler/icons-preact/dist/esm/icons/IconEye.mjs';
+import IconEyeOff from '@tabler/icons-preact/dist/esm/icons/IconEyeOff.mjs';
+import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import { PageHeader } from '../page_header';
 import { inputValue as value } from '../form_fields';
 import form from '../form.module.css';
@@ -39,12 +42,14 @@ export function ChangePassView({ state, on }: { state: ChangePassState; on: Chan
             aria-pressed={!state.is_show}
             data-act="eye"
             onClick={on.toggleMask}
-          />
+          >
+            {state.is_show ? <IconEyeOff aria-hidden="true" /> : <IconEye aria-hidden="true" />}
+          </button>
         </div>
       </div>
       <button type="button" class={form.listRow} onClick={on.forgot}>
         <span>忘记密码</span>
-        <span class={form.arrow} aria-hidden="true" />
+        <IconChevronRight class={form.arrow} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,4 +1,9 @@
 // The sign-in page's layout.
+import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
+import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
+import IconDeviceMobile from '@tabler/icons-preact/dist/esm/icons/IconDeviceMobile.mjs';
+import IconLock from '@tabler/icons-preact/dist/esm/icons/IconLock.mjs';
+import IconUserPlus from '@tabler/icons-preact/dist/esm/icons/IconUserPlus.mjs';
 import { CodeAlert } from '../../services/components/code_alert';
 import { inputValue as value } from '../form_fields';
 import { codeButtonLook } from '../code_button';
@@ -27,20 +32,11 @@ export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers 
   return (
     <div class={styles.page} data-mode={byCode ? 'code' : 'password'}>
       <div class={styles.header}>
-        <button type="button" class={styles.back} aria-label="返回" onClick={on.back} />
-        <div class={`${styles.picture} ${styles.phonePicture} ${byCode ? styles.shown : styles.gone}`} aria-hidden="true">
-          <svg viewBox="0 0 64 64" width="100%" height="100%">
-            <rect x="18" y="6" width="28" height="52" rx="5" fill="none" stroke="#fff" stroke-width="3" />
-            <circle cx="32" cy="50" r="2.5" fill="#fff" />
-          </svg>
-        </div>
-        <div class={`${styles.picture} ${styles.passPicture} ${byCode ? styles.gone : styles.shown}`} aria-hidden="true">
-          <svg viewBox="0 0 64 64" width="100%" height="100%">
-            <rect x="14" y="28" width="36" height="28" rx="4" fill="none" stroke="#fff" stroke-width="3" />
-            <path d="M22 28v-8a10 10 0 0 1 20 0v8" fill="none" stroke="#fff" stroke-width="3" />
-            <circle cx="32" cy="42" r="3" fill="#fff" />
-          </svg>
-        </div>
+        <button type="button" class={styles.back} aria-label="返回" onClick={on.back}>
+          <IconChevronLeft aria-hidden="true" />
+        </button>
+        <IconDeviceMobile class={`${styles.picture} ${styles.phonePicture} ${byCode ? styles.shown : styles.gone}`} stroke={1.5} aria-hidden="true" />
+        <IconLock class={`${styles.picture} ${styles.passPicture} ${byCode ? styles.gone : styles.shown}`} stroke={1.5} aria-hidden="true" />
       </div>
 
       <div class={styles.tabs} role="tablist">
@@ -101,11 +97,15 @@ export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers 
 
       <div class={styles.others}>
         <button type="button" class={styles.other} onClick={on.tapRegister}>
-          <span class={`${styles.icon} ${styles.registerIcon}`} aria-hidden="true" />
+          <span class={`${styles.icon} ${styles.registerIcon}`} aria-hidden="true">
+            <IconUserPlus />
+          </span>
           <span>立即注册</span>
         </button>
         <button type="button" class={styles.other} onClick={on.tapWechat}>
-          <span class={`${styles.icon} ${styles.wechatIcon}`} aria-hidden="true" />
+          <span class={`${styles.icon} ${styles.wechatIcon}`} aria-hidden="true">
+            <IconBrandWechat />
+          </span>
           <span>微信登录</span>
         </button>
       </div>

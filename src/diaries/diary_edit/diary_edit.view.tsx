@@ -1,3 +1,4 @@
+import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import type { DiaryEditState } from './diary_edit_controller';
 import styles from './diary_edit.module.css';
 
@@ -12,7 +13,7 @@ export function DiaryEditView({ state, on }: DiaryEditViewProps) {
       <div class={styles.header}>
         <span class={styles.title}>发布</span>
         <button type="button" class={styles.close} aria-label="关闭" onClick={() => on.close()}>
-          ×
+          <IconX aria-hidden="true" />
         </button>
       </div>
       <div class={styles.footer}>

@@ -126,7 +126,8 @@ describe('tabs', () => {
     expect(highlighted(sim)).toEqual([]);
     expect(shownTabs(sim)).toEqual(['view/mall']);
     // Every other tab shows its unselected picture.
-    expect(sim.element('main').querySelector('nav img[src*="-on."]')).toBeNull();
+    const shownOn = [...sim.element('main').querySelectorAll('nav [data-picture="on"]')].map((p) => p.closest('button')?.getAttribute('aria-label'));
+    expect(shownOn).toEqual(['发布']);
     // A tap on the previous tab only restores its highlight.
     await sim.tap('商城');
     expect(highlighted(sim)).toEqual(['商城']);
@@ -143,7 +144,7 @@ describe('tabs', () => {
     expect(shownTabs(sim)).toEqual(['view/diary_edit']);
     expect(sim.element('view/diary_edit').querySelector('[data-flag]')?.getAttribute('data-flag')).toBe('on');
     // Closing the publishing page brings the frame back to the home tab.
-    await sim.tap('×', 'view/diary_edit');
+    await sim.tap(sim.element('view/diary_edit').querySelector<HTMLElement>('[aria-label="关闭"]')!);
     await sim.advance(200);
     expect(shownTabs(sim)).toEqual(['view/home']);
     expect(highlighted(sim)).toEqual(['首页']);

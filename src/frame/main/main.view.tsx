@@ -1,4 +1,4 @@
-import { FRAME_TABS, isSelected, labelColor, PUBLISH_TAB } from './tabs';
+import { FRAME_TABS, isSelected, labelColor, PUBLISH_TAB, SELECTED_COLOR, UNSELECTED_COLOR } from './tabs';
 import type { MainState } from './main_controller';
 import styles from './main.module.css';
 
@@ -12,24 +12,34 @@ export function MainView({ state, on }: MainViewProps) {
   return (
     <div class={styles.frame}>
       <nav class={styles.tabBar} style={bar} data-mask={state.mask ? 'on' : 'off'}>
-        {FRAME_TABS.map((tab, i) => (
-          <button
-            key={i}
-            type="button"
-            class={`${styles.tab} ${i === PUBLISH_TAB ? styles.centre : ''}`}
-            aria-label={tab.label || '发布'}
-            aria-selected={isSelected(state.state, i)}
-            // While the mask is shown the tab bar takes no taps.
-            onClick={state.mask ? undefined : () => on.tap(i)}
-          >
-            <img class={styles.picture} src={isSelected(state.state, i) ? tab.selectedPicture : tab.picture} alt="" />
-            {tab.label && (
-              <span class={styles.label} style={{ color: labelColor(state.state, i) }}>
-                {tab.label}
-              </span>
-            )}
-          </button>
-        ))}
+        {FRAME_TABS.map((tab, i) => {
+          const selected = isSelected(state.state, i);
+          const Picture = selected ? tab.selectedPicture : tab.picture;
+          return (
+            <button
+              key={i}
+              type="button"
+              class={`${styles.tab} ${i === PUBLISH_TAB ? styles.centre : ''}`}
+              aria-label={tab.label || '发布'}
+              aria-selected={selected}
+              // While the mask is shown the tab bar takes no taps.
+              onClick={state.mask ? undefined : () => on.tap(i)}
+            >
+              <Picture
+                class={styles.picture}
+                data-picture={selected ? 'on' : 'off'}
+                color={i === PUBLISH_TAB || selected ? SELECTED_COLOR : UNSELECTED_COLOR}
+                stroke={1.75}
+                aria-hidden="true"
+              />
+              {tab.label && (
+                <span class={styles.label} style={{ color: labelColor(state.state, i) }}>
+                  {tab.label}
+                </span>
+              )}
+            </button>
+          );
+        })}
       </nav>
       {state.safeBottom > 0 && <div class={styles.safeStrip} style={{ height: `${state.safeBottom}px` }} />}
       {state.mask && <div class={styles.mask} data-testid="maintenance-mask" />}

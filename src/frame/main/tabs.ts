@@ -1,6 +1,16 @@
 // The five tabs of the frame by position, and how a tab is drawn for the selected position.
 import { framed } from '../../pages';
 import { TAB_PAGES } from '../../services/frame_nav';
+import type { Icon } from '@tabler/icons-preact';
+import IconHome from '@tabler/icons-preact/dist/esm/icons/IconHome.mjs';
+import IconHomeFilled from '@tabler/icons-preact/dist/esm/icons/IconHomeFilled.mjs';
+import IconSchool from '@tabler/icons-preact/dist/esm/icons/IconSchool.mjs';
+import IconSchoolFilled from '@tabler/icons-preact/dist/esm/icons/IconSchoolFilled.mjs';
+import IconCirclePlusFilled from '@tabler/icons-preact/dist/esm/icons/IconCirclePlusFilled.mjs';
+import IconShoppingCart from '@tabler/icons-preact/dist/esm/icons/IconShoppingCart.mjs';
+import IconShoppingCartFilled from '@tabler/icons-preact/dist/esm/icons/IconShoppingCartFilled.mjs';
+import IconUser from '@tabler/icons-preact/dist/esm/icons/IconUser.mjs';
+import IconUserFilled from '@tabler/icons-preact/dist/esm/icons/IconUserFilled.mjs';
 
 export const SELECTED_COLOR = '#2ce4d0';
 export const UNSELECTED_COLOR = '#CCCCCC';
@@ -14,18 +24,16 @@ export const MY_TAB = 4;
 export interface FrameTab {
   label: string;
   /** The picture while selected and while not; the centre tab has one for both. */
-  picture: string;
-  selectedPicture: string;
+  picture: Icon;
+  selectedPicture: Icon;
 }
 
-const pic = (name: string) => `${import.meta.env.BASE_URL}frame/${name}.svg`;
-
 export const FRAME_TABS: readonly FrameTab[] = [
-  { label: '首页', picture: pic('tab-home'), selectedPicture: pic('tab-home-on') },
-  { label: '商学院', picture: pic('tab-school'), selectedPicture: pic('tab-school-on') },
-  { label: '', picture: pic('tab-publish'), selectedPicture: pic('tab-publish') },
-  { label: '商城', picture: pic('tab-mall'), selectedPicture: pic('tab-mall-on') },
-  { label: '我的', picture: pic('tab-my'), selectedPicture: pic('tab-my-on') },
+  { label: '首页', picture: IconHome, selectedPicture: IconHomeFilled },
+  { label: '商学院', picture: IconSchool, selectedPicture: IconSchoolFilled },
+  { label: '', picture: IconCirclePlusFilled, selectedPicture: IconCirclePlusFilled },
+  { label: '商城', picture: IconShoppingCart, selectedPicture: IconShoppingCartFilled },
+  { label: '我的', picture: IconUser, selectedPicture: IconUserFilled },
 ];
 
 /** The folder-prefixed identifier of a tab's page. */

@@ -1,3 +1,6 @@
+import IconBell from '@tabler/icons-preact/dist/esm/icons/IconBell.mjs';
+import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
+import IconSettings from '@tabler/icons-preact/dist/esm/icons/IconSettings.mjs';
 import { PagedListView, type PagedList } from '../../services/paged_list';
 import type { MyState } from './my_controller';
 import styles from './my.module.css';
@@ -44,16 +47,16 @@ export function MyView({ state, list, on }: MyViewProps) {
       <div class={styles.head}>
         <div class={styles.tools}>
           <button type="button" class={styles.tool} aria-label="设置" onClick={() => on.openSettings()}>
-            <img src={picture('settings')} alt="" />
+            <IconSettings aria-hidden="true" />
           </button>
           <button type="button" class={styles.tool} aria-label="通知" onClick={() => on.openNews()}>
-            <img src={picture('bell')} alt="" />
+            <IconBell aria-hidden="true" />
             {user?.HasMessage && <span class={styles.dot} data-testid="message-dot" />}
           </button>
         </div>
         <div class={styles.member}>
-          <img class={styles.avatar} src={user?.Photo || picture('avatar')} alt="" onClick={() => on.openProfile()} />
-          <span class={styles.name} onClick={() => on.openProfile()}>
+          <img class={styles.avatar} src={user?.Photo || picture('avatar')} alt="" data-press onClick={() => on.openProfile()} />
+          <span class={styles.name} data-press onClick={() => on.openProfile()}>
             {user?.Name ?? ''}
           </span>
         </div>
@@ -66,7 +69,9 @@ export function MyView({ state, list, on }: MyViewProps) {
       </div>
       {user && !user.Wechat && (
         <button type="button" class={styles.wechat} onClick={() => on.openWeixin()}>
-          <img class={styles.wechatPicture} src={picture('wechat')} alt="" />
+          <span class={styles.wechatPicture} aria-hidden="true">
+            <IconBrandWechat />
+          </span>
           <span class={styles.wechatText}>
             <span class={styles.wechatTitle}>请绑定微信</span>
             <span class={styles.wechatNote}>绑定微信后，下次就可以用微信登录啦！</span>

@@ -1,4 +1,5 @@
 // The settings page's layout.
+import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import { PageHeader } from '../../accounts/page_header';
 import styles from './set.module.css';
 import type { SetState } from './set_control';
@@ -18,7 +19,7 @@ function Row({ label, extra, onTap }: { label: string; extra?: string; onTap: ()
     <button type="button" class={styles.row} onClick={onTap}>
       <span>{label}</span>
       {extra !== undefined && <span class={styles.extra}>{extra}</span>}
-      <span class={styles.arrow} aria-hidden="true" />
+      <IconChevronRight class={styles.arrow} aria-hidden="true" />
     </button>
   );
 }

@@ -2,6 +2,8 @@
 // of our own plays its part. The member picks one of the test WeChat accounts that the
 // demo server knows, or refuses, as on the WeChat authorisation screen.
 import type { AuthService, AuthUserInfo, OAuth } from '../types';
+import { Fragment, h, render } from 'preact';
+import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
 import { dismissLayer } from './motion';
 
 export interface TestWechatAccount {
@@ -69,7 +71,8 @@ class WebWechatService implements AuthService {
       const sheet = el('div', 'sv-sheet');
       sheet.setAttribute('role', 'dialog');
       sheet.setAttribute('aria-label', AUTH_TITLE);
-      const title = el('div', 'sv-sheet-title', AUTH_TITLE);
+      const title = el('div', 'sv-sheet-title sv-wechat-title');
+      render(h(Fragment, null, h(IconBrandWechat, { size: 20, color: '#43e97b', 'aria-hidden': 'true' }), AUTH_TITLE), title);
       const text = el('div', 'sv-sheet-title', AUTH_TEXT);
       sheet.append(title, text);
       const done = (finish: () => void) => {

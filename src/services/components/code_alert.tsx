@@ -1,4 +1,6 @@
 // The help sheet for members who receive no SMS code: the limits the carriers apply.
+import IconDeviceMobileMessage from '@tabler/icons-preact/dist/esm/icons/IconDeviceMobileMessage.mjs';
+import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import styles from './code_alert.module.css';
 
 export interface CodeAlertProps {
@@ -16,13 +18,7 @@ export function CodeAlert({ open, onClose }: CodeAlertProps) {
   return (
     <div class={`${styles.mask} ${open ? styles.open : ''}`} data-code-alert={open ? 'open' : 'closed'} aria-hidden={!open}>
       <div class={styles.box} role="dialog" aria-label="收不到验证码提示">
-        <div class={styles.picture} aria-hidden="true">
-          <svg viewBox="0 0 48 48" width="100%" height="100%">
-            <rect x="12" y="4" width="24" height="40" rx="4" fill="none" stroke="#2ce4d0" stroke-width="3" />
-            <circle cx="24" cy="37" r="2" fill="#2ce4d0" />
-            <path d="M18 16h12M18 22h8" stroke="#2ce4d0" stroke-width="3" stroke-linecap="round" />
-          </svg>
-        </div>
+        <IconDeviceMobileMessage class={styles.picture} stroke={1.5} aria-hidden="true" />
         <div class={styles.title}>收不到验证码提示</div>
         <div class={styles.line}>
           <span class={styles.badge}>1</span>
@@ -41,7 +37,7 @@ export function CodeAlert({ open, onClose }: CodeAlertProps) {
           </div>
         ))}
         <button type="button" class={styles.close} aria-label="关闭" onClick={onClose}>
-          ×
+          <IconX aria-hidden="true" />
         </button>
       </div>
     </div>
