@@ -8,7 +8,8 @@ export interface PageHeaderProps {
   /** The text beside the back arrow ("注册", "找回密码"...). */
   backText?: string;
   title?: string;
-  action?: { text: string; color: string; onTap: () => void };
+  /** The action on the right; `submit` makes it the submit button of the form around the page. */
+  action?: { text: string; color: string; onTap: () => void; submit?: boolean };
 }
 
 export function PageHeader({ onBack, backText, title, action }: PageHeaderProps) {
@@ -20,7 +21,7 @@ export function PageHeader({ onBack, backText, title, action }: PageHeaderProps)
       </button>
       {title && <h1 class={styles.title}>{title}</h1>}
       {action && (
-        <button type="button" class={styles.action} style={{ color: action.color }} onClick={action.onTap} data-act="action">
+        <button type={action.submit ? 'submit' : 'button'} class={styles.action} style={{ color: action.color }} onClick={action.onTap} data-act="action">
           {action.text}
         </button>
       )}

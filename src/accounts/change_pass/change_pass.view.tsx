@@ -2,6 +2,7 @@
 import IconEye from '@tabler/icons-preact/dist/esm/icons/IconEye.mjs';
 import IconEyeOff from '@tabler/icons-preact/dist/esm/icons/IconEyeOff.mjs';
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
+import { Form } from '../../services/components/form';
 import { PageHeader } from '../page_header';
 import { inputValue as value } from '../form_fields';
 import form from '../form.module.css';
@@ -19,17 +20,27 @@ export interface ChangePassHandlers {
 
 export function ChangePassView({ state, on }: { state: ChangePassState; on: ChangePassHandlers }) {
   return (
-    <div class={form.page}>
-      <PageHeader onBack={on.close} title="修改密码" action={{ text: '保存', color: state.saveColor, onTap: on.tapSave }} />
+    <Form class={form.page}>
+      <PageHeader onBack={on.close} title="修改密码" action={{ text: '保存', color: state.saveColor, onTap: on.tapSave, submit: true }} />
       <div class={form.fields}>
         <div class={form.row}>
-          <input class={form.input} name="Pass" type="password" placeholder="输入旧密码" maxLength={16} value={state.Pass} onInput={(e) => on.setOld(value(e))} />
+          <input
+            class={form.input}
+            name="Pass"
+            type="password"
+            autocomplete="current-password"
+            placeholder="输入旧密码"
+            maxLength={16}
+            value={state.Pass}
+            onInput={(e) => on.setOld(value(e))}
+          />
         </div>
         <div class={form.row}>
           <input
             class={form.input}
             name="Newpass"
             type={state.is_show ? 'password' : 'text'}
+            autocomplete="new-password"
             placeholder="输入新密码"
             maxLength={16}
             value={state.Newpass}
@@ -51,6 +62,6 @@ export function ChangePassView({ state, on }: { state: ChangePassState; on: Chan
         <span>忘记密码</span>
         <IconChevronRight class={form.arrow} aria-hidden="true" />
       </button>
-    </div>
+    </Form>
   );
 }

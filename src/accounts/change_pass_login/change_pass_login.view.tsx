@@ -1,4 +1,5 @@
 // The new-password page's layout.
+import { Form } from '../../services/components/form';
 import { PageHeader } from '../page_header';
 import form from '../form.module.css';
 import type { ChangePassLoginState } from './change_pass_login_controller';
@@ -13,23 +14,26 @@ export function ChangePassLoginView({ state, on }: { state: ChangePassLoginState
   return (
     <div class={form.page}>
       <PageHeader onBack={on.close} backText="重置密码" />
-      <div class={form.fields}>
-        <label class={form.row}>
-          <span class={form.label}>密码</span>
-          <input
-            class={form.input}
-            name="mypass"
-            type="password"
-            placeholder="请输入新密码"
-            maxLength={16}
-            value={state.mypass}
-            onInput={(e) => on.setPass((e.currentTarget as HTMLInputElement).value)}
-          />
-        </label>
-      </div>
-      <button type="button" class={form.submit} onClick={on.tapDone} data-act="submit">
-        完成
-      </button>
+      <Form>
+        <div class={form.fields}>
+          <label class={form.row}>
+            <span class={form.label}>密码</span>
+            <input
+              class={form.input}
+              name="mypass"
+              type="password"
+              autocomplete="new-password"
+              placeholder="请输入新密码"
+              maxLength={16}
+              value={state.mypass}
+              onInput={(e) => on.setPass((e.currentTarget as HTMLInputElement).value)}
+            />
+          </label>
+        </div>
+        <button type="submit" class={form.submit} onClick={on.tapDone} data-act="submit">
+          完成
+        </button>
+      </Form>
     </div>
   );
 }

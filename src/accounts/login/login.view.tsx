@@ -4,6 +4,7 @@ import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft
 import IconDeviceMobile from '@tabler/icons-preact/dist/esm/icons/IconDeviceMobile.mjs';
 import IconLock from '@tabler/icons-preact/dist/esm/icons/IconLock.mjs';
 import IconUserPlus from '@tabler/icons-preact/dist/esm/icons/IconUserPlus.mjs';
+import { Form } from '../../services/components/form';
 import { CodeAlert } from '../../services/components/code_alert';
 import { inputValue as value } from '../form_fields';
 import { codeButtonLook } from '../code_button';
@@ -49,51 +50,65 @@ export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers 
         <span class={`${styles.underline} ${byCode ? '' : styles.underlineRight}`} />
       </div>
 
-      <div class={form.fields}>
-        <label class={styles.row}>
-          <span class={form.label}>手机号</span>
-          <input class={form.input} name="myphone" type="tel" maxLength={11} value={state.myphone} onInput={(e) => on.setPhone(value(e))} />
-        </label>
-        <div class={styles.row}>
-          <span class={form.label}>{byCode ? '验证码' : '密码'}</span>
-          <input
-            class={form.input}
-            name="mycode"
-            placeholder="请输入验证码"
-            maxLength={4}
-            hidden={!byCode}
-            value={state.mycode}
-            onInput={(e) => on.setCode(value(e))}
-          />
-          <input
-            class={form.input}
-            name="mypass"
-            type="password"
-            placeholder="请输入密码"
-            maxLength={16}
-            hidden={byCode}
-            value={state.mypass}
-            onInput={(e) => on.setPass(value(e))}
-          />
-          <button
-            type="button"
-            class={`${styles.codeButton} ${byCode ? '' : styles.outOfView}`}
-            style={{ background: code.background, color: code.color }}
-            data-grey={code.grey ? 'true' : 'false'}
-            onClick={on.tapCode}
-          >
-            {code.text}
-          </button>
+      <Form>
+        <div class={form.fields}>
+          <label class={styles.row}>
+            <span class={form.label}>手机号</span>
+            <input
+              class={form.input}
+              name="myphone"
+              type="tel"
+              autocomplete="tel"
+              inputmode="numeric"
+              maxLength={11}
+              value={state.myphone}
+              onInput={(e) => on.setPhone(value(e))}
+            />
+          </label>
+          <div class={styles.row}>
+            <span class={form.label}>{byCode ? '验证码' : '密码'}</span>
+            <input
+              class={form.input}
+              name="mycode"
+              inputmode="numeric"
+              autocomplete="one-time-code"
+              placeholder="请输入验证码"
+              maxLength={4}
+              hidden={!byCode}
+              value={state.mycode}
+              onInput={(e) => on.setCode(value(e))}
+            />
+            <input
+              class={form.input}
+              name="mypass"
+              type="password"
+              autocomplete="current-password"
+              placeholder="请输入密码"
+              maxLength={16}
+              hidden={byCode}
+              value={state.mypass}
+              onInput={(e) => on.setPass(value(e))}
+            />
+            <button
+              type="button"
+              class={`${styles.codeButton} ${byCode ? '' : styles.outOfView}`}
+              style={{ background: code.background, color: code.color }}
+              data-grey={code.grey ? 'true' : 'false'}
+              onClick={on.tapCode}
+            >
+              {code.text}
+            </button>
+          </div>
         </div>
-      </div>
 
-      <button type="button" class={form.link} onClick={on.tapLink}>
-        {byCode ? '收不到验证码?' : '忘记密码?'}
-      </button>
+        <button type="button" class={form.link} onClick={on.tapLink}>
+          {byCode ? '收不到验证码?' : '忘记密码?'}
+        </button>
 
-      <button type="button" class={form.submit} onClick={on.tapLogin}>
-        登录
-      </button>
+        <button type="submit" class={form.submit} onClick={on.tapLogin}>
+          登录
+        </button>
+      </Form>
 
       <div class={styles.others}>
         <button type="button" class={styles.other} onClick={on.tapRegister}>

@@ -1,4 +1,5 @@
 // The registration page's layout.
+import { Form } from '../../services/components/form';
 import { CodeAlert } from '../../services/components/code_alert';
 import { CodeField, inputValue as value, PhoneField } from '../form_fields';
 import { PageHeader } from '../page_header';
@@ -23,20 +24,31 @@ export function RegisterView({ state, on }: { state: RegisterState; on: Register
   return (
     <div class={form.page}>
       <PageHeader onBack={on.close} backText="注册" />
-      <div class={form.fields}>
-        <PhoneField label="手机号" value={state.myphone} onInput={on.setPhone} />
-        <CodeField label="验证码" value={state.mycode} code={state.code} onInput={on.setCode} onTapCode={on.tapCode} />
-        <label class={form.row}>
-          <span class={form.label}>密码</span>
-          <input class={form.input} name="mypass" type="password" placeholder="请输入密码" maxLength={16} value={state.mypass} onInput={(e) => on.setPass(value(e))} />
-        </label>
-      </div>
-      <button type="button" class={form.link} onClick={on.openHelp}>
-        收不到验证码?
-      </button>
-      <button type="button" class={form.submit} onClick={on.tapRegister} data-act="submit">
-        注册
-      </button>
+      <Form>
+        <div class={form.fields}>
+          <PhoneField label="手机号" value={state.myphone} onInput={on.setPhone} />
+          <CodeField label="验证码" value={state.mycode} code={state.code} onInput={on.setCode} onTapCode={on.tapCode} />
+          <label class={form.row}>
+            <span class={form.label}>密码</span>
+            <input
+              class={form.input}
+              name="mypass"
+              type="password"
+              autocomplete="new-password"
+              placeholder="请输入密码"
+              maxLength={16}
+              value={state.mypass}
+              onInput={(e) => on.setPass(value(e))}
+            />
+          </label>
+        </div>
+        <button type="button" class={form.link} onClick={on.openHelp}>
+          收不到验证码?
+        </button>
+        <button type="submit" class={form.submit} onClick={on.tapRegister} data-act="submit">
+          注册
+        </button>
+      </Form>
       <button type="button" class={styles.signIn} onClick={on.close}>
         已经有账号，直接登录
       </button>

@@ -1,4 +1,5 @@
 // The reset page's layout.
+import { Form } from '../../services/components/form';
 import { CodeField, inputValue as value, PhoneField } from '../form_fields';
 import { PageHeader } from '../page_header';
 import form from '../form.module.css';
@@ -15,16 +16,25 @@ export interface ResizePassHandlers {
 
 export function ResizePassView({ state, on }: { state: ResizePassState; on: ResizePassHandlers }) {
   return (
-    <div class={form.page}>
-      <PageHeader onBack={on.close} title="重置密码" action={{ text: '确定', color: state.saveColor, onTap: on.tapSave }} />
+    <Form class={form.page}>
+      <PageHeader onBack={on.close} title="重置密码" action={{ text: '确定', color: state.saveColor, onTap: on.tapSave, submit: true }} />
       <div class={form.fields}>
         <PhoneField value={state.myphone} onInput={on.setPhone} />
         <CodeField value={state.mycode} code={state.code} onInput={on.setCode} onTapCode={on.tapCode} />
         <div class={form.row}>
-          <input class={form.input} name="Newpass" type="password" placeholder="新密码" maxLength={16} value={state.Newpass} onInput={(e) => on.setPass(value(e))} />
+          <input
+            class={form.input}
+            name="Newpass"
+            type="password"
+            autocomplete="new-password"
+            placeholder="新密码"
+            maxLength={16}
+            value={state.Newpass}
+            onInput={(e) => on.setPass(value(e))}
+          />
         </div>
       </div>
       <p class={form.note}>密码必须为6-16位,区分大小写</p>
-    </div>
+    </Form>
   );
 }
