@@ -162,7 +162,7 @@ const actions = {
       Name: `Sivra${phone.slice(-4)}`,
       RealName: null,
       CellPhone: phone,
-      Photo: '~/logo.png',
+      Photo: `~/pics/avatar/${phone.slice(-4)}.svg`,
       Gender: null,
       Intro: null,
       Province: null,

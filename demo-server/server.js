@@ -1,12 +1,12 @@
 // Local sample API server: serves the built app, its settings and a stand-in API and chat server.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiActions, fieldLimits, HttpReply, refuse, UNAUTHORIZED } from './actions.js';
 import { chatActions } from './chat.js';
 import { MODULES } from './modules.js';
+import { drawPicture } from './pics.js';
+import { serveStatic } from './static.js';
 import { actionKey, createState, parseForcedStatuses } from './state.js';
 import { BodyRefused, BodyTooLarge, CORS_HEADERS, firstPart, Params, parseMultipart, readBody, sendJson, sendPreflight, sendText } from './wire.js';
 
@@ -23,30 +23,6 @@ const LOGO_PNG = Buffer.from(
   'base64',
 );
 
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
-
 const EMPTY_REPLY = { state: -1, data: null, text: '' };
 
 /** The scheme and host the client reached us by, for addresses it can use again. */
@@ -54,39 +30,6 @@ function ownOrigin(req, port) {
   const host = req.headers.host ?? '';
   const safe = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? host : `localhost:${port}`;
   return `http://${safe}`;
-}
-
-async function serveStatic(req, res, distDir, pathname) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 404, 'Not found');
-  let relative;
-  try {
-    relative = decodeURIComponent(pathname);
-  } catch {
-    return sendText(res, 404, 'Not found');
-  }
-  if (relative.includes('\0')) return sendText(res, 404, 'Not found');
-  const root = path.resolve(distDir);
-  let file = path.resolve(root, `.${relative}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return sendText(res, 404, 'Not found');
-  let info = await stat(file).catch(() => undefined);
-  if (info?.isDirectory()) {
-    file = path.join(file, 'index.html');
-    info = await stat(file).catch(() => undefined);
-  }
-  if (!info?.isFile()) {
-    const hint = pathname === '/' ? 'The app is not built yet: run "npm run build".' : 'Not found';
-    return sendText(res, 404, hint);
-  }
-  const ext = path.extname(file).toLowerCase();
-  res.writeHead(200, {
-    ...CORS_HEADERS,
-    'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
-    'Content-Length': info.size,
-    'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=0',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') return res.end();
-  createReadStream(file).pipe(res);
 }
 
 /**
@@ -232,6 +175,12 @@ async function route(req, res, ctx, url) {
   if (pathname === '/logo.png') {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png', 'Content-Length': LOGO_PNG.length });
     return res.end(req.method === 'HEAD' ? undefined : LOGO_PNG);
+  }
+  if (pathname.startsWith('/pics/')) {
+    const picture = drawPicture(pathname, url.searchParams);
+    if (picture === null) return sendText(res, 404, 'Not found');
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' });
+    return res.end(req.method === 'HEAD' ? undefined : picture);
   }
   if (pathname.startsWith('/uploads/')) {
     const file = ctx.state.uploads.get(pathname.slice('/uploads/'.length));
