@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { Rollup } from 'vite';
 import preact from '@preact/preset-vite';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -31,8 +32,56 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The pages every start opens at once: the launch page, the frame and the home tab. Their code
+ * is fetched beside the entry (modulepreload), not one page after the other as each opens the
+ * next. The guide (first start only) and the other tabs (made later) load when they are made.
+ */
+const START_PAGES = ['src/frame/index/index.ts', 'src/frame/main/index.tsx', 'src/diaries/home/index.tsx'];
+
+function preloadStartPages(): Plugin {
+  let base = './';
+  return {
+    name: 'sivra-preload-start-pages',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const loaded = new Set<string>();
+        // The entry and its static imports are in the page already.
+        const mark = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) mark(dep, into);
+        };
+        if (entry) mark(entry.fileName, loaded);
+        const wanted = new Set<string>();
+        for (const page of START_PAGES) {
+          // The chunk that holds the page's entry (it may hold code it shares with others).
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(page)));
+          if (!chunk) throw new Error(`start page ${page} is not in the build`);
+          mark(chunk.fileName, wanted);
+        }
+        const scripts = [...wanted].filter((f) => !loaded.has(f));
+        const styles = new Set(scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false }), precompress()],
+  plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false }), preloadStartPages(), precompress()],
   base: './',
   build: {
     outDir: 'dist',

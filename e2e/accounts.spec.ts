@@ -246,7 +246,6 @@ test('the 401 road: a deep page loses the sign-in, and signing in again returns 
     'index',
     'main',
     'view/home',
-    'guide',
     'view/information',
     'view/diary_edit',
     'view/mall',

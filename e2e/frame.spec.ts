@@ -40,7 +40,8 @@ test('first start shows the guide once; "立即体验" opens the frame with its 
 
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
-  await expect(pageLayer(page, 'guide')).toBeHidden();
+  // A later start does not make the guide at all.
+  await expect(pageLayer(page, 'guide')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('sivra-runtime:launchFlag'))).toBe('true');
 });
 

@@ -6,13 +6,24 @@ import { PageStack } from './platform/host';
 import { resolvePage } from './pages';
 import type { NetworkType, Settings } from './platform/types';
 
+declare global {
+  interface Window {
+    /** config.json, asked for by index.html before this code arrives; null when it could not be read. */
+    svSettings?: Promise<Partial<Settings> | null>;
+  }
+}
+
+async function askSettings(): Promise<Partial<Settings> | null> {
+  const res = await fetch('config.json', { cache: 'no-store' });
+  return res.ok ? ((await res.json()) as Partial<Settings>) : null;
+}
+
 async function loadSettings(): Promise<Settings> {
   const origin = `${location.origin}/`;
   const defaults: Settings = { apiBase: origin, chatBase: `${origin}chat/`, logoUrl: `${origin}logo.png`, ipUrl: `${origin}ip` };
   try {
-    const res = await fetch('config.json', { cache: 'no-store' });
-    if (!res.ok) return defaults;
-    const raw = (await res.json()) as Partial<Settings>;
+    const raw = await (window.svSettings ?? askSettings());
+    if (!raw || typeof raw !== 'object') return defaults;
     const withSlash = (u: string | undefined, d: string) => (u ? (u.endsWith('/') ? u : `${u}/`) : d);
     return {
       apiBase: withSlash(raw.apiBase, defaults.apiBase),

@@ -1,6 +1,6 @@
-// The launch page: measures the window, makes the frame and the guide, and shows the
-// guide on the very first start, the frame on every later one. It stays open under the
-// frame for the life of the app and shows nothing of its own.
+// The launch page: measures the window, makes the frame, and shows the guide on the very
+// first start (the only start that makes it), the frame on every later one. It stays open
+// under the frame for the life of the app and shows nothing of its own.
 import type { PageSetup } from '../../platform/types';
 import { FRAME_ID } from '../../services/frame_nav';
 
@@ -24,11 +24,12 @@ const setup: PageSetup = (ctx) => {
     const frame = host.create(FRAME_ID);
     host.append(ctx.self, frame);
     host.hide(frame, 'none');
-    const guide = host.create(GUIDE_ID);
-    host.append(ctx.self, guide);
     if (runtimeStore.getItem(LAUNCH_FLAG)) {
+      // A later start never sees the guide: its code and pictures are not even loaded.
       host.show(frame, 'none');
     } else {
+      const guide = host.create(GUIDE_ID);
+      host.append(ctx.self, guide);
       // Set in the same step: a start broken off during the guide counts as a later start.
       host.show(guide, 'none');
       runtimeStore.setItem(LAUNCH_FLAG, 'true');

@@ -27,10 +27,10 @@ describe('start-up', () => {
     expect(sim.page('guide')).toBeNull();
   });
 
-  it('later start: the frame at once, the guide never seen; device and version entries stored', async () => {
+  it('later start: the frame at once, the guide not even made; device and version entries stored', async () => {
     sim = await startApp({ store: { htmlWidth: '320' }, device: { model: 'P30', vendor: 'HUAWEI' } });
     expect(sim.visibleIds()).toEqual(['index', 'main', 'view/home']);
-    expect(sim.page('guide')?.visible).toBe(false);
+    expect(sim.page('guide')).toBeNull();
     // The window size is written again at every start.
     expect(sim.store.getItem('htmlWidth')).toBe('375');
     expect([sim.store.getItem('model'), sim.store.getItem('vendor'), sim.store.getItem('locaVersion')]).toEqual(['P30', 'HUAWEI', '3.1.7']);
@@ -53,7 +53,7 @@ describe('start-up', () => {
 
   it('makes the other four tab pages 500 ms after the home tab, hidden, with their offsets', async () => {
     sim = await startApp();
-    expect(sim.stack().map((p) => p.id)).toEqual(['index', 'main', 'view/home', 'guide']);
+    expect(sim.stack().map((p) => p.id)).toEqual(['index', 'main', 'view/home']);
     expect(layer('view/home').style.bottom).toBe('49px');
     await sim.advance(499);
     expect(sim.page('view/information')).toBeNull();
@@ -284,7 +284,7 @@ describe('returnToFrame', () => {
     await sim.idle();
     host.run('deep', 'leave');
     await sim.idle();
-    expect(sim.stack().map((p) => p.id)).toEqual(['index', 'main', 'view/home', 'guide', 'view/information', 'view/diary_edit', 'view/mall', 'view/my', 'city']);
+    expect(sim.stack().map((p) => p.id)).toEqual(['index', 'main', 'view/home', 'view/information', 'view/diary_edit', 'view/mall', 'view/my', 'city']);
     expect(shownTabs(sim)).toEqual(['view/mall']);
     expect(highlighted(sim)).toEqual(['商城']);
   });
