@@ -58,7 +58,7 @@ describe('start-up', () => {
     await sim.advance(499);
     expect(sim.page('view/information')).toBeNull();
     await sim.advance(1);
-    const tabs = sim.stack().slice(4);
+    const tabs = sim.stack().slice(3);
     expect(tabs.map((p) => [p.id, p.visible, p.parent])).toEqual([
       ['view/information', false, null],
       ['view/diary_edit', false, null],
