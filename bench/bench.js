@@ -1,6 +1,7 @@
-// npm run bench: the JavaScript sizes of the build and the median times to the frame's first
-// paint, a tab switch and a page opening in headless Chromium with a 4x CPU slowdown. It only
-// reports: a budget that is missed is marked, and the run still succeeds.
+// npm run bench: the JavaScript sizes of the build, the scripts a first load really requests,
+// and the median times to the frame's first paint, the home tab's largest paint, a tab switch
+// and a page opening in headless Chromium with a 4x CPU slowdown, with the longest task of the
+// start. It only reports: a budget that is missed is marked, and the run still succeeds.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -8,24 +9,13 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startServer } from '../demo-server/server.js';
 
-const BUDGET = { startupKb: 60, pageKb: 15, totalKb: 350, interactionMs: 100 };
+const BUDGET = { startupKb: 40, pageKb: 15, totalKb: 350, paintMs: 100, interactionMs: 100, taskMs: 50 };
 
-if (spawnSync('npm', ['run', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+if (spawnSync('npm', ['run', 'build', '--', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 
 const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
-
-// Start-up: the entry chunk and everything it imports statically.
-const startup = new Set();
-const walk = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || startup.has(chunk.file)) return;
-  startup.add(chunk.file);
-  for (const dep of chunk.imports ?? []) walk(dep);
-};
-walk('index.html');
-const startupKb = [...startup].reduce((sum, f) => sum + gz(f), 0);
 
 const pages = Object.entries(manifest)
   .filter(([key, c]) => c.isDynamicEntry && /^src\/[^/]+\/[^/]+\/index\.tsx?$/.test(key))
@@ -38,13 +28,8 @@ const problems = [];
 const row = (name, value, unit, budget) => {
   const over = budget !== undefined && value > budget;
   if (over) problems.push(name);
-  console.log(`${name.padEnd(40)} ${value.toFixed(1).padStart(8)} ${unit}${budget !== undefined ? `  (budget ${budget})` : ''}${over ? '  OVER' : ''}`);
+  console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ${unit}${budget !== undefined ? `  (budget ${budget})` : ''}${over ? '  OVER' : ''}`);
 };
-console.log('\nJavaScript (gzip)');
-row('start-up', startupKb, 'KB', BUDGET.startupKb);
-row('all JavaScript', totalKb, 'KB', BUDGET.totalKb);
-for (const p of pages.slice(0, 5)) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
-for (const p of pages.slice(5)) if (p.kb > BUDGET.pageKb) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -65,43 +50,84 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Notes the time of the first animation frame in which the frame page can be seen: the frame
-// that paints it.
-const watchFrame = () => {
+// Notes the first animation frame in which the frame page can be seen (the frame that paints
+// it), the largest paint, and the longest task, from the start of the navigation.
+const watchStart = () => {
   const look = () => {
     if (document.querySelector('[data-page-id="main"]')?.offsetParent) window.__frameShownAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  window.__largestPaint = 0;
+  window.__longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__largestPaint = Math.max(window.__largestPaint, e.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longestTask = Math.max(window.__longestTask, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
 };
+
+/** How long a first load goes on: the other tab pages are made 500 ms after the home tab. */
+const FIRST_LOAD_MS = 1500;
 
 const server = await startServer({ port: 0, host: '127.0.0.1', quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 try {
-  const slowPage = async () => {
+  const slowPage = async ({ firstStart = false } = {}) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
-    await page.addInitScript(watchFrame);
-    return { context, page };
+    if (!firstStart) await page.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
+    await page.addInitScript(watchStart);
+    const scripts = new Set();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname.slice(1));
+    });
+    return { context, page, scripts };
   };
+  const scriptKb = (scripts) => [...scripts].reduce((sum, f) => sum + gz(f), 0);
+
+  // Every script of a first load: the entry, the pages it opens and what they import.
+  const later = await slowPage();
+  await later.page.goto(`${server.url}?noanim`);
+  await later.page.waitForTimeout(FIRST_LOAD_MS);
+  const first = await slowPage({ firstStart: true });
+  await first.page.goto(`${server.url}?noanim`);
+  await first.page.waitForTimeout(FIRST_LOAD_MS);
+  console.log('\nJavaScript (gzip)');
+  row(`start-up (${later.scripts.size} scripts, tab pages included)`, scriptKb(later.scripts), 'KB', BUDGET.startupKb);
+  row(`first start with the guide (${first.scripts.size} scripts)`, scriptKb(first.scripts), 'KB', BUDGET.startupKb);
+  row('all JavaScript', totalKb, 'KB', BUDGET.totalKb);
+  for (const p of pages.slice(0, 5)) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
+  for (const p of pages.slice(5)) if (p.kb > BUDGET.pageKb) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
+  await later.context.close();
+  await first.context.close();
 
   const frameTimes = [];
+  const paintTimes = [];
+  const taskTimes = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await slowPage();
     await page.goto(`${server.url}?noanim`);
     frameTimes.push(await page.waitForFunction(() => window.__frameShownAt).then((h) => h.jsonValue()));
+    await page.waitForTimeout(FIRST_LOAD_MS);
+    const { paint, task } = await page.evaluate(() => ({ paint: window.__largestPaint, task: window.__longestTask }));
+    paintTimes.push(paint);
+    taskTimes.push(task);
     await context.close();
   }
   console.log(`\nTimes (4x CPU slowdown, median of ${RUNS})`);
-  row('frame first paint after navigation', median(frameTimes), 'ms');
+  row('frame first paint after navigation', median(frameTimes), 'ms', BUDGET.paintMs);
+  row('home tab largest paint after navigation', median(paintTimes), 'ms');
+  // Chromium reports only tasks over 50 ms: 0 means none.
+  row('longest task of the start (of all runs)', Math.max(...taskTimes), 'ms', BUDGET.taskMs);
 
   const { context, page } = await slowPage();
   await page.goto(`${server.url}?noanim`);
   await page.waitForFunction(() => window.__frameShownAt);
-  await page.waitForTimeout(800); // the four other tab pages come 500 ms after the home tab
+  await page.waitForTimeout(FIRST_LOAD_MS);
 
   // Time from a tap until the next frame is painted with the change.
   const timed = (fn) =>
@@ -141,7 +167,6 @@ try {
   }
   row('page open (xieyi)', median(openTimes), 'ms', BUDGET.interactionMs);
   await context.close();
-  console.log('home feed scroll of 1,000 cards          n/a (the home feed is not built yet)');
 } finally {
   await browser.close();
   await server.close();
