@@ -249,10 +249,11 @@ export function startServer(options = {}) {
     server.listen(options.port ?? 8080, host, () => {
       server.off('error', reject);
       ctx.port = server.address().port;
-      log(`Sivra demo server: http://localhost:${ctx.port}/`);
       const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+      const url = `http://${shownHost}:${ctx.port}/`;
+      log(`Sivra demo server: ${url}`);
       resolve({
-        url: `http://${shownHost}:${ctx.port}/`,
+        url,
         port: ctx.port,
         close: () =>
           new Promise((done) => {
@@ -267,8 +268,11 @@ export function startServer(options = {}) {
 const startedDirectly = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (startedDirectly) {
   const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
-  startServer({ port, host: process.env.HOST || '127.0.0.1' }).catch((err) => {
-    console.error(`Sivra demo server could not start: ${err.message}`);
-    process.exit(1);
-  });
+  startServer({ port, host: process.env.HOST || '127.0.0.1' }).then(
+    () => console.log('Open that address in a browser. The server keeps running until Ctrl-C: run npm test in a second terminal.'),
+    (err) => {
+      console.error(`Sivra demo server could not start: ${err.message}`);
+      process.exit(1);
+    },
+  );
 }

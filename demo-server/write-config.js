@@ -3,7 +3,8 @@
 // The demo server itself answers /config.json at request time with the same values.
 import { writeFileSync } from 'node:fs';
 
-const origin = `http://localhost:${process.env.PORT || 8080}`;
+// The address the demo server listens on (server.js: HOST and PORT).
+const origin = `http://${process.env.HOST || '127.0.0.1'}:${process.env.PORT || 8080}`;
 const config = {
   apiBase: process.env.SIVRA_API_BASE || `${origin}/`,
   chatBase: process.env.SIVRA_CHAT_BASE || `${origin}/chat/`,
