@@ -25,8 +25,27 @@ async function highlighted(page: Page): Promise<string[]> {
 test('first start shows the guide once; "立即体验" opens the frame with its five tabs; the next start goes straight to the frame', async ({ page }) => {
   await page.goto(appUrl());
   const guide = pageLayer(page, 'guide');
-  await expect(guide.getByRole('button', { name: '立即体验' })).toBeAttached();
+  const start = guide.getByText('立即体验');
+  await expect(start).toBeAttached();
+  await expect(start).not.toBeInViewport();
   await expect(pageLayer(page, 'main')).toBeHidden();
+
+  // A mouse drags the first slide away; a short drag falls back, the arrow keys turn too.
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(from, 300);
+    await page.mouse.down();
+    await page.mouse.move((from + to) / 2, 305);
+    await page.mouse.move(to, 310);
+    await page.mouse.up();
+  };
+  await drag(300, 250);
+  await expect(start).not.toBeInViewport();
+  await drag(300, 80);
+  await expect(start).toBeInViewport();
+  await page.keyboard.press('ArrowLeft');
+  await expect(start).not.toBeInViewport();
+  await page.keyboard.press('ArrowRight');
+  await expect(start).toBeInViewport({ ratio: 1 });
 
   await guide.getByRole('button', { name: '立即体验' }).click();
   await expect(tabBar(page)).toBeVisible();
