@@ -27,6 +27,14 @@ export async function setStatus(request: APIRequestContext, path: string, status
   expect(res.ok()).toBeTruthy();
 }
 
+/** Makes an action answer the given reply (null clears it). */
+export async function setReply(request: APIRequestContext, path: string, reply: unknown, times?: number): Promise<void> {
+  const form: Record<string, string> = reply === null ? { path } : { path, body: JSON.stringify(reply) };
+  if (times !== undefined) form.times = String(times);
+  const res = await request.post('/__test/reply', { form });
+  expect(res.ok()).toBeTruthy();
+}
+
 export async function setMaintenance(request: APIRequestContext, on: boolean): Promise<void> {
   const res = await request.post('/__test/maintenance', { form: { on: on ? '1' : '0' } });
   expect(res.ok()).toBeTruthy();

@@ -52,7 +52,7 @@ export function RegisterView({ state, on }: { state: RegisterState; on: Register
       <button type="button" class={styles.signIn} onClick={on.close}>
         已经有账号，直接登录
       </button>
-      <div class={styles.agreement} role="checkbox" aria-checked={state.accepted} onClick={on.toggleAgreement} data-accepted={String(state.accepted)}>
+      <div class={styles.agreement} role="checkbox" aria-checked={state.accepted} onClick={on.toggleAgreement} data-accepted={String(state.accepted)} data-press>
         <span class={`${styles.mark} ${state.accepted ? styles.ticked : ''}`} aria-hidden="true" />
         <span>我已阅读并同意</span>
         <span
