@@ -108,17 +108,25 @@ try {
   const frameTimes = [];
   const paintTimes = [];
   const taskTimes = [];
+  const blankTimes = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await slowPage();
     await page.goto(`${server.url}?noanim`);
     frameTimes.push(await page.waitForFunction(() => window.__frameShownAt).then((h) => h.jsonValue()));
     await page.waitForTimeout(FIRST_LOAD_MS);
-    const { paint, task } = await page.evaluate(() => ({ paint: window.__largestPaint, task: window.__longestTask }));
+    const { paint, task, blank } = await page.evaluate(() => ({
+      paint: window.__largestPaint,
+      task: window.__longestTask,
+      blank: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+    }));
     paintTimes.push(paint);
+    blankTimes.push(blank);
     taskTimes.push(task);
     await context.close();
   }
   console.log(`\nTimes (4x CPU slowdown, median of ${RUNS})`);
+  // The browser's own first paint of the still empty document: the floor under the others.
+  row('document first paint after navigation', median(blankTimes), 'ms');
   row('frame first paint after navigation', median(frameTimes), 'ms', BUDGET.paintMs);
   row('home tab largest paint after navigation', median(paintTimes), 'ms');
   // Chromium reports only tasks over 50 ms: 0 means none.
