@@ -10,6 +10,18 @@ async function frameReady(page: Page): Promise<void> {
   await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);
 }
 
+/** Opens the sign-in page in its password mode with the fields filled in. */
+async function passwordLogin(page: Page, phone: string, password: string): Promise<Locator> {
+  await laterStart(page);
+  await page.goto(appUrl());
+  await open(page, 'login');
+  const login = pageLayer(page, 'login');
+  await login.getByRole('tab', { name: '帐号密码登录' }).click();
+  await login.locator('[name=myphone]').fill(phone);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  return login;
+}
+
 /** Holds the mouse down on an element, reads its look, and lets go elsewhere (no tap). */
 async function pressedLook(page: Page, target: Locator): Promise<{ held: string[]; released: string[] }> {
   const look = () => target.evaluate((el) => [getComputedStyle(el).boxShadow, getComputedStyle(el).opacity]);
@@ -118,13 +130,7 @@ test.describe('motion', () => {
 test('a long toast stands in the middle within the side insets, wrapped evenly, one at a time', async ({ page, request }) => {
   const text = '该账号因多次输入错误的密码已被暂时锁定，请在三十分钟之后再次尝试登录，或者使用手机验证码的方式登录您的账号';
   await setReply(request, 'User/Login', { state: -1, data: null, text });
-  await laterStart(page);
-  await page.goto(appUrl());
-  await open(page, 'login');
-  const login = pageLayer(page, 'login');
-  await login.getByRole('tab', { name: '帐号密码登录' }).click();
-  await login.locator('[name=myphone]').fill('13800000001');
-  await login.getByPlaceholder('请输入密码').fill('wrong-password');
+  const login = await passwordLogin(page, '13800000001', 'wrong-password');
   const submit = login.getByRole('button', { name: '登录', exact: true });
   await submit.click();
   const toast = page.locator('.sv-toast');
@@ -186,13 +192,7 @@ test.describe('forms', () => {
   }
 
   test('Enter in the password field signs the member in', async ({ page }) => {
-    await laterStart(page);
-    await page.goto(appUrl());
-    await open(page, 'login');
-    const login = pageLayer(page, 'login');
-    await login.getByRole('tab', { name: '帐号密码登录' }).click();
-    await login.locator('[name=myphone]').fill('13800000001');
-    await login.getByPlaceholder('请输入密码').fill('sivra123');
+    const login = await passwordLogin(page, '13800000001', 'sivra123');
     await login.getByPlaceholder('请输入密码').press('Enter');
     await expect(page.locator('.sv-toast', { hasText: '登录成功' })).toBeVisible();
     await expect.poll(async () => page.evaluate(() => localStorage.getItem('sivra:token'))).toBe('1');

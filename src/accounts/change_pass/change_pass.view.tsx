@@ -4,7 +4,7 @@ import IconEyeOff from '@tabler/icons-preact/dist/esm/icons/IconEyeOff.mjs';
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import { Form } from '../../services/components/form';
 import { PageHeader } from '../page_header';
-import { inputValue as value } from '../form_fields';
+import { PasswordField, PasswordInput } from '../form_fields';
 import form from '../form.module.css';
 import styles from './change_pass.module.css';
 import type { ChangePassState } from './change_pass_controller';
@@ -23,29 +23,9 @@ export function ChangePassView({ state, on }: { state: ChangePassState; on: Chan
     <Form class={form.page}>
       <PageHeader onBack={on.close} title="修改密码" action={{ text: '保存', color: state.saveColor, onTap: on.tapSave, submit: true }} />
       <div class={form.fields}>
+        <PasswordField name="Pass" placeholder="输入旧密码" purpose="current" value={state.Pass} onInput={on.setOld} />
         <div class={form.row}>
-          <input
-            class={form.input}
-            name="Pass"
-            type="password"
-            autocomplete="current-password"
-            placeholder="输入旧密码"
-            maxLength={16}
-            value={state.Pass}
-            onInput={(e) => on.setOld(value(e))}
-          />
-        </div>
-        <div class={form.row}>
-          <input
-            class={form.input}
-            name="Newpass"
-            type={state.is_show ? 'password' : 'text'}
-            autocomplete="new-password"
-            placeholder="输入新密码"
-            maxLength={16}
-            value={state.Newpass}
-            onInput={(e) => on.setNew(value(e))}
-          />
+          <PasswordInput name="Newpass" placeholder="输入新密码" purpose="new" masked={state.is_show} value={state.Newpass} onInput={on.setNew} />
           <button
             type="button"
             class={`${styles.eye} ${state.is_show ? styles.eyeHide : styles.eyeShow}`}

@@ -1,5 +1,6 @@
 // The new-password page's layout.
 import { Form } from '../../services/components/form';
+import { PasswordField } from '../form_fields';
 import { PageHeader } from '../page_header';
 import form from '../form.module.css';
 import type { ChangePassLoginState } from './change_pass_login_controller';
@@ -16,19 +17,7 @@ export function ChangePassLoginView({ state, on }: { state: ChangePassLoginState
       <PageHeader onBack={on.close} backText="重置密码" />
       <Form>
         <div class={form.fields}>
-          <label class={form.row}>
-            <span class={form.label}>密码</span>
-            <input
-              class={form.input}
-              name="mypass"
-              type="password"
-              autocomplete="new-password"
-              placeholder="请输入新密码"
-              maxLength={16}
-              value={state.mypass}
-              onInput={(e) => on.setPass((e.currentTarget as HTMLInputElement).value)}
-            />
-          </label>
+          <PasswordField label="密码" name="mypass" placeholder="请输入新密码" purpose="new" value={state.mypass} onInput={on.setPass} />
         </div>
         <button type="submit" class={form.submit} onClick={on.tapDone} data-act="submit">
           完成

@@ -6,7 +6,7 @@ import IconLock from '@tabler/icons-preact/dist/esm/icons/IconLock.mjs';
 import IconUserPlus from '@tabler/icons-preact/dist/esm/icons/IconUserPlus.mjs';
 import { Form } from '../../services/components/form';
 import { CodeAlert } from '../../services/components/code_alert';
-import { inputValue as value } from '../form_fields';
+import { CodeInput, PasswordInput, PhoneInput } from '../form_fields';
 import { codeButtonLook } from '../code_button';
 import type { LoginState } from './login_controller';
 import form from '../form.module.css';
@@ -54,41 +54,12 @@ export function LoginView({ state, on }: { state: LoginState; on: LoginHandlers 
         <div class={form.fields}>
           <label class={styles.row}>
             <span class={form.label}>手机号</span>
-            <input
-              class={form.input}
-              name="myphone"
-              type="tel"
-              autocomplete="tel"
-              inputmode="numeric"
-              maxLength={11}
-              value={state.myphone}
-              onInput={(e) => on.setPhone(value(e))}
-            />
+            <PhoneInput placeholder="" value={state.myphone} onInput={on.setPhone} />
           </label>
           <div class={styles.row}>
             <span class={form.label}>{byCode ? '验证码' : '密码'}</span>
-            <input
-              class={form.input}
-              name="mycode"
-              inputmode="numeric"
-              autocomplete="one-time-code"
-              placeholder="请输入验证码"
-              maxLength={4}
-              hidden={!byCode}
-              value={state.mycode}
-              onInput={(e) => on.setCode(value(e))}
-            />
-            <input
-              class={form.input}
-              name="mypass"
-              type="password"
-              autocomplete="current-password"
-              placeholder="请输入密码"
-              maxLength={16}
-              hidden={byCode}
-              value={state.mypass}
-              onInput={(e) => on.setPass(value(e))}
-            />
+            <CodeInput hidden={!byCode} value={state.mycode} onInput={on.setCode} />
+            <PasswordInput name="mypass" placeholder="请输入密码" purpose="current" hidden={byCode} value={state.mypass} onInput={on.setPass} />
             <button
               type="button"
               class={`${styles.codeButton} ${byCode ? '' : styles.outOfView}`}

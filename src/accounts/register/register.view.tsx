@@ -1,7 +1,7 @@
 // The registration page's layout.
 import { Form } from '../../services/components/form';
 import { CodeAlert } from '../../services/components/code_alert';
-import { CodeField, inputValue as value, PhoneField } from '../form_fields';
+import { CodeField, PasswordField, PhoneField } from '../form_fields';
 import { PageHeader } from '../page_header';
 import form from '../form.module.css';
 import styles from './register.module.css';
@@ -28,19 +28,7 @@ export function RegisterView({ state, on }: { state: RegisterState; on: Register
         <div class={form.fields}>
           <PhoneField label="手机号" value={state.myphone} onInput={on.setPhone} />
           <CodeField label="验证码" value={state.mycode} code={state.code} onInput={on.setCode} onTapCode={on.tapCode} />
-          <label class={form.row}>
-            <span class={form.label}>密码</span>
-            <input
-              class={form.input}
-              name="mypass"
-              type="password"
-              autocomplete="new-password"
-              placeholder="请输入密码"
-              maxLength={16}
-              value={state.mypass}
-              onInput={(e) => on.setPass(value(e))}
-            />
-          </label>
+          <PasswordField label="密码" name="mypass" placeholder="请输入密码" purpose="new" value={state.mypass} onInput={on.setPass} />
         </div>
         <button type="button" class={form.link} onClick={on.openHelp}>
           收不到验证码?

@@ -1,6 +1,6 @@
 // The reset page's layout.
 import { Form } from '../../services/components/form';
-import { CodeField, inputValue as value, PhoneField } from '../form_fields';
+import { CodeField, PasswordField, PhoneField } from '../form_fields';
 import { PageHeader } from '../page_header';
 import form from '../form.module.css';
 import type { ResizePassState } from './resize_pass_controller';
@@ -21,18 +21,7 @@ export function ResizePassView({ state, on }: { state: ResizePassState; on: Resi
       <div class={form.fields}>
         <PhoneField value={state.myphone} onInput={on.setPhone} />
         <CodeField value={state.mycode} code={state.code} onInput={on.setCode} onTapCode={on.tapCode} />
-        <div class={form.row}>
-          <input
-            class={form.input}
-            name="Newpass"
-            type="password"
-            autocomplete="new-password"
-            placeholder="新密码"
-            maxLength={16}
-            value={state.Newpass}
-            onInput={(e) => on.setPass(value(e))}
-          />
-        </div>
+        <PasswordField name="Newpass" placeholder="新密码" purpose="new" value={state.Newpass} onInput={on.setPass} />
       </div>
       <p class={form.note}>密码必须为6-16位,区分大小写</p>
     </Form>
