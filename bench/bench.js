@@ -50,11 +50,11 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Notes the first animation frame in which the frame page can be seen (the frame that paints
+// Notes the first animation frame in which the frame's tab bar can be seen (the frame that paints
 // it), the largest paint, and the longest task, from the start of the navigation.
 const watchStart = () => {
   const look = () => {
-    if (document.querySelector('[data-page-id="main"]')?.offsetParent) window.__frameShownAt = performance.now();
+    if (document.querySelector('[data-page-id="main"] nav')?.offsetParent) window.__frameShownAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
