@@ -1,6 +1,12 @@
+import type { Icon } from '@tabler/icons-preact';
 import IconBell from '@tabler/icons-preact/dist/esm/icons/IconBell.mjs';
 import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
+import IconCalendarEvent from '@tabler/icons-preact/dist/esm/icons/IconCalendarEvent.mjs';
+import IconChartBar from '@tabler/icons-preact/dist/esm/icons/IconChartBar.mjs';
+import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
+import IconHeadset from '@tabler/icons-preact/dist/esm/icons/IconHeadset.mjs';
 import IconSettings from '@tabler/icons-preact/dist/esm/icons/IconSettings.mjs';
+import IconStar from '@tabler/icons-preact/dist/esm/icons/IconStar.mjs';
 import { PagedListView, type PagedList } from '../../services/paged_list';
 import type { MyState } from './my_controller';
 import styles from './my.module.css';
@@ -36,6 +42,16 @@ function Counter({ label, value, added, onTap }: { label: string; value: unknown
       <span class={styles.counterValue}>{count(value)}</span>
       <span class={styles.counterLabel}>{label}</span>
       {fresh > 0 && <span class={styles.badge}>{fresh}</span>}
+    </button>
+  );
+}
+
+function Entry({ icon: Picture, label, onTap }: { icon: Icon; label: string; onTap: () => void }) {
+  return (
+    <button type="button" class={styles.entry} onClick={onTap}>
+      <Picture class={styles.entryIcon} stroke={1.75} aria-hidden="true" />
+      <span class={styles.entryLabel}>{label}</span>
+      <IconChevronRight class={styles.entryArrow} aria-hidden="true" />
     </button>
   );
 }
@@ -79,24 +95,10 @@ export function MyView({ state, list, on }: MyViewProps) {
         </button>
       )}
       <div class={styles.entries}>
-        <button type="button" class={styles.entry} onClick={() => on.openCollect()}>
-          我的收藏
-        </button>
-        {state.showInvite && (
-          <button type="button" class={styles.entry} onClick={() => on.openPerformance()}>
-            我的业绩
-          </button>
-        )}
-        {state.showMeeting && (
-          <button type="button" class={styles.entry} onClick={() => on.openMeeting()}>
-            会议报备
-          </button>
-        )}
-        {state.showService && (
-          <button type="button" class={styles.entry} onClick={() => on.openService()}>
-            Sivra客服
-          </button>
-        )}
+        <Entry icon={IconStar} label="我的收藏" onTap={() => on.openCollect()} />
+        {state.showInvite && <Entry icon={IconChartBar} label="我的业绩" onTap={() => on.openPerformance()} />}
+        {state.showMeeting && <Entry icon={IconCalendarEvent} label="会议报备" onTap={() => on.openMeeting()} />}
+        {state.showService && <Entry icon={IconHeadset} label="Sivra客服" onTap={() => on.openService()} />}
       </div>
     </PagedListView>
   );
