@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, appUrl, laterStart, pages, pageLayer, setStatus, setMaintenance, signIn, device } from './helpers';
 
@@ -63,6 +64,29 @@ test('first start shows the guide once; "立即体验" opens the frame with its 
   await expect(pageLayer(page, 'guide')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('sivra-runtime:launchFlag'))).toBe('true');
 });
+
+for (const first of [true, false]) {
+  test(`a ${first ? 'first' : 'later'} start asks for the settings beside the code, gets every file it asks for${first ? '' : ', and never loads the guide'}`, async ({ page }) => {
+    if (!first) await laterStart(page);
+    const asked: Array<{ path: string; status: number; encoding?: string }> = [];
+    page.on('response', (r) => asked.push({ path: new URL(r.url()).pathname, status: r.status(), encoding: r.headers()['content-encoding'] }));
+    await page.goto(appUrl());
+    await expect(first ? pageLayer(page, 'guide') : tabBar(page)).toBeVisible();
+    // The other tab pages come half a second after the home tab.
+    await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);
+    await page.waitForLoadState('networkidle');
+
+    expect(asked.filter((r) => r.status >= 400)).toEqual([]);
+    expect(asked.map((r) => r.path)).toEqual(expect.arrayContaining(['/config.json', '/favicon.svg']));
+    // The start's scripts come compressed, all but the few too small to gain by it.
+    const scripts = asked.filter((r) => r.path.endsWith('.js') && statSync(`dist${r.path}`).size >= 1024);
+    expect(scripts.length).toBeGreaterThan(3);
+    expect(scripts.filter((r) => r.encoding !== 'br')).toEqual([]);
+    const guide = asked.filter((r) => /guide/.test(r.path));
+    if (first) expect(guide.length).toBeGreaterThan(0);
+    else expect(guide).toEqual([]);
+  });
+}
 
 test('tabs switch; "我的" asks a signed-out member to sign in and leaving the sign-in page goes back to "首页"', async ({ page }) => {
   await laterStart(page);
