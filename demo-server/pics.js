@@ -16,7 +16,7 @@ export const PICTURE_SIZES = {
 const HUES = [172, 200, 340, 28, 262, 145, 8, 220, 48, 300];
 
 const escapeText = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-const hsl = (h, s, l) => `hsl(${h % 360} ${s}% ${l}%)`;
+const hsl = (h, s, l) => `hsl(${h % 360}, ${s}%, ${l}%)`;
 
 function svg(width, height, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
