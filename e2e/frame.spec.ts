@@ -107,6 +107,8 @@ test('tabs switch; "我的" asks a signed-out member to sign in and leaving the 
   expect(await highlighted(page)).toEqual(['我的']);
   expect(await shownTabs(page)).toEqual(['view/mall']);
 
+  // The back key once the sign-in page is drawn (its code has set its own back action).
+  await expect(pageLayer(page, 'view/login').getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await device(page, 'back');
   await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/login')).toBe(false);
   await expect.poll(() => shownTabs(page)).toEqual(['view/home']);
