@@ -1,12 +1,10 @@
 // How the runtime's own layers come and go. They come in by the shared CSS (feel.css: masks
-// fade, sheets slide up, dialogs scale in); they go away here, the same way backwards, and are
-// removed when that is over. One switch turns all motion off: the class `sv-still` on the
-// document element, set at start for ?noanim, or the system's reduced-motion setting.
+// fade, sheets slide up, dialogs scale in); they go away here, the same way backwards and for
+// as long as feel.css says, and are removed when that is over. One switch turns all motion
+// off: the class `sv-still` on the document element, set at start for ?noanim, or the
+// system's reduced-motion setting.
 
 export const STILL_CLASS = 'sv-still';
-
-/** The durations of feel.css, in ms: masks and toasts fade, sheets slide, dialogs scale. */
-export const MOTION_MS = { fade: 200, sheet: 250, dialog: 200 } as const;
 
 /** Whether this start moves at all: ?noanim and the reduced-motion setting both keep it still. */
 export function motionWanted(win: Window): boolean {
@@ -19,9 +17,16 @@ function moving(el: HTMLElement): boolean {
   return typeof el.animate === 'function' && !doc.documentElement.classList.contains(STILL_CLASS) && !!doc.defaultView && motionWanted(doc.defaultView);
 }
 
-const LEAVING: Array<[selector: string, frames: Keyframe[], ms: number]> = [
-  ['.sv-sheet', [{ transform: 'none' }, { transform: 'translateY(100%)' }], MOTION_MS.sheet],
-  ['.sv-dialog', [{ opacity: 1, transform: 'none' }, { opacity: 0, transform: 'scale(0.85)' }], MOTION_MS.dialog],
+/** A duration of feel.css (e.g. --sv-motion-sheet), in ms. */
+function duration(el: HTMLElement, name: string): number {
+  const win = el.ownerDocument.defaultView;
+  const ms = win ? parseFloat(win.getComputedStyle(el.ownerDocument.documentElement).getPropertyValue(name)) : NaN;
+  return Number.isFinite(ms) ? ms : 200;
+}
+
+const LEAVING: Array<[selector: string, frames: Keyframe[], length: string]> = [
+  ['.sv-sheet', [{ transform: 'none' }, { transform: 'translateY(100%)' }], '--sv-motion-sheet'],
+  ['.sv-dialog', [{ opacity: 1, transform: 'none' }, { opacity: 0, transform: 'scale(0.85)' }], '--sv-motion-dialog'],
 ];
 
 /**
@@ -36,10 +41,11 @@ export function dismissLayer(el: HTMLElement): void {
   }
   el.dataset.leaving = '';
   el.style.pointerEvents = 'none';
-  let longest: number = MOTION_MS.fade;
-  for (const [selector, frames, ms] of LEAVING) {
+  let longest = duration(el, '--sv-motion-fade');
+  for (const [selector, frames, length] of LEAVING) {
     const panel = el.querySelector<HTMLElement>(`:scope > ${selector}`);
     if (!panel) continue;
+    const ms = duration(el, length);
     panel.animate(frames, { duration: ms, easing: 'ease-in', fill: 'forwards' });
     longest = Math.max(longest, ms);
   }
