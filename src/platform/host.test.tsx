@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from './sim';
-import type { PageContext, PageModule, PageSetup } from './types';
+import type { Dialogs, PageContext, PageModule, PageSetup } from './types';
 
 const page = (setup: PageSetup) => async (): Promise<PageModule> => ({ default: setup });
 
@@ -211,5 +211,78 @@ describe('page host', () => {
     expect(sim.platform.app.openInSystem(url)).toBe(opens);
     expect(sim.platform.app.openInBrowser(url)).toBe(opens);
     expect(sim.opened).toEqual(opens ? [{ where: 'system', url }, { where: 'browser', url }] : []);
+  });
+});
+
+describe('the back key and open dialogs', () => {
+  type Open = (d: Dialogs) => Promise<unknown>;
+  const KINDS: Array<[string, Open, unknown]> = [
+    ['an alert', (d) => d.alert('已保存'), undefined],
+    ['a confirm', (d) => d.confirm('确定删除吗？', undefined, ['否', '是']), -1],
+    ['an action sheet', (d) => d.actionSheet(undefined, '取消', ['拍照', '相册']), -1],
+    ['a picker', (d) => d.pick({ items: [{ value: '1', text: '男' }] }), null],
+    ['a date-time picker', (d) => d.pickDateTime({ value: '2027-01-01 10:00' }), null],
+  ];
+
+  /** A page under another; what their dialogs answer is recorded as "page:answer". */
+  async function twoPages() {
+    const got: unknown[] = [];
+    const ctx: Record<string, PageContext> = {};
+    sim = createSim({ pages: { under: page((c) => void (ctx.under = c)), top: page((c) => void (ctx.top = c)) } });
+    await sim.open('under');
+    await sim.open('top');
+    const ask = (open: Open, from = 'top') => void open(ctx[from].platform.dialogs).then((v) => got.push(from === 'top' ? v : `${from}:${String(v)}`));
+    return { got, ask, top: () => ctx.top };
+  }
+
+  it.each(KINDS)('%s: the back key closes it as a cancel and does nothing else; the next one reaches the page', async (_kind, open, cancel) => {
+    const { got, ask } = await twoPages();
+    ask(open);
+    await sim.idle();
+    expect(sim.openDialogs().map((d) => d.page)).toEqual(['top']);
+    await sim.back();
+    expect(got).toEqual([cancel]);
+    expect(sim.dialogs.map((d) => d.closedBy)).toEqual(['back']);
+    expect(sim.stack().map((p) => p.id)).toEqual(['under', 'top']);
+    await sim.back();
+    expect(sim.stack().map((p) => p.id)).toEqual(['under']);
+  });
+
+  it('closes the topmost first: a dialog over a page’s own sheet, then the sheet, then the page', async () => {
+    const { got, ask, top } = await twoPages();
+    const sheet: string[] = [];
+    const held = top().host.overlay({ cancel: () => sheet.push('closed') });
+    ask((d) => d.confirm('放弃编辑？', undefined, ['取消', '放弃']));
+    await sim.idle();
+    await sim.back();
+    expect([got, sheet]).toEqual([[-1], []]);
+    await sim.back();
+    expect(sheet).toEqual(['closed']);
+    held.dispose();
+    await sim.back();
+    expect(sim.stack().map((p) => p.id)).toEqual(['under']);
+    // A sheet that closed by itself leaves nothing behind for the key.
+    expect(sim.overlays.owners()).toEqual([]);
+  });
+
+  it('a closing page takes its own dialogs and sheets with it, unanswered; another page’s stay', async () => {
+    const { got, ask, top } = await twoPages();
+    const sheet: string[] = [];
+    top().host.overlay({ cancel: () => sheet.push('cancelled'), remove: () => sheet.push('removed') });
+    ask(KINDS[1][1]);
+    // The page underneath asks something too (after a late reply, say).
+    ask(KINDS[0][1], 'under');
+    await sim.idle();
+    expect(sim.openDialogs().map((d) => d.page)).toEqual(['top', 'under']);
+    sim.host.close(sim.host.byId('top'), 'none');
+    await sim.idle();
+    expect([got, sheet]).toEqual([[], ['removed']]);
+    expect(sim.dialogs.map((d) => [d.page, d.open, d.closedBy])).toEqual([
+      ['top', false, 'page'],
+      ['under', true, undefined],
+    ]);
+    await sim.back();
+    expect(got).toEqual(['under:undefined']);
+    expect(sim.stack().map((p) => p.id)).toEqual(['under']);
   });
 });

@@ -5,6 +5,7 @@ import type { Icon } from '@tabler/icons-preact';
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import type {
+  AuthService,
   CreateOptions,
   Disposable,
   EventData,
@@ -27,6 +28,8 @@ import type { PageEventName, PageEventData } from './events';
 export interface HostOptions {
   /** The page module behind an identifier (never fails: unknown names get a placeholder). */
   resolve(id: string): { name: string; load: PageLoader };
+  /** Hears every page event sent to an open page (the in-memory phone records them). */
+  onSend?(page: PageRef, name: string, data: unknown): void;
 }
 
 type Listener = (data: unknown) => void;
@@ -117,6 +120,7 @@ export class PageStack {
       launchPage: () => this.launch,
       current: () => this.current(),
       run: (page, fn) => this.run(this.find(page), fn),
+      overlay: (overlay) => this.platform.overlays.push(overlay, owner),
     };
   }
 
@@ -151,8 +155,10 @@ export class PageStack {
     return rec.closed ? null : rec;
   }
 
-  /** The back key goes to the page in front; children never take it. */
+  /** The back key closes the topmost dialog or sheet, else goes to the page in front; children never take it. */
   back(): void {
+    // A cancelled dialog is all the key does: the page under it hears nothing.
+    if (this.platform.overlays.cancelTop()) return;
     const page = this.current();
     if (!page) return;
     if (page.backHandler) page.backHandler();
@@ -171,6 +177,7 @@ export class PageStack {
     const page = this.find(target);
     if (!page) return;
     const record = copy(data);
+    this.options.onSend?.(page, name, record);
     this.platform.clock.setTimeout(() => this.deliver(page, name, record), 0);
   }
 
@@ -306,6 +313,7 @@ export class PageStack {
 
   private end(page: PageRecord): void {
     page.closed = true;
+    this.platform.overlays.closeOwnedBy(page);
     for (const id of page.timers) this.platform.clock.clearTimeout(id);
     page.timers.clear();
     for (const d of page.disposables) d.dispose();
@@ -391,13 +399,42 @@ export class PageStack {
     page.element.classList.add('sv-has-titlebar');
   }
 
+  /** The runtime as one page sees it: the dialogs, sheets and questions it opens are its own. */
+  private platformFor(page: PageRecord): Platform {
+    const base = this.platform;
+    const { dialogs, oauth, share } = base;
+    const own = <T,>(open: () => T): T => base.overlays.actingFor(page, open);
+    const service = (s: AuthService): AuthService => ({
+      id: s.id,
+      description: s.description,
+      authorised: () => s.authorised(),
+      login: () => own(() => s.login()),
+      getUserInfo: () => own(() => s.getUserInfo()),
+      logout: () => own(() => s.logout()),
+    });
+    return {
+      ...base,
+      dialogs: {
+        toast: (text) => dialogs.toast(text),
+        showWaiting: (text) => dialogs.showWaiting(text),
+        alert: (...args) => own(() => dialogs.alert(...args)),
+        confirm: (...args) => own(() => dialogs.confirm(...args)),
+        actionSheet: (...args) => own(() => dialogs.actionSheet(...args)),
+        pick: (options) => own(() => dialogs.pick(options)),
+        pickDateTime: (options) => own(() => dialogs.pickDateTime(options)),
+      },
+      oauth: { getServices: () => oauth.getServices().then((list) => list.map(service)) },
+      share: { shareWeb: (message) => own(() => share.shareWeb(message)) },
+    };
+  }
+
   private context(page: PageRecord): PageContext {
     const clock = this.platform.clock;
     const ctx: PageContext = {
       self: page,
       params: page.params,
       host: this.facade(page),
-      platform: this.platform,
+      platform: this.platformFor(page),
       element: page.body,
       on: <K extends PageEventName>(name: K, handler: (data: PageEventData<K>) => void): Disposable => {
         let set = page.listeners.get(name);

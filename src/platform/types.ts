@@ -2,6 +2,7 @@
 // stand behind it: web/ (a browser tab) and sim/ (in memory, for tests).
 import type { VNode } from 'preact';
 import type { PageEventName, PageEventData } from './events';
+import type { Overlay, OverlayStack } from './overlays';
 
 export type Params = Record<string, unknown>;
 export type EventData = Record<string, unknown>;
@@ -249,6 +250,8 @@ export interface Platform {
   readonly media: Media;
   readonly maps: Maps;
   readonly settings: Settings;
+  /** The dialogs and sheets standing over the pages, topmost last: the back key closes them first. */
+  readonly overlays: OverlayStack;
   /** Runtime notices: ready, background, foreground, new start arguments, push taps. */
   onNotice(notice: RuntimeNotice, fn: (detail?: unknown) => void): Disposable;
   /** The document pages are drawn into. */
@@ -316,6 +319,12 @@ export interface PageHost {
   current(): PageRef | null;
   /** Runs a function that the page exposed. */
   run(page: PageTarget, fn: string): void;
+  /**
+   * Puts an overlay of this page (its own sheet or box) on top of every other: the back key
+   * cancels it before any page hears of it, and it goes when this page closes. Dispose the
+   * handle when it closes by itself. The runtime's dialogs stand there the same way.
+   */
+  overlay(overlay: Overlay): Disposable;
 }
 
 export interface PageContext {

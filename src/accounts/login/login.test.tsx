@@ -235,11 +235,11 @@ describe('the page itself', () => {
     expect((el('[name=myphone]') as HTMLInputElement).value).toBe(PHONE);
   });
 
-  it('opens and closes the SMS help sheet any number of times, keeping the fields', async () => {
+  it('opens and closes the SMS help sheet any number of times, by its button or the back key, keeping the fields', async () => {
     make();
     await sim.open('login');
     await sim.type('myphone', PHONE);
-    for (let i = 0; i < 2; i++) {
+    for (const close of ['button', 'back key', 'button']) {
       await sim.tap('收不到验证码?');
       expect(el('[data-code-alert]').dataset.codeAlert).toBe('open');
       const lines = [...el('[role=dialog]').children].filter((n) => n.tagName !== 'BUTTON').map((n) => n.textContent);
@@ -252,10 +252,15 @@ describe('the page itself', () => {
         '1小时内短信发送条数不超过：5条',
         '1个自然日内短信发送条数不超过：10条',
       ]);
-      await sim.tap(el('[aria-label="关闭"]'));
+      if (close === 'button') await sim.tap(el('[aria-label="关闭"]'));
+      else await sim.back();
       expect(el('[data-code-alert]').dataset.codeAlert).toBe('closed');
+      expect(sim.page('login')?.visible).toBe(true);
     }
     expect((el('[name=myphone]') as HTMLInputElement).value).toBe(PHONE);
+    // With the sheet closed, the key reaches the page again.
+    await sim.back();
+    expect(sim.page('login')).toBeNull();
   });
 
   it('opens the recovery and the registration without the back swipe; the registration link passes no number', async () => {

@@ -3,6 +3,7 @@
 import type { AuthUserInfo, PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { PageController } from '../../services/controller';
+import { PageSheet } from '../../services/page_sheet';
 import { closeOtherPages, FRAME_ID } from '../../services/frame_nav';
 import type { ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
@@ -49,6 +50,7 @@ export function signInRecord(reply: ServerReply<unknown>): (SignInData & { Token
 export class login_controller extends PageController<LoginState> {
   private readonly cache: UserCache;
   private readonly codeButton: CodeButton;
+  private readonly help: PageSheet;
   private authorising = false;
 
   constructor(
@@ -58,6 +60,7 @@ export class login_controller extends PageController<LoginState> {
     super(ctx, { myphone: '', mycode: '', mypass: '', yz_tel: '', is_show: 0, code: CODE_REST, helpOpen: false });
     this.cache = new UserCache(ctx.platform.store);
     this.codeButton = new CodeButton(ctx, (code) => this.update({ code }));
+    this.help = new PageSheet(ctx, (helpOpen) => this.update({ helpOpen }));
     ctx.on('returnPhone', (data) => {
       if (data && hasValue(data.phone)) this.update({ myphone: cut(String(data.phone), PHONE_LEN) });
     });
@@ -73,11 +76,11 @@ export class login_controller extends PageController<LoginState> {
   showPassMode = (): void => this.update({ is_show: 1 });
 
   tapLink = (): void => {
-    if (this.state.is_show === 0) this.update({ helpOpen: true });
+    if (this.state.is_show === 0) this.help.show();
     else this.ctx.host.open('find_pass', {}, { backSwipe: false });
   };
 
-  closeHelp = (): void => this.update({ helpOpen: false });
+  closeHelp = (): void => this.help.hide();
 
   tapCode = (): void => {
     const phone = this.state.myphone;

@@ -2,6 +2,7 @@
 // page and closes; it never signs anybody in.
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
+import { PageSheet } from '../../services/page_sheet';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
 import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { storeClientId, toastText } from '../sign_in_store';
@@ -22,6 +23,7 @@ export interface RegisterState {
 
 export class register_controller extends PageController<RegisterState> {
   private readonly codeButton: CodeButton;
+  private readonly help: PageSheet;
 
   constructor(
     ctx: PageContext,
@@ -37,14 +39,15 @@ export class register_controller extends PageController<RegisterState> {
       helpOpen: false,
     });
     this.codeButton = new CodeButton(ctx, (code) => this.update({ code }));
+    this.help = new PageSheet(ctx, (helpOpen) => this.update({ helpOpen }));
   }
 
   setPhone = (value: string): void => this.update({ myphone: cut(value, PHONE_LEN) });
   setCode = (value: string): void => this.update({ mycode: cut(value, CODE_LEN) });
   setPass = (value: string): void => this.update({ mypass: cut(value, PASS_LEN) });
 
-  openHelp = (): void => this.update({ helpOpen: true });
-  closeHelp = (): void => this.update({ helpOpen: false });
+  openHelp = (): void => this.help.show();
+  closeHelp = (): void => this.help.hide();
 
   toggleAgreement = (): void => this.update({ accepted: !this.state.accepted });
   openAgreement = (): void => {

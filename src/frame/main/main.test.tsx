@@ -222,14 +222,14 @@ describe('leave prompt', () => {
     ['取消 keeps the app', '取消', 0],
     ['确定 quits', '确定', 1],
     ['a prompt closed without a choice quits', null, 1],
+    ['the back key while it is asked closes it without a choice: the app quits', 'back', 1],
   ])('%s', async (_name, answer, quits) => {
     sim = await startApp();
     await sim.back();
-    expect(sim.openDialogs().map((d) => [d.kind, d.message, d.buttons])).toEqual([['confirm', '真的要离开吗？', ['取消', '确定']]]);
-    // A second back key while it is asked shows no second prompt.
-    await sim.back();
-    expect(sim.openDialogs()).toHaveLength(1);
-    await sim.answer(answer);
+    expect(sim.openDialogs().map((d) => [d.kind, d.message, d.buttons, d.page])).toEqual([['confirm', '真的要离开吗？', ['取消', '确定'], 'main']]);
+    if (answer === 'back') await sim.back();
+    else await sim.answer(answer);
+    expect(sim.openDialogs()).toEqual([]);
     expect(sim.quits).toBe(quits);
     expect(sim.page('main')).not.toBeNull();
   });

@@ -3,6 +3,7 @@
 import { APP_SETTINGS } from '../app_settings';
 import { PageStack } from '../host';
 import { Notices } from '../notices';
+import { OverlayStack } from '../overlays';
 import { MemoryStore } from '../store';
 import { isSystemAddress, isWebAddress } from '../urls';
 import { FakeClock } from './clock';
@@ -126,7 +127,11 @@ export interface DialogRecord {
   title?: string;
   buttons?: string[];
   picker?: PickerOptions | DateTimePickerOptions;
+  /** The page that opened it (null: not a page's). */
+  page: string | null;
   open: boolean;
+  /** How it went: answered, cancelled by the back key, or taken away with its page. */
+  closedBy?: 'answer' | 'back' | 'page';
   answer(value: unknown): void;
 }
 
@@ -189,6 +194,8 @@ export class Sim {
   readonly runtimeStore: MemoryStore;
   readonly server = new ScriptedServer();
   readonly toasts: string[] = [];
+  /** Page events sent to open pages, in the order they were sent. */
+  readonly events: Array<{ page: string; name: string; data: unknown }> = [];
   readonly dialogs: DialogRecord[] = [];
   readonly shares: ShareMessage[] = [];
   readonly opened: Array<{ where: 'system' | 'browser'; url: string }> = [];
@@ -198,6 +205,8 @@ export class Sim {
   readonly settings: Settings;
   readonly host: PageStack;
   readonly platform: Platform;
+  /** The dialogs and page sheets standing over the pages, as the back key finds them. */
+  readonly overlays = new OverlayStack();
   readonly root: HTMLElement;
   readonly auth: SimAuthService[] = [new SimAuthService()];
   /** Whether listing the sign-in services fails. */
@@ -265,6 +274,7 @@ export class Sim {
         const r = resolvePage(id);
         return own[r.name] ? { name: r.name, load: own[r.name] } : r;
       },
+      onSend: (page, name, data) => this.events.push({ page: page.id, name, data }),
     });
   }
 
@@ -413,6 +423,7 @@ export class Sim {
         currentPosition: async () => ({ latitude: 31.23, longitude: 121.47, city: '上海市' }),
       },
       settings: this.settings,
+      overlays: this.overlays,
       onNotice: (notice: RuntimeNotice, fn: (detail?: unknown) => void): Disposable => sim.notices.on(notice, fn),
       document: doc,
       root: this.root,
@@ -426,17 +437,30 @@ export class Sim {
     return true;
   }
 
-  private dialog<T>(rec: Omit<DialogRecord, 'open' | 'answer'>, map: (v: unknown) => T): Promise<T> {
+  private dialog<T>(rec: Omit<DialogRecord, 'open' | 'answer' | 'page'>, map: (v: unknown) => T): Promise<T> {
     return new Promise<T>((resolve) => {
+      const close = (how: 'answer' | 'back' | 'page'): boolean => {
+        if (!record.open) return false;
+        record.open = false;
+        record.closedBy = how;
+        held.dispose();
+        return true;
+      };
       const record: DialogRecord = {
         ...rec,
+        page: this.overlays.actingPage?.id ?? null,
         open: true,
         answer: (v) => {
-          if (!record.open) return;
-          record.open = false;
-          resolve(map(v));
+          if (close('answer')) resolve(map(v));
         },
       };
+      // As on the phone: the back key cancels it (null is every dialog's cancel), its page's closing takes it away unanswered.
+      const held = this.overlays.push({
+        cancel: () => {
+          if (close('back')) resolve(map(null));
+        },
+        remove: () => void close('page'),
+      });
       this.dialogs.push(record);
     });
   }

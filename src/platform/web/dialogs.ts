@@ -2,10 +2,11 @@
 // over the page stack in plain DOM (they load with the runtime, before any page).
 import type { Clock, DateTimePickerOptions, Dialogs, PickerItem, PickerOptions, WaitingHandle } from '../types';
 import { dismissLayer } from './motion';
+import { holdUntilAnswered, type OverlayStack } from '../overlays';
 
 const TOAST_MS = 2000;
 
-export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clock): Dialogs {
+export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clock, overlays?: OverlayStack): Dialogs {
   const el = (tag: string, cls: string, text?: string): HTMLElement => {
     const e = doc.createElement(tag);
     e.className = cls;
@@ -13,10 +14,14 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
     return e;
   };
 
-  /** A modal layer; closing it removes it. */
-  const layer = (onDismiss?: () => void) => {
+  /** The modal layer a dialog has just drawn, and its answer to the back key. */
+  let opened: { mask: HTMLElement; cancel: () => void } | null = null;
+
+  /** A modal layer; closing it removes it. A tap on the mask and the back key answer `onDismiss`, unless `onBack` is its own. */
+  const layer = (onDismiss?: () => void, onBack = onDismiss) => {
     const mask = el('div', 'sv-mask');
     overlay.appendChild(mask);
+    if (onBack) opened = { mask, cancel: onBack };
     if (onDismiss)
       mask.addEventListener('click', (e) => {
         if (e.target === mask) onDismiss();
@@ -55,18 +60,18 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
 
     alert(message, title, buttonText) {
       return new Promise<void>((resolve) => {
-        const mask = layer();
+        // Its one button and the back key close it alike; a tap on the mask does not.
+        const close = () => {
+          dismissLayer(mask);
+          resolve();
+        };
+        const mask = layer(undefined, close);
         const box = el('div', 'sv-dialog');
         box.setAttribute('role', 'alertdialog');
         if (title) box.appendChild(el('div', 'sv-dialog-title', title));
         box.appendChild(el('div', 'sv-dialog-message', message));
         const row = el('div', 'sv-dialog-buttons');
-        row.appendChild(
-          button(buttonText ?? '确定', () => {
-            dismissLayer(mask);
-            resolve();
-          }),
-        );
+        row.appendChild(button(buttonText ?? '确定', close));
         box.appendChild(row);
         mask.appendChild(box);
       });
@@ -195,5 +200,24 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
       });
     },
   };
-  return dialogs;
+
+  // Each modal stands on the overlay stack while it is open: the back key answers its cancel,
+  // and a closed page takes its own away unanswered.
+  const held =
+    <A extends unknown[], T>(open: (...args: A) => Promise<T>) =>
+    (...args: A): Promise<T> => {
+      opened = null;
+      const answer = open(...args);
+      const drawn = opened as { mask: HTMLElement; cancel: () => void } | null;
+      if (drawn) holdUntilAnswered(overlays, answer, { cancel: drawn.cancel, remove: () => dismissLayer(drawn.mask) });
+      return answer;
+    };
+  return {
+    ...dialogs,
+    alert: held(dialogs.alert),
+    confirm: held(dialogs.confirm),
+    actionSheet: held(dialogs.actionSheet),
+    pick: held(dialogs.pick),
+    pickDateTime: held(dialogs.pickDateTime),
+  };
 }

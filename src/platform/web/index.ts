@@ -2,6 +2,7 @@
 // fetch, and stand-ins of our own for the phone services a browser lacks.
 import { APP_SETTINGS } from '../app_settings';
 import { Notices } from '../notices';
+import { OverlayStack } from '../overlays';
 import { isSystemAddress, isWebAddress } from '../urls';
 import { createDomDialogs } from './dialogs';
 import { createWebPictures } from './pictures';
@@ -87,7 +88,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   const frame = root.parentElement ?? root;
   const animate = motionWanted(win);
   doc.documentElement.classList.toggle(STILL_CLASS, !animate);
-  const dialogs = createDomDialogs(doc, overlay, clock);
+  const overlays = new OverlayStack();
+  const dialogs = createDomDialogs(doc, overlay, clock, overlays);
   const pictures = createWebPictures(win);
 
   const platform: Platform = {
@@ -162,9 +164,9 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
         return true;
       },
     },
-    share: createWebShare(win, overlay, dialogs),
+    share: createWebShare(win, overlay, dialogs, overlays),
     // ?wechat=0: a phone without the WeChat app.
-    oauth: createWebOAuth(doc, overlay, query.get('wechat') !== '0'),
+    oauth: createWebOAuth(doc, overlay, query.get('wechat') !== '0', overlays),
     payment: {
       getChannels: async () => [],
       request: async () => {
@@ -198,6 +200,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       currentPosition: () => Promise.reject(new Error('no position')),
     },
     settings,
+    overlays,
     onNotice: (notice, fn) => notices.on(notice, fn),
     document: doc,
     root,

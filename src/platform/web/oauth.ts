@@ -5,6 +5,7 @@ import type { AuthService, AuthUserInfo, OAuth } from '../types';
 import { Fragment, h, render } from 'preact';
 import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
 import { dismissLayer } from './motion';
+import { holdUntilAnswered, type Overlay, type OverlayStack } from '../overlays';
 
 export interface TestWechatAccount {
   openid: string;
@@ -21,8 +22,14 @@ export const AUTH_TEXT = '美业Sivra 申请使用你的微信账号登录';
 export const REFUSE_TEXT = '拒绝';
 
 /** The sign-in services of a browser phone; none at all on a device profile without WeChat. */
-export function createWebOAuth(doc: Document, overlay: HTMLElement, withWechat: boolean, accounts: TestWechatAccount[] = TEST_WECHAT_ACCOUNTS): OAuth {
-  const services: AuthService[] = withWechat ? [new WebWechatService(doc, overlay, accounts)] : [];
+export function createWebOAuth(
+  doc: Document,
+  overlay: HTMLElement,
+  withWechat: boolean,
+  overlays?: OverlayStack,
+  accounts: TestWechatAccount[] = TEST_WECHAT_ACCOUNTS,
+): OAuth {
+  const services: AuthService[] = withWechat ? [new WebWechatService(doc, overlay, accounts, overlays)] : [];
   return { getServices: async () => services };
 }
 
@@ -35,6 +42,7 @@ class WebWechatService implements AuthService {
     private readonly doc: Document,
     private readonly overlay: HTMLElement,
     private readonly accounts: TestWechatAccount[],
+    private readonly overlays?: OverlayStack,
   ) {}
 
   authorised(): boolean {
@@ -65,7 +73,8 @@ class WebWechatService implements AuthService {
       if (text !== undefined) e.textContent = text;
       return e;
     };
-    return new Promise((resolve, reject) => {
+    let drawn = null as Overlay | null;
+    const asked = new Promise<TestWechatAccount>((resolve, reject) => {
       const mask = el('div', 'sv-mask sv-wechat-auth');
       mask.style.alignItems = 'flex-end';
       const sheet = el('div', 'sv-sheet');
@@ -94,6 +103,10 @@ class WebWechatService implements AuthService {
       });
       mask.appendChild(sheet);
       this.overlay.appendChild(mask);
+      // The back key on the WeChat screen is a refusal.
+      drawn = { cancel: () => done(() => reject(new Error('refused'))), remove: () => dismissLayer(mask) };
     });
+    if (drawn) holdUntilAnswered(this.overlays, asked, drawn);
+    return asked;
   }
 }

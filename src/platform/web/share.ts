@@ -2,6 +2,7 @@
 // otherwise a small sheet of ours that shows the link and copies it.
 import type { Dialogs, ShareMessage, ShareSheet } from '../types';
 import { dismissLayer } from './motion';
+import { holdUntilAnswered, type Overlay, type OverlayStack } from '../overlays';
 
 export const COPY_TEXT = '复制链接';
 export const CANCEL_TEXT = '取消';
@@ -14,7 +15,7 @@ type ShareNavigator = Navigator & {
 
 const isAbort = (err: unknown) => (err as { name?: string } | null)?.name === 'AbortError';
 
-export function createWebShare(win: Window, overlay: HTMLElement, dialogs: Pick<Dialogs, 'toast'>): ShareSheet {
+export function createWebShare(win: Window, overlay: HTMLElement, dialogs: Pick<Dialogs, 'toast'>, overlays?: OverlayStack): ShareSheet {
   return {
     async shareWeb(message) {
       const nav = win.navigator as ShareNavigator;
@@ -29,14 +30,14 @@ export function createWebShare(win: Window, overlay: HTMLElement, dialogs: Pick<
           if (isAbort(err)) throw err;
         }
       }
-      await copySheet(win, overlay, message);
+      await copySheet(win, overlay, message, overlays);
       dialogs.toast(COPIED_TEXT);
     },
   };
 }
 
 /** Resolves once the link is copied; rejects when the member cancels or copying fails. */
-function copySheet(win: Window, overlay: HTMLElement, message: ShareMessage): Promise<void> {
+function copySheet(win: Window, overlay: HTMLElement, message: ShareMessage, overlays?: OverlayStack): Promise<void> {
   const doc = win.document;
   const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string) => {
     const e = doc.createElement(tag);
@@ -44,7 +45,8 @@ function copySheet(win: Window, overlay: HTMLElement, message: ShareMessage): Pr
     if (text !== undefined) e.textContent = text;
     return e;
   };
-  return new Promise<void>((resolve, reject) => {
+  let drawn = null as Overlay | null;
+  const shown = new Promise<void>((resolve, reject) => {
     const mask = el('div', 'sv-mask sv-share');
     mask.style.alignItems = 'flex-end';
     const sheet = el('div', 'sv-sheet');
@@ -90,7 +92,10 @@ function copySheet(win: Window, overlay: HTMLElement, message: ShareMessage): Pr
     sheet.append(copy, cancel);
     mask.appendChild(sheet);
     overlay.appendChild(mask);
+    drawn = { cancel: () => finish(false), remove: () => dismissLayer(mask) };
   });
+  if (drawn) holdUntilAnswered(overlays, shown, drawn);
+  return shown;
 }
 
 async function copyText(win: Window, field: HTMLInputElement): Promise<boolean> {
