@@ -11,7 +11,7 @@ export interface Received {
   data: unknown;
 }
 
-const LISTENED: PageEventName[] = ['go_home', 'go_mall', 'go_my', 'isFlag', 'loginSuccess', 'loginSuccesshome', 'setWeixin', 'returnPhone'];
+const LISTENED: PageEventName[] = ['go_home', 'go_mall', 'go_my', 'go_publish', 'isFlag', 'loginSuccess', 'loginSuccesshome', 'setWeixin', 'returnPhone'];
 
 export function recordingPage(received: Received[], text?: string): PageLoader {
   const setup: PageSetup = (ctx) => {

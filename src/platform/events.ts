@@ -6,6 +6,8 @@ export interface PageEvents {
   go_home: undefined;
   go_mall: undefined;
   go_my: undefined;
+  /** The publishing tab, selected as a tap on the centre tab selects it. */
+  go_publish: undefined;
   isFlag: { flag?: boolean };
   loginSuccess: undefined;
   loginSuccesshome: undefined;

@@ -318,12 +318,10 @@ describe('routing after a sign-in', () => {
     expect(names(received)).toEqual(['main:go_home', `${framed('home')}:loginSuccesshome`, `${framed('my')}:loginSuccess`]);
   });
 
-  it('from the publishing tab shows that tab to a member, with its publish flag', async () => {
+  it('from the publishing tab asks the frame for that tab when the member has joined', async () => {
     await signIn(framed('login'), { type: 2 });
     expect(ids()).toEqual([...TABS, 'city']);
-    expect(sim.page(framed('diary_edit'))?.visible).toBe(true);
-    expect(received.filter((r) => r.name === 'isFlag')).toEqual([{ page: framed('diary_edit'), name: 'isFlag', data: { flag: true } }]);
-    expect(names(received)).toEqual([`${framed('diary_edit')}:isFlag`, `${framed('home')}:loginSuccesshome`, `${framed('my')}:loginSuccess`]);
+    expect(names(received)).toEqual(['main:go_publish', `${framed('home')}:loginSuccesshome`, `${framed('my')}:loginSuccess`]);
   });
 
   it('from the publishing tab sends a non-member to the home tab', async () => {

@@ -232,14 +232,9 @@ export class login_controller extends PageController<LoginState> {
       host.close(ctx.self, 'slide-out-right');
     } else if (type === 2) {
       closeOtherPages(ctx);
-      if (this.cache.getUserInfo()?.IsJoin) {
-        const publish = framed('diary_edit');
-        host.show(publish, 'slide-in-bottom');
-        // As the frame does: the publishing page's button works only after it.
-        ctx.send(publish, 'isFlag', { flag: true });
-      } else {
-        ctx.send(FRAME_ID, 'go_home');
-      }
+      // The frame selects the publishing tab as a tap would: shown alone in front of the tab
+      // the member started from, with its publish flag, and counted as the frame's active tab.
+      ctx.send(FRAME_ID, this.cache.getUserInfo()?.IsJoin ? 'go_publish' : 'go_home');
       host.close(ctx.self, 'slide-out-right');
     } else if (type === 4) {
       closeOtherPages(ctx);

@@ -1,5 +1,5 @@
 // The frame: runs the app's start-up, switches the tabs with their sign-in and membership
-// gates, answers go_home / go_mall / go_my, dims the tab bar during maintenance, shows the
+// gates, answers go_home / go_mall / go_my / go_publish, dims the tab bar during maintenance, shows the
 // hidden version toast and asks before the app is left.
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
@@ -54,6 +54,7 @@ export class main_controller extends PageController<MainState> {
     ctx.on('go_home', () => this.go(HOME_TAB));
     ctx.on('go_mall', () => this.go(MALL_TAB));
     ctx.on('go_my', () => this.go(MY_TAB));
+    ctx.on('go_publish', () => this.go(PUBLISH_TAB));
     ctx.expose(LEAVE_PROMPT, () => this.leavePrompt());
     ctx.onNotice('newArguments', (detail) => followLink(ctx, typeof detail === 'string' ? detail : ctx.platform.app.startArguments()));
     ctx.onNotice('ready', () => this.ready());
