@@ -2,6 +2,7 @@
 // counts 60 seconds down, once a second; taps during the countdown send nothing, so a
 // member cannot ask the server for codes faster than its own limit of one a minute.
 import type { PageContext } from '../platform/types';
+import type { RequestOptions } from '../services/request';
 import { isPhone, PHONE_ALERT } from './fields';
 
 export const CODE_SECONDS = 60;
@@ -94,6 +95,9 @@ export class CodeButton {
       else this.restore();
     }, 1000);
   }
+
+  /** For the code request: one that never reached the server sent no code, so the button rests again. */
+  readonly restoreWhenLost: RequestOptions = { onLost: () => this.restore() };
 
   /** Back to rest at once (a refused code request). */
   restore(): void {

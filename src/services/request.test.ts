@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../platform/sim';
+import { createSim, type ScriptedReply, type Sim } from '../platform/sim';
 import type { PageContext, PageModule, PageSetup } from '../platform/types';
 import { framed } from '../pages';
 import { HttpConnection, NetMannager, postDataFormat, type ServerReply } from './request';
@@ -141,7 +141,7 @@ describe('completion roads', () => {
   ])('%s', async (_name, status, body, reaches) => {
     const { got, net, onReply, onNoReply } = await probe();
     sim.server.status('Diaries/GetDetail', status, body);
-    net().getListMess({ ID: 1 }, 'Diaries/GetDetail', onReply, onNoReply);
+    net().getListMess({ ID: 1 }, 'Diaries/GetDetail', onReply, { onNoReply });
     await sim.idle();
     expect(got.replies).toEqual(reaches ? [reply] : []);
     // A caller that waits on the request learns that it ended without a reply.
@@ -152,22 +152,41 @@ describe('completion roads', () => {
     expect(sim.store.getItem('token')).toBe('7');
   });
 
-  it('a lost connection reaches nothing and shows nothing', async () => {
+  it.each<[string, ScriptedReply, boolean, boolean]>([
+    ['a lost connection', { fail: true }, true, false],
+    ['500', { status: 500, body: reply }, false, false],
+    ['401, answered by the layer itself,', { status: 401 }, false, false],
+    ['404, answered by the layer itself,', { status: 404 }, false, false],
+    ['200 with an empty body', { status: 200, body: '' }, false, false],
+    ['200 with a reply', { status: 200, body: reply }, false, true],
+  ])('%s: the network toast and the lost-connection handler only when the server was never reached; no reply is told of', async (_name, answer, lost, replied) => {
     const { got, net, onReply, onNoReply } = await probe();
-    sim.server.fail('Diaries/GetDetail');
-    net().getListMess({ ID: 1 }, 'Diaries/GetDetail', onReply, onNoReply);
+    const told: string[] = [];
+    sim.server.once('User/GetUserDetailByID', answer.body ?? '', answer);
+    net().getMessage({}, 'GetUserDetailByID', onReply, { onLost: () => told.push('lost'), onNoReply });
     await sim.idle();
-    expect(got.replies).toEqual([]);
-    expect(sim.toasts).toEqual([]);
-    expect(got.noReply).toBe(1);
+    expect(told).toEqual(lost ? ['lost'] : []);
+    expect(sim.toasts.includes('网络异常，请稍后重试')).toBe(lost);
+    expect([got.replies.length, got.noReply]).toEqual(replied ? [1, 0] : [0, 1]);
   });
 
-  it.each([401, 404])('%s, answered by the layer itself, also ends the request without a reply', async (status) => {
-    const { got, net, onReply, onNoReply } = await probe();
-    sim.server.status('User/GetUserDetailByID', status);
-    net().getMessage({}, 'GetUserDetailByID', onReply, onNoReply);
+  it('tells a lost connection once for the requests it ends together, on every page, and again after the toast has gone', async () => {
+    const ctx: Record<string, PageContext> = {};
+    sim = createSim({ pages: { a: page((c) => void (ctx.a = c)), b: page((c) => void (ctx.b = c)) } });
+    await sim.open('a');
+    await sim.open('b');
+    sim.server.fail('A/One');
+    const ask = (id: string) => new NetMannager(ctx[id]).getListMess({}, 'A/One');
+    ask('a');
+    ask('b');
+    await sim.advance(1500);
+    ask('b');
     await sim.idle();
-    expect([got.replies, got.noReply]).toEqual([[], 1]);
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+    await sim.advance(2000);
+    ask('a');
+    await sim.idle();
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试']);
   });
 
   it('gives a request object its error handler the fixed text for other statuses and lost connections only', async () => {

@@ -1,6 +1,6 @@
 // The request layer: every call to the API server goes through here. The layer never
 // reads a reply's `state`; what a state means belongs to the page that asked.
-import type { PageContext } from '../platform/types';
+import type { Clock, PageContext } from '../platform/types';
 import { framed } from '../pages';
 import { UserCache } from './user_cache';
 
@@ -46,13 +46,29 @@ export function postDataFormat(params: unknown): string {
 
 export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录！';
 export const FETCH_FAILED_TEXT = '获取数据失败！';
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 
 /** Told when a request ended without a reply for its handler. */
 export type NoReplyHandler = () => void;
 
+/** What a caller may add to a request. */
+export interface RequestOptions {
+  /** Hears of every end that reached no reply handler (lost, refused, unreadable, 401, 404...). */
+  onNoReply?: NoReplyHandler;
+  /**
+   * The request never reached the server (offline, refused, timed out): runs after the
+   * toast, so that a control waiting for the reply can return to rest.
+   */
+  onLost?: () => void;
+}
+
+/** A lost connection is told once, however many requests of however many pages it ends at a time. */
+const LOST_TOAST_MS = 2000;
+const lostToastAt = new WeakMap<Clock, number>();
+
 /**
- * One request: ends in the reply handler, the 401 or 404 reaction, the error handler, or
- * nothing. Whatever it ends in, `onNoReply` hears of every end that reached no reply handler.
+ * One request: ends in the reply handler, the 401 or 404 reaction, the lost-connection toast,
+ * the error handler, or nothing.
  */
 export class HttpConnection {
   constructor(private readonly ctx: PageContext) {}
@@ -62,12 +78,17 @@ export class HttpConnection {
     params: ParamSet | null | undefined | '',
     onReply?: ReplyHandler<T>,
     onError?: (text: string) => void,
-    onNoReply?: NoReplyHandler,
+    options: RequestOptions = {},
   ): void {
     let replied = false;
     const body = params ? postDataFormat(params) : '';
     const { http } = this.ctx.platform;
     const sent = http.post(address, body === '' ? undefined : body, { 'Content-Type': 'application/x-www-form-urlencoded' });
+    const lost = () => {
+      this.connectionLost();
+      options.onLost?.();
+      onError?.(FETCH_FAILED_TEXT);
+    };
     this.ctx.guard(sent).then(({ status, body: text }) => {
       if ((status >= 200 && status < 300) || status === 304) {
         if (!text) return;
@@ -82,6 +103,8 @@ export class HttpConnection {
         if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
         replied = true;
         onReply?.(reply as ServerReply<T>);
+      } else if (status === 0) {
+        lost();
       } else if (status === 401) {
         this.signInExpired();
       } else if (status === 404) {
@@ -89,9 +112,17 @@ export class HttpConnection {
       } else {
         onError?.(FETCH_FAILED_TEXT);
       }
-    }, () => onError?.(FETCH_FAILED_TEXT)).finally(() => {
-      if (!replied) onNoReply?.();
+    }, lost).finally(() => {
+      if (!replied) options.onNoReply?.();
     });
+  }
+
+  private connectionLost(): void {
+    const { clock, dialogs } = this.ctx.platform;
+    const last = lostToastAt.get(clock);
+    if (last !== undefined && clock.now() - last < LOST_TOAST_MS) return;
+    lostToastAt.set(clock, clock.now());
+    dialogs.toast(NETWORK_ERROR_TEXT);
   }
 
   private signInExpired(): void {
@@ -107,13 +138,13 @@ export class NetMannager {
   constructor(private readonly ctx: PageContext) {}
 
   /** An account action under "api/User/". */
-  getMessage<T = unknown>(params: ParamSet | null | undefined, action: string, handler?: ReplyHandler<T>, onNoReply?: NoReplyHandler): void {
-    new HttpConnection(this.ctx).getJSON(this.accountBase() + action.trim(), params, handler, undefined, onNoReply);
+  getMessage<T = unknown>(params: ParamSet | null | undefined, action: string, handler?: ReplyHandler<T>, options?: RequestOptions): void {
+    new HttpConnection(this.ctx).getJSON(this.accountBase() + action.trim(), params, handler, undefined, options);
   }
 
   /** A "Controller/Action" path under "api/". */
-  getListMess<T = unknown>(params: ParamSet | null | undefined, path: string, handler?: ReplyHandler<T>, onNoReply?: NoReplyHandler): void {
-    new HttpConnection(this.ctx).getJSON(this.apiBase() + path.trim(), params, handler, undefined, onNoReply);
+  getListMess<T = unknown>(params: ParamSet | null | undefined, path: string, handler?: ReplyHandler<T>, options?: RequestOptions): void {
+    new HttpConnection(this.ctx).getJSON(this.apiBase() + path.trim(), params, handler, undefined, options);
   }
 
   apiBase(): string {

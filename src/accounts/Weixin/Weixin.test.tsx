@@ -120,7 +120,7 @@ describe('WeChat binding page', () => {
 
   it.each([
     { name: 'a refused removal', arrange: (s: Sim) => s.server.reply('WeiXinPay/WxAuthorSignOut', { state: -1, data: '解绑失败', text: '' }), toasts: ['解绑失败'] },
-    { name: 'a lost removal', arrange: (s: Sim) => s.server.fail('WeiXinPay/WxAuthorSignOut'), toasts: [] },
+    { name: 'a lost removal', arrange: (s: Sim) => s.server.fail('WeiXinPay/WxAuthorSignOut'), toasts: ['网络异常，请稍后重试'] },
   ])('after $name stays bound and keeps the authorisation', async ({ arrange, toasts }) => {
     await open(1);
     sim.auth[0].hasAuth = true;

@@ -41,7 +41,7 @@ export class find_pass_controller extends PageController<FindPassState> {
       toastText(this.ctx.platform.dialogs, reply.text);
       // -1: no code was sent (a number without an account, say): ask again at once.
       if (reply.state === -1) this.codeButton.restore();
-    });
+    }, this.codeButton.restoreWhenLost);
   };
 
   tapNext = (): void => {

@@ -1,6 +1,6 @@
 // The recovery page's server call.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type ReplyHandler } from '../../services/request';
+import { NetMannager, type ReplyHandler, type RequestOptions } from '../../services/request';
 
 export class find_pass_model {
   private readonly net: NetMannager;
@@ -10,7 +10,7 @@ export class find_pass_model {
   }
 
   /** A member who cannot sign in has no login token: it travels as "null". */
-  sendCode(phone: string, token: string | null, handler: ReplyHandler): void {
-    this.net.getListMess({ phone, token }, 'User/ResetSendYZM', handler);
+  sendCode(phone: string, token: string | null, handler: ReplyHandler, options?: RequestOptions): void {
+    this.net.getListMess({ phone, token }, 'User/ResetSendYZM', handler, options);
   }
 }

@@ -1,6 +1,6 @@
 // The sign-in page's server calls.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type ReplyHandler, type ServerReply } from '../../services/request';
+import { NetMannager, type ReplyHandler, type RequestOptions, type ServerReply } from '../../services/request';
 import type { UserDetail } from '../../services/types';
 
 /** The sign-in record: the member's own record with the login token beside it. */
@@ -19,8 +19,8 @@ export class loginModel {
     this.net = new NetMannager(ctx);
   }
 
-  getYanZM(phone: string, handler: (reply: CodeReply) => void): void {
-    this.net.getMessage({ UserName: phone }, 'GetYanZM', handler as ReplyHandler);
+  getYanZM(phone: string, handler: (reply: CodeReply) => void, options?: RequestOptions): void {
+    this.net.getMessage({ UserName: phone }, 'GetYanZM', handler as ReplyHandler, options);
   }
 
   loginByPhone(phone: string, clientId: string | null, code: string, modelId: string, handler: ReplyHandler<SignInData>): void {

@@ -86,7 +86,7 @@ export class login_controller extends PageController<LoginState> {
     const phone = this.state.myphone;
     if (!this.codeButton.tap(phone)) return;
     this.update({ yz_tel: phone });
-    this.model.getYanZM(phone, (reply) => this.onCodeReply(reply, phone));
+    this.model.getYanZM(phone, (reply) => this.onCodeReply(reply, phone), this.codeButton.restoreWhenLost);
   };
 
   private onCodeReply(reply: CodeReply, phone: string): void {

@@ -62,7 +62,7 @@ export class register_controller extends PageController<RegisterState> {
     this.model.getCode(phone, (reply) => {
       toastText(this.ctx.platform.dialogs, reply.text);
       if (reply.state !== 1) this.codeButton.restore();
-    });
+    }, this.codeButton.restoreWhenLost);
   };
 
   tapRegister = (): void => {

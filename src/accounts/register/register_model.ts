@@ -1,6 +1,6 @@
 // The registration page's server calls.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type ReplyHandler } from '../../services/request';
+import { NetMannager, type ReplyHandler, type RequestOptions } from '../../services/request';
 
 export class register_model {
   private readonly net: NetMannager;
@@ -9,8 +9,8 @@ export class register_model {
     this.net = new NetMannager(ctx);
   }
 
-  getCode(phone: string, handler: ReplyHandler): void {
-    this.net.getListMess({ phone }, 'User/GetYZMRegister', handler);
+  getCode(phone: string, handler: ReplyHandler, options?: RequestOptions): void {
+    this.net.getListMess({ phone }, 'User/GetYZMRegister', handler, options);
   }
 
   /** Nobody invites from this page: `ParentID` always travels empty. */

@@ -54,10 +54,11 @@ export class resize_pass_controller extends PageController<ResizePassState> {
 
   tapCode = (): void => {
     const phone = this.state.myphone;
-    // Every code asked for is followed by the whole countdown, whatever the server says.
+    // Every code asked for is followed by the whole countdown, whatever the server says;
+    // only a request that never reached it is no code asked for.
     if (!this.codeButton.tap(phone, { phone: this.ownPhone, alert: NOT_OWN_ALERT })) return;
     this.update({ yz_tel: phone });
-    this.model.sendCode(phone, this.cache.getLoginToken(), (reply) => toastText(this.ctx.platform.dialogs, reply.text));
+    this.model.sendCode(phone, this.cache.getLoginToken(), (reply) => toastText(this.ctx.platform.dialogs, reply.text), this.codeButton.restoreWhenLost);
   };
 
   tapSave = (): void => {
