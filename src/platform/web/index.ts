@@ -5,6 +5,7 @@ import { Notices } from '../notices';
 import { OverlayStack } from '../overlays';
 import { isSystemAddress, isWebAddress } from '../urls';
 import { createDomDialogs } from './dialogs';
+import { createWebHttp } from './http';
 import { createWebPictures } from './pictures';
 import { createWebShare } from './share';
 import { createWebOAuth } from './oauth';
@@ -66,8 +67,6 @@ function browserClock(win: Window): Clock {
   };
 }
 
-const REQUEST_TIMEOUT_MS = 30_000;
-
 export interface WebRuntime {
   platform: Platform;
   notices: Notices;
@@ -96,33 +95,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     clock,
     store: new PrefixedStorage(win.localStorage, 'sivra:'),
     runtimeStore: new PrefixedStorage(win.localStorage, 'sivra-runtime:'),
-    http: {
-      async post(url, body, headers) {
-        const ctrl = new AbortController();
-        const timer = win.setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
-        try {
-          const res = await win.fetch(url, { method: 'POST', headers, body, credentials: 'omit', signal: ctrl.signal });
-          return { status: res.status, body: await res.text() };
-        } catch {
-          return { status: 0, body: '' };
-        } finally {
-          win.clearTimeout(timer);
-        }
-      },
-      async postMultipart(url, parts) {
-        try {
-          const form = new FormData();
-          for (const part of parts) {
-            if (part.file !== undefined) form.append(part.name, await pictures.read(part.file), `${part.name}.jpg`);
-            else form.append(part.name, part.value ?? '');
-          }
-          const res = await win.fetch(url, { method: 'POST', body: form, credentials: 'omit' });
-          return { status: res.status, body: await res.text() };
-        } catch {
-          return { status: 0, body: '' };
-        }
-      },
-    },
+    http: createWebHttp(win, (file) => pictures.read(file)),
     dialogs,
     device: {
       model: profile.model,
