@@ -1,25 +1,11 @@
-import { test, expect, appUrl, laterStart, pages, pageLayer, setStatus, signIn, smsCode } from './helpers';
+import { test, expect, appUrl, front, frameReady, laterStart, pages, pageLayer, setStatus, signIn, smsCode, tab, toast } from './helpers';
 import type { Page } from '@playwright/test';
 
 const REGULAR = { phone: '13800000001', password: 'sivra123' };
 const PLAIN = { phone: '13800000002', password: 'sivra123' };
 
-/** The page in front, with its parameters. */
-async function front(page: Page): Promise<{ id: string; params: Record<string, unknown> } | undefined> {
-  const open = (await pages(page)).filter((p) => p.visible && p.parent === null);
-  const top = open[open.length - 1];
-  return top && { id: top.id, params: top.params };
-}
-
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`sivra:${k}`), key);
-const toast = (page: Page, text: string) => page.locator('.sv-toast', { hasText: text });
-const tab = (page: Page, label: string) => pageLayer(page, 'main').getByRole('button', { name: label, exact: true });
 const visibleIds = async (page: Page) => (await pages(page)).filter((p) => p.visible).map((p) => p.id);
-
-/** The frame makes the tab pages half a second after start; taps before that do nothing. */
-async function frameReady(page: Page): Promise<void> {
-  await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);
-}
 
 /** Starts signed out and opens the sign-in page through the "我的" gate. */
 async function gateToLogin(page: Page, query: Record<string, string> = {}): Promise<ReturnType<typeof pageLayer>> {
@@ -254,4 +240,40 @@ test('the 401 road: a deep page loses the sign-in, and signing in again returns 
   await expect.poll(() => visibleIds(page)).toContain('view/home');
   expect(await visibleIds(page)).not.toContain('view/my');
   expect(await stored(page, 'token')).toBe('1');
+});
+
+test('a member who signs in from the centre tab while on "商城" lands on the publishing page; closing it shows the tab bar again', async ({ page }) => {
+  await laterStart(page);
+  await page.goto(appUrl());
+  await frameReady(page);
+  await tab(page, '商城').click();
+  await tab(page, '发布').click();
+  await expect.poll(() => front(page)).toEqual({ id: 'view/login', params: { type: 2 } });
+  await passwordSignIn(pageLayer(page, 'view/login'), REGULAR);
+
+  await expect.poll(() => front(page)).toEqual({ id: 'view/diary_edit', params: {} });
+  const shownTabs = async () => (await visibleIds(page)).filter((id) => /^view\/(home|information|diary_edit|mall|my)$/.test(id));
+  expect(await shownTabs()).toEqual(['view/diary_edit']);
+  await expect(pageLayer(page, 'view/diary_edit').locator('[data-flag]')).toHaveAttribute('data-flag', 'on');
+  await pageLayer(page, 'view/diary_edit').getByRole('button', { name: '关闭' }).click();
+  await expect.poll(shownTabs).toEqual(['view/home']);
+  await expect(tab(page, '首页')).toBeVisible();
+  await tab(page, '商城').click();
+  await expect.poll(shownTabs).toEqual(['view/mall']);
+});
+
+test('a code request that cannot reach the server shows the network error and leaves the code button at rest', async ({ page }) => {
+  const login = await gateToLogin(page);
+  await page.route('**/api/User/GetYanZM', (route) => route.abort('connectionrefused'));
+  const codeButton = login.getByRole('button', { name: /^(获取验证码|\d+s)$/ });
+  await login.locator('[name=myphone]').fill(REGULAR.phone);
+  await codeButton.click();
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+  await expect(codeButton).toHaveText('获取验证码');
+  await expect(codeButton).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  await page.unroute('**/api/User/GetYanZM');
+  await codeButton.click();
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  await expect(codeButton).toHaveText('59s');
 });

@@ -102,3 +102,20 @@ export function pageLayer(page: Page, id: string) {
 export async function device(page: Page, control: 'back' | 'background' | 'foreground' | 'tapPush'): Promise<void> {
   await page.evaluate((c) => (window as unknown as { sivraDevice: Record<string, () => void> }).sivraDevice[c](), control);
 }
+
+/** The page in front, with its parameters. */
+export async function front(page: Page): Promise<{ id: string; params: Record<string, unknown> } | undefined> {
+  const open = (await pages(page)).filter((p) => p.visible && p.parent === null);
+  const top = open[open.length - 1];
+  return top && { id: top.id, params: top.params };
+}
+
+export const toast = (page: Page, text: string) => page.locator('.sv-toast', { hasText: text });
+
+/** A tab of the frame's tab bar, by its label (the centre tab is "发布"). */
+export const tab = (page: Page, label: string) => pageLayer(page, 'main').getByRole('button', { name: label, exact: true });
+
+/** The frame makes the tab pages half a second after start; taps before that do nothing. */
+export async function frameReady(page: Page): Promise<void> {
+  await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);
+}
