@@ -73,6 +73,27 @@ function installBackSwipe(root: HTMLElement, host: PageStack): void {
   });
 }
 
+/** The history entry that stands between the app and the page before it. */
+const BACK_GUARD = 'sivraBack';
+
+/**
+ * The browser's own back (its button, a history swipe) is the phone's back key: it runs the
+ * runtime's back and never leaves the app. An entry of our own stays on top of the app's, and
+ * going back to the app's entry puts it there again.
+ */
+function installHistoryBack(host: PageStack): void {
+  const guard = () => {
+    if ((history.state as Record<string, unknown> | null)?.[BACK_GUARD] !== true) history.pushState({ [BACK_GUARD]: true }, '');
+  };
+  guard();
+  window.addEventListener('popstate', (e) => {
+    // Forward again onto our own entry: nothing to do.
+    if ((e.state as Record<string, unknown> | null)?.[BACK_GUARD] === true) return;
+    guard();
+    host.back();
+  });
+}
+
 async function boot(): Promise<void> {
   const device = document.getElementById('sv-device') as HTMLElement;
   const root = document.getElementById('sv-stack') as HTMLElement;
@@ -84,6 +105,7 @@ async function boot(): Promise<void> {
   const host = new PageStack(runtime.platform, { resolve: resolvePage });
   host.startLaunchPage('index');
   installBackSwipe(root, host);
+  installHistoryBack(host);
 
   // Device controls for demos and browser tests.
   const controls = {
