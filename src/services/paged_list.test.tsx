@@ -10,6 +10,7 @@ import {
   nextState,
   type ListEvent,
   type PagedList,
+  type PagedLoad,
   type PagedListSettings,
   type PagedListState,
 } from './paged_list';
@@ -105,6 +106,7 @@ describe('phase changes', () => {
 interface Probe {
   list: PagedList;
   asked: Array<[number, number]>;
+  loads: PagedLoad[];
 }
 
 function listPage(settings: PagedListSettings, probe: Probe): PageSetup {
@@ -114,8 +116,9 @@ function listPage(settings: PagedListSettings, probe: Probe): PageSetup {
       ...settings,
       loadMore: {
         ...settings.loadMore,
-        onLoad: (page, size) => {
+        onLoad: (page, size, load) => {
           probe.asked.push([page, size]);
+          probe.loads.push(load);
         },
       },
     });
@@ -135,7 +138,7 @@ describe('the list on a page', () => {
   afterEach(() => sim.dispose());
 
   async function openList(settings: PagedListSettings = {}) {
-    const probe = { asked: [] } as unknown as Probe;
+    const probe = { asked: [], loads: [] } as unknown as Probe;
     sim = createSim({ pages: { testlist: async () => ({ default: listPage(settings, probe) }) } });
     await sim.open('testlist');
     return probe;
@@ -237,6 +240,43 @@ describe('the list on a page', () => {
     top = 4380;
     await scroll();
     expect(probe.asked.map(([p]) => p)).toEqual([1, 2]);
+  });
+
+  it.each<['before' | 'after', 'end' | 'fail']>([
+    ['before', 'end'],
+    ['after', 'end'],
+    ['before', 'fail'],
+    ['after', 'fail'],
+  ])('drops the reply to a load asked before a restart, arriving %s the new page-1 reply (%s)', async (when, answer) => {
+    const probe = await openList();
+    probe.loads[0].end(10);
+    await scroll();
+    // Page 2 is still loading when the list starts over.
+    probe.list.reset();
+    const [, stale, first] = probe.loads;
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2, 1]);
+    const late = () => (answer === 'end' ? stale.end(3) : stale.fail());
+    if (when === 'before') late();
+    expect(probe.list.state).toMatchObject({ load: 'loading', page: 1 });
+    first.end(10);
+    expect(probe.list.state).toMatchObject({ load: 'idle', page: 2 });
+    await scroll();
+    if (when === 'after') late();
+    // The new page 2 is still awaited, and its own reply counts.
+    expect(probe.list.state).toMatchObject({ load: 'loading', page: 2 });
+    probe.loads[3].end(10);
+    await sim.idle();
+    expect(probe.list.state).toMatchObject({ load: 'idle', page: 3 });
+    expect(sim.text('testlist')).not.toContain('没有更多了');
+  });
+
+  it('ends a load only once: a second reply to it changes nothing', async () => {
+    const probe = await openList();
+    probe.loads[0].end(10);
+    await scroll();
+    probe.loads[0].end(2);
+    probe.loads[0].fail();
+    expect(probe.list.state).toMatchObject({ load: 'loading', page: 2 });
   });
 
   it('ends with the page: a late end is ignored and nothing more is asked', async () => {

@@ -32,8 +32,8 @@ export interface LoadMoreOptions {
   picture: string;
   nomore: string;
   endPicture: string;
-  /** Asked for a page (from 1) of the given size; it must end the load with `end` or `fail`. */
-  onLoad?: (page: number, rows: number, list: PagedList) => void;
+  /** Asked for a page (from 1) of the given size; it must end that load with its `end` or `fail`. */
+  onLoad?: (page: number, rows: number, load: PagedLoad) => void;
 }
 
 export interface BackTopOptions {
@@ -161,9 +161,22 @@ export interface ScrollPosition {
   client: number;
 }
 
+/**
+ * One page load the list asked for. Its end or failure counts only while the list still waits
+ * for it: once the list has started over from page 1 (or was removed), a reply to it is dropped,
+ * whatever it says, and can never end the load that took its place.
+ */
+export interface PagedLoad {
+  readonly page: number;
+  end(rows: number): void;
+  fail(): void;
+}
+
 export class PagedList {
   private current: PagedListState = INITIAL_STATE;
   private topShown = false;
+  /** Counts the starts over: a load belongs to the run it was asked in. */
+  private run = 0;
 
   constructor(
     readonly options: PagedListOptions,
@@ -203,22 +216,42 @@ export class PagedList {
 
   /** Asks for the next page, unless a load runs or the list has ended. */
   loadNext(): void {
-    if (this.apply({ type: 'load' })) this.options.loadMore.onLoad?.(this.current.page, this.options.loadMore.rows, this);
+    if (this.apply({ type: 'load' })) this.ask();
   }
 
-  /** Ends the running load (or refresh) with the rows it brought; fewer than a page ends the list. */
+  private ask(): void {
+    const { page } = this.current;
+    const run = this.run;
+    const waiting = () => run === this.run && this.current.load === 'loading' && this.current.page === page;
+    const load: PagedLoad = {
+      page,
+      end: (rows) => {
+        if (waiting()) this.end(rows);
+      },
+      fail: () => {
+        if (waiting()) this.fail();
+      },
+    };
+    this.options.loadMore.onLoad?.(page, this.options.loadMore.rows, load);
+  }
+
+  /**
+   * Ends what runs now, a refresh or a load, with the rows it brought; fewer than a page ends
+   * the list. A page load is better ended through the load it was handed.
+   */
   end(rows: number): void {
     this.apply({ type: 'end', rows, size: this.options.loadMore.rows });
   }
 
-  /** Ends the running load (or refresh) as failed; the same page is asked the next time. */
+  /** Ends what runs now as failed; the same page is asked the next time. */
   fail(): void {
     this.apply({ type: 'fail' });
   }
 
-  /** Back to page 1, which is loaded at once. */
+  /** Back to page 1, which is loaded at once; the loads asked for before are void. */
   reset(): void {
-    if (this.apply({ type: 'reset' })) this.options.loadMore.onLoad?.(1, this.options.loadMore.rows, this);
+    this.run++;
+    if (this.apply({ type: 'reset' })) this.ask();
   }
 
   /** Starts a pull-down refresh as if the member had pulled. */
@@ -229,6 +262,7 @@ export class PagedList {
 
   /** Removes the list: nothing it was asked for reaches it any more. */
   remove(): void {
+    this.run++;
     this.apply({ type: 'remove' });
   }
 

@@ -4,7 +4,7 @@ import type { PageContext, Params } from '../../platform/types';
 import { framed } from '../../pages';
 import { Config, pictureSrc } from '../../services/config';
 import { PageController } from '../../services/controller';
-import { initPagedList, type PagedList } from '../../services/paged_list';
+import { initPagedList, type PagedList, type PagedLoad } from '../../services/paged_list';
 import type { ServerReply } from '../../services/request';
 import type { UserDetail } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
@@ -57,7 +57,7 @@ export class my_controller extends PageController<MyState> {
 
   private buildList(): PagedList {
     return initPagedList(this.ctx, {
-      loadMore: { onLoad: (_page, _rows, list) => this.load(list) },
+      loadMore: { onLoad: (_page, _rows, load) => this.load(load) },
       backTop: { picture: pictureSrc(Config.BACK_TOP_IMG) },
     });
   }
@@ -71,11 +71,11 @@ export class my_controller extends PageController<MyState> {
     this.list = this.buildList();
   }
 
-  private load(list: PagedList): void {
+  private load(load: PagedLoad): void {
     this.ctx.clearTimer(this.loadTimer);
     this.loadTimer = this.ctx.setTimeout(() => {
       this.loadTimer = undefined;
-      this.refresh((ok) => (ok ? list.end(1) : list.fail()));
+      this.refresh((ok) => (ok ? load.end(1) : load.fail()));
     }, LOAD_DELAY_MS);
   }
 
