@@ -288,10 +288,11 @@ describe('the page itself', () => {
 });
 
 describe('routing after a sign-in', () => {
-  async function signIn(id: string, params: Params, member: object = MEMBER) {
+  async function signIn(id: string, params: Params, member: object = MEMBER, before?: () => void) {
     make();
     sim.server.reply('User/Login', signedInReply(member));
     await startFrame(sim);
+    before?.();
     sim.host.facade(null).open('diary_xq', {}, { animation: 'none' });
     sim.host.facade(null).open('city', {}, { animation: 'none' });
     await sim.idle();
@@ -331,7 +332,8 @@ describe('routing after a sign-in', () => {
   });
 
   it('from the my tab hides the my tab and lands on the home tab', async () => {
-    await signIn(framed('login'), { type: 4 });
+    // The stand-in frame hides nothing itself: the sign-in page must hide the tab it shows.
+    await signIn(framed('login'), { type: 4 }, MEMBER, () => sim.host.facade(null).show(framed('my'), 'none'));
     expect(ids()).toEqual([...TABS, 'city']);
     expect(sim.page(framed('my'))?.visible).toBe(false);
     expect(names(received)).toEqual(['main:go_home', `${framed('home')}:loginSuccesshome`, `${framed('my')}:loginSuccess`]);

@@ -46,7 +46,16 @@ describe('maintenance road', () => {
     sim.server.reply('User/GetUserDetailByID', { state: 1, data: { ID: 7, Name: '小美' }, text: '' });
     const asked = sim.server.to('User/GetUserDetailByID').length;
     await sim.background();
+    const sent = sim.events.length;
     await sim.foreground();
+    // Back to the frame first, then the tab pages are told (the publishing page is not), once each.
+    expect(sim.events.slice(sent).map((e) => `${e.page}:${e.name}`)).toEqual([
+      'main:go_home',
+      'view/home:serverCloseResume',
+      'view/information:serverCloseResume',
+      'view/mall:serverCloseResume',
+      'view/my:serverCloseResume',
+    ]);
     expect(sim.page('closeServer')).toBeNull();
     expect(sim.page('diary_xq')).toBeNull();
     expect(sim.page('my_order')).toBeNull();

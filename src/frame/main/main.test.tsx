@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { returnToFrame } from '../../services/frame_nav';
-import { highlighted, scriptStart, shownTabs, signedIn, startApp, tapTab } from './frame_fixture';
+import { MEMBER, highlighted, scriptStart, shownTabs, signedIn, startApp, tapTab } from './frame_fixture';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
@@ -148,6 +148,24 @@ describe('tabs', () => {
     await sim.advance(200);
     expect(shownTabs(sim)).toEqual(['view/home']);
     expect(highlighted(sim)).toEqual(['首页']);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['IsJoin true', signedIn({ IsJoin: true }), true],
+    ['IsJoin false', signedIn({ IsJoin: false }), false],
+    ['IsJoin missing', signedIn({ IsJoin: undefined }), false],
+    ['no cached record', (({ user: _user, ...rest }) => rest)(signedIn()), false],
+    ['another member’s record', signedIn({ IsJoin: true }, { user: JSON.stringify({ ...MEMBER, ID: 9, IsJoin: true }) }), false],
+  ])('the centre tab’s membership gate, signed in with %s', async (_name, store, opens) => {
+    sim = await startApp({ store });
+    await sim.advance(500);
+    await sim.tap('商城');
+    const sent = sim.events.length;
+    await tapTab(sim, 2);
+    expect(shownTabs(sim)).toEqual([opens ? 'view/diary_edit' : 'view/mall']);
+    expect(sim.toasts).toEqual(opens ? [] : ['您还不是Sivra正式会员,请先加入会员']);
+    expect(sim.events.slice(sent).map((e) => [e.page, e.name, e.data])).toEqual(opens ? [['view/diary_edit', 'isFlag', { flag: true }]] : []);
+    expect(sim.page('view/login')).toBeNull();
   });
 
   it('a signed-in member reaches the my tab; go_mall and go_my select their tabs as taps do', async () => {
