@@ -8,7 +8,10 @@ async function signInPage(page: Page) {
   await frameReady(page);
   await tab(page, '我的').click();
   await expect.poll(() => front(page)).toEqual({ id: 'view/login', params: { type: 4 } });
-  return pageLayer(page, 'view/login');
+  const login = pageLayer(page, 'view/login');
+  // Its own back key comes with its script: wait until it has started.
+  await expect(login.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  return login;
 }
 
 test('the back key closes the dialog or sheet on top, as a cancel, before it reaches the page', async ({ page }) => {

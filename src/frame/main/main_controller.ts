@@ -1,6 +1,6 @@
 // The frame: runs the app's start-up, switches the tabs with their sign-in and membership
-// gates, answers go_home / go_mall / go_my / go_publish, dims the tab bar during maintenance, shows the
-// hidden version toast and asks before the app is left.
+// gates, answers go_home / go_mall / go_my / go_publish, dims the tab bar during maintenance,
+// shows the hidden version toast and asks before the app is left.
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { PageController } from '../../services/controller';
