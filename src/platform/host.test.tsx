@@ -122,6 +122,33 @@ describe('page host', () => {
     expect(backs).toEqual(['a']);
   });
 
+  it.each([
+    ['its own back key, once it has started', true],
+    ['closing, when its code never starts', false],
+  ])('gives a back key pressed while the page still loads to %s', async (_, loads) => {
+    const backs: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    sim = createSim({
+      pages: {
+        a: page(() => undefined),
+        slow: async () => {
+          await gate;
+          if (!loads) throw new Error('chunk failed');
+          return { default: (c: PageContext) => c.onBack(() => backs.push('slow')) };
+        },
+      },
+    });
+    await sim.open('a');
+    sim.host.facade(null).open('slow');
+    sim.host.back();
+    expect(sim.stack().map((p) => p.id)).toEqual(['a', 'slow']);
+    release();
+    await sim.idle();
+    expect(backs).toEqual(loads ? ['slow'] : []);
+    expect(sim.stack().map((p) => p.id)).toEqual(loads ? ['a', 'slow'] : ['a']);
+  });
+
   it('opens pages that are not built yet as a placeholder showing their identifier and parameters', async () => {
     sim = createSim();
     await sim.open('shouHouDeault', { ID: 7 });

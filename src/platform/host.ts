@@ -41,6 +41,8 @@ class PageRecord implements PageRef {
   closed = false;
   parent: PageRecord | null = null;
   started = false;
+  /** The back key was pressed before the page's own code had started. */
+  backPending = false;
   readonly pendingEvents: Array<[string, unknown]> = [];
   readonly listeners = new Map<string, Set<Listener>>();
   readonly timers = new Set<number>();
@@ -161,6 +163,12 @@ export class PageStack {
     if (this.platform.overlays.cancelTop()) return;
     const page = this.current();
     if (!page) return;
+    // A page still loading has not said yet what its back key does: it is asked once it starts.
+    if (!page.started) page.backPending = true;
+    else this.backOn(page);
+  }
+
+  private backOn(page: PageRecord): void {
     if (page.backHandler) page.backHandler();
     else if (page !== this.launch) this.close(page, 'slide-out-right');
   }
@@ -257,6 +265,12 @@ export class PageStack {
       })
       .catch((err) => reportError(page, err))
       .finally(() => {
+        if (page.backPending && !page.closed) {
+          page.backPending = false;
+          // A page whose code never started has no back key of its own: it closes.
+          if (page.started) this.backOn(page);
+          else if (page !== this.launch) this.close(page, 'slide-out-right');
+        }
         indicator?.close();
         this.loading.delete(task);
       });
