@@ -117,6 +117,8 @@ async function boot(): Promise<void> {
       runtime.notices.emit('newArguments', text);
     },
     tapPush: (payload?: unknown) => runtime.notices.emit('pushTap', payload),
+    receivePush: (payload?: unknown) => runtime.receivePush(payload),
+    notifications: () => runtime.notifications(),
     setNetwork: (type: NetworkType) => runtime.setNetwork(type),
     open: (id: string, params: Record<string, unknown> = {}) => void host.facade(null).open(id, params),
     pages: () => host.all().map((p) => ({ id: p.id, params: p.params, visible: p.visible, parent: p.parent?.id ?? null })),

@@ -178,6 +178,7 @@ export interface Payment {
 
 export interface Push {
   clientId(): string;
+  /** Clears all of the app's notifications from the system's notification list. */
   clearAll(): void;
 }
 
@@ -195,6 +196,25 @@ export interface Pictures {
   toDisplayUrl(file: LocalFile): string;
   /** Picks one picture and reads it as a data address; null when cancelled. */
   pickAsDataUrl(): Promise<string | null>;
+  /** Opens the file chooser for one file, not yet read; null when it was closed without one. */
+  chooseFile(): Promise<ChosenFile | null>;
+  /** Cuts a square out of a picture (a data or web address) and scales it to size by size pixels: a data address. */
+  clip(source: string, area: ClipArea, size: number): Promise<string>;
+}
+
+/** A file the member chose in the file chooser. */
+export interface ChosenFile {
+  /** Whether the phone reports a picture type for it. */
+  readonly isPicture: boolean;
+  /** Reads it as a data address (its type and its Base64 content); rejects when it cannot be read. */
+  read(): Promise<string>;
+}
+
+/** A square of a picture, in the picture's own pixels from its top left corner. */
+export interface ClipArea {
+  x: number;
+  y: number;
+  size: number;
 }
 
 export interface MediaPlayerHandle {
@@ -252,7 +272,7 @@ export interface Platform {
   readonly settings: Settings;
   /** The dialogs and sheets standing over the pages, topmost last: the back key closes them first. */
   readonly overlays: OverlayStack;
-  /** Runtime notices: ready, background, foreground, new start arguments, push taps. */
+  /** Runtime notices: ready, background, foreground, new start arguments, push taps and deliveries. */
   onNotice(notice: RuntimeNotice, fn: (detail?: unknown) => void): Disposable;
   /** The document pages are drawn into. */
   readonly document: Document;

@@ -10,6 +10,7 @@ import { FakeClock } from './clock';
 import { resolvePage } from '../../pages';
 import type {
   AuthService,
+  ClipArea,
   AuthUserInfo,
   DateTimePickerOptions,
   Dialogs,
@@ -175,6 +176,14 @@ export interface SimDevice {
   network: NetworkType;
 }
 
+/** A file the sim's chooser hands over: its type, what reading it gives, or that reading it fails. */
+export interface SimFile {
+  type: string;
+  dataUrl?: string;
+  readFails?: boolean;
+  readDelay?: number;
+}
+
 export interface SimOptions {
   device?: Partial<SimDevice>;
   store?: Record<string, string>;
@@ -222,6 +231,14 @@ export class Sim {
   nextCapture: LocalFile | null = null;
   nextGallery: LocalFile[] = [];
   nextDataUrl: string | null = null;
+  /** What the next file chooser hands back (null: closed without a file). */
+  nextFile: SimFile | null = null;
+  /** Every picture clipped, and what the next clip gives (null: it fails). */
+  clips: Array<{ source: string; area: ClipArea; size: number }> = [];
+  clipResult: string | null = 'data:image/jpeg;base64,Y2xpcHBlZA==';
+  /** The app's notifications in the system's list, and how often the app cleared it. */
+  notifications: unknown[] = [];
+  pushClears = 0;
   /** Milliseconds each compression takes, by source; a source listed in compressFailures fails. */
   compressDelays = new Map<LocalFile, number>();
   compressFailures = new Set<LocalFile>();
@@ -390,7 +407,13 @@ export class Sim {
           if (sim.paymentOutcome !== 'paid') throw sim.paymentOutcome;
         },
       },
-      push: { clientId: () => 'sim-push-client', clearAll: () => undefined },
+      push: {
+        clientId: () => 'sim-push-client',
+        clearAll: () => {
+          sim.notifications = [];
+          sim.pushClears++;
+        },
+      },
       pictures: {
         capture: async (folder) => {
           sim.captures.push(folder);
@@ -411,6 +434,22 @@ export class Sim {
           }),
         toDisplayUrl: (file) => file,
         pickAsDataUrl: async () => sim.nextDataUrl,
+        chooseFile: async () => {
+          const file = sim.nextFile;
+          if (!file) return null;
+          return {
+            isPicture: file.type.startsWith('image/'),
+            read: () =>
+              new Promise<string>((resolve, reject) => {
+                sim.clock.setTimeout(() => (file.readFails ? reject(new Error('unreadable')) : resolve(file.dataUrl ?? `data:${file.type};base64,AAAA`)), file.readDelay ?? 0);
+              }),
+          };
+        },
+        clip: async (source, area, size) => {
+          sim.clips.push({ source, area, size });
+          if (sim.clipResult === null) throw new Error('cannot draw the picture');
+          return sim.clipResult;
+        },
       },
       media: {
         createVideo: () => {
@@ -597,6 +636,13 @@ export class Sim {
     return this.idle();
   }
 
+  /** A push notification arrives while the app runs: it joins the system's list. */
+  receivePush(payload?: unknown): Promise<void> {
+    this.notifications.push(payload);
+    this.notices.emit('pushReceive', payload);
+    return this.idle();
+  }
+
   setNetwork(type: NetworkType): void {
     this.device.network = type;
     this.notices.emit('networkChange', type);
@@ -675,6 +721,23 @@ export class Sim {
     el.value = value;
     el.dispatchEvent(new Event('input', { bubbles: true }));
     await this.idle();
+  }
+
+  /**
+   * Types at the end of an input key by key, as a phone keyboard does: each key changes the
+   * text (the page's input handler may change it again), then the key is released.
+   */
+  async press(target: string, keys: string, id?: string): Promise<void> {
+    const scope = id ? this.element(id) : this.root;
+    const el = scope.querySelector<HTMLInputElement>(`[placeholder="${attr(target)}"]`) ?? scope.querySelector<HTMLInputElement>(target);
+    if (!el) throw new Error(`no input "${target}"`);
+    for (const key of keys) {
+      el.value += key;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      await this.idle();
+      el.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+      await this.idle();
+    }
   }
 
   openDialogs(): DialogRecord[] {

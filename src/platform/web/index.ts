@@ -74,6 +74,10 @@ export interface WebRuntime {
   /** Where the device controls set the network type. */
   setNetwork(type: NetworkType): void;
   setStartArguments(text: string): void;
+  /** A push notification arrives while the app runs: it joins the system's list. */
+  receivePush(payload?: unknown): void;
+  /** How many of the app's notifications the system's list holds. */
+  notifications(): number;
 }
 
 export function createWebPlatform(win: Window, settings: Settings, root: HTMLElement, overlay: HTMLElement): WebRuntime {
@@ -90,6 +94,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   const overlays = new OverlayStack();
   const dialogs = createDomDialogs(doc, overlay, clock, overlays);
   const pictures = createWebPictures(win);
+  /** The app's notifications in the system's list, as the device controls deliver them. */
+  const delivered: unknown[] = [];
 
   const platform: Platform = {
     clock,
@@ -146,7 +152,12 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
         throw { code: -1, message: 'no payment channel' };
       },
     },
-    push: { clientId: () => pushClientId(win), clearAll: () => undefined },
+    push: {
+      clientId: () => pushClientId(win),
+      clearAll: () => {
+        delivered.length = 0;
+      },
+    },
     pictures,
     media: {
       createVideo: (element, src, poster) => {
@@ -193,6 +204,11 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     setStartArguments: (text) => {
       startArgs = text;
     },
+    receivePush: (payload) => {
+      delivered.push(payload);
+      notices.emit('pushReceive', payload);
+    },
+    notifications: () => delivered.length,
   };
 }
 

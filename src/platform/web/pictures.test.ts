@@ -57,6 +57,7 @@ describe('browser pictures', () => {
     ['camera', (p: ReturnType<typeof createWebPictures>) => p.capture('_doc/camera/'), null],
     ['gallery', (p: ReturnType<typeof createWebPictures>) => p.pickGallery(6, () => undefined), []],
     ['data address', (p: ReturnType<typeof createWebPictures>) => p.pickAsDataUrl(), null],
+    ['file', (p: ReturnType<typeof createWebPictures>) => p.chooseFile(), null],
   ])('a closed %s chooser gives nothing', async (_case, open, nothing) => {
     const { pictures } = browser();
     const result = open(pictures);
@@ -69,6 +70,21 @@ describe('browser pictures', () => {
     const result = pictures.pickAsDataUrl();
     choose(chooser(), ['abc']);
     expect(await result).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  it.each([
+    ['a picture', 'image/png', true],
+    ['a text file', 'text/plain', false],
+    ['a file of no known type', '', false],
+  ])('chooses %s without reading it, and says whether it is a picture', async (_case, type, isPicture) => {
+    const { pictures } = browser();
+    const chosen = pictures.chooseFile();
+    const input = chooser();
+    Object.defineProperty(input, 'files', { value: [new File(['abc'], 'f', { type })] });
+    input.dispatchEvent(new Event('change'));
+    const file = (await chosen)!;
+    expect(file.isPicture).toBe(isPicture);
+    expect(await file.read()).toMatch(/^data:/);
   });
 
   it('fails to compress or read a picture it cannot find', async () => {

@@ -7,6 +7,9 @@ export interface WebPictures extends Pictures {
   read(file: LocalFile): Promise<Blob>;
 }
 
+/** JPEG quality of clipped pictures (0 to 1). */
+const CLIP_QUALITY = 0.9;
+
 interface ChooseOptions {
   multiple?: boolean;
   capture?: boolean;
@@ -55,6 +58,14 @@ export function createWebPictures(browser: Window): WebPictures {
       input.addEventListener('cancel', () => done([]));
       doc.body.appendChild(input);
       input.click();
+    });
+
+  const readDataUrl = (file: Blob): Promise<string> =>
+    new Promise<string>((resolve, reject) => {
+      const reader = new win.FileReader();
+      reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable')));
+      reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+      reader.readAsDataURL(file);
     });
 
   const decode = async (blob: Blob): Promise<CanvasImageSource & { width: number; height: number }> => {
@@ -111,13 +122,29 @@ export function createWebPictures(browser: Window): WebPictures {
 
     async pickAsDataUrl() {
       const [file] = await choose({});
+      return file ? readDataUrl(file).catch(() => null) : null;
+    },
+
+    async chooseFile() {
+      const [file] = await choose({});
       if (!file) return null;
-      return new Promise<string | null>((resolve) => {
-        const reader = new win.FileReader();
-        reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
-        reader.onerror = () => resolve(null);
-        reader.readAsDataURL(file);
-      });
+      // A chooser may still hand over any file (the "all files" choice): the type says what it is.
+      return { isPicture: /^image\//i.test(file.type), read: () => readDataUrl(file) };
+    },
+
+    async clip(source, area, size) {
+      const picture = await decode(await read(source));
+      const canvas = doc.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const g = canvas.getContext('2d');
+      if (!g) throw new Error('cannot draw the picture');
+      g.fillStyle = '#FFFFFF';
+      g.fillRect(0, 0, size, size);
+      g.imageSmoothingQuality = 'high';
+      g.drawImage(picture, area.x, area.y, area.size, area.size, 0, 0, size, size);
+      if ('close' in picture && typeof picture.close === 'function') picture.close();
+      return canvas.toDataURL('image/jpeg', CLIP_QUALITY);
     },
 
     read,
