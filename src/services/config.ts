@@ -25,10 +25,24 @@ export function diaryUploadUrl(settings: Settings): string {
   return settings.apiBase + Config.DIARYUPLOADMIMG;
 }
 
+/** The API server address + "api/", for page scripts that post without the request manager. */
+export function serverList(settings: Settings): string {
+  return settings.apiBase + 'api/';
+}
+
 /** Our own pictures whose served file differs from the address the pages know. */
 const SERVED: Record<string, string> = {
   '../img/loading.jpg': 'img/loading.png',
   '../icon/mallLazy.jpg': 'icon/mallLazy.png',
+  '../img/banner1.jpg': 'img/banner1.svg',
+  // The my tab's grade cards.
+  '../my-img/1.png': 'my-img/1.svg',
+  '../my-img/1.1.JPG': 'my-img/1.1.svg',
+  '../my-img/1.2.JPG': 'my-img/1.2.svg',
+  '../my-img/1.3.JPG': 'my-img/1.3.svg',
+  '../my-img/1.4.JPG': 'my-img/1.4.svg',
+  '../my-img/1.5.JPG': 'my-img/1.5.svg',
+  '../my-img/1.6.JPG': 'my-img/1.6.svg',
 };
 
 /**

@@ -30,6 +30,7 @@ export interface LoadMoreOptions {
   offset: number;
   rows: number;
   picture: string;
+  /** The end tip; '' shows no end at all (a list of one record). */
   nomore: string;
   endPicture: string;
   /** Asked for a page (from 1) of the given size; it must end that load with its `end` or `fail`. */
@@ -402,7 +403,7 @@ export function PagedListView({ list, class: cls, children }: PagedListViewProps
         )}
         <div class={styles.more} data-load={state.load}>
           {state.load === 'loading' && <img class={`${styles.spin} ${styles.turning}`} src={options.loadMore.picture} alt="" />}
-          {state.load === 'done' && (
+          {state.load === 'done' && options.loadMore.nomore !== '' && (
             <>
               <img class={styles.endPicture} src={options.loadMore.endPicture} alt="" />
               <span>{options.loadMore.nomore}</span>

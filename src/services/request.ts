@@ -2,6 +2,7 @@
 // reads a reply's `state`; what a state means belongs to the page that asked.
 import type { Clock, PageContext } from '../platform/types';
 import { framed } from '../pages';
+import { serverList } from './config';
 import { UserCache } from './user_cache';
 
 export interface ServerReply<T = unknown> {
@@ -148,7 +149,7 @@ export class NetMannager {
   }
 
   apiBase(): string {
-    return this.ctx.platform.settings.apiBase + 'api/';
+    return serverList(this.ctx.platform.settings);
   }
 
   accountBase(): string {

@@ -31,7 +31,9 @@ describe('gender picker', () => {
     const ctx = await probe();
     let got: string | null | undefined;
     void pickGender(ctx).then((t) => (got = t));
-    await sim.idle();
+    await sim.advance(19);
+    expect(sim.openDialogs()).toHaveLength(0);
+    await sim.advance(1);
     const picker = sim.openDialogs()[0].picker as PickerOptions;
     expect(picker.levels).toBe(1);
     expect(picker.selected).toEqual(['1']);

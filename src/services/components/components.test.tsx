@@ -9,6 +9,8 @@ import { LazyImg } from './lazy_img';
 import { MyComponent } from './my_component';
 import { NoGood } from './no_good';
 import { BottomSheet } from './bottom_sheet';
+import { restingOffset } from './swipe_cell';
+import { WebFrame } from './web_frame';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -241,5 +243,39 @@ describe('BottomSheet', () => {
     expect(sheet().dataset.sheet).toBe('open');
     await sim.tap(sheet().querySelector<HTMLElement>('[data-sheet-mask]')!);
     expect(sheet().dataset.sheet).toBe('closed');
+  });
+});
+
+describe('WebFrame', () => {
+  it.each<[string, string | null, boolean]>([
+    ['a web address', 'https://act.test/invite?x=1', true],
+    ['a plain http address', 'http://act.test/', true],
+    ['script', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,<script>1</script>', false],
+    ['an address of the app itself', '/index.html', false],
+    ['none', null, false],
+  ])('%s: loaded %s', async (_name, src, loaded) => {
+    const el = await show(<WebFrame src={src} title="邀请好友" />);
+    const frame = el.querySelector('iframe');
+    expect(frame !== null).toBe(loaded);
+    if (frame) {
+      expect(frame.getAttribute('src')).toBe(src);
+      // Scripts run, but in an origin of their own: no same-origin, no top navigation, no popups.
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+      expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    }
+  });
+});
+
+describe('SwipeCell', () => {
+  it.each<[number, number, number]>([
+    [0, 80, 0],
+    [-30, 80, 0],
+    [-40, 80, 0],
+    [-41, 80, -80],
+    [-80, 80, -80],
+    [-10, 0, 0],
+  ])('a face let go at %i with actions %i wide rests at %i', (offset, width, rest) => {
+    expect(restingOffset(offset, width)).toBe(rest);
   });
 });

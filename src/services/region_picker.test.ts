@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createSim, type Sim } from '../platform/sim';
+import type { PageContext, PageModule, PickerOptions } from '../platform/types';
+import { pickRegion, type Region } from './region_picker';
+
+let sim: Sim;
+afterEach(() => sim?.dispose());
+
+async function probe(): Promise<PageContext> {
+  let ctx!: PageContext;
+  sim = createSim({ pages: { probe: async (): Promise<PageModule> => ({ default: (c) => void (ctx = c) }) } });
+  await sim.open('probe');
+  return ctx;
+}
+
+describe('region picker', () => {
+  it.each<[string, unknown, Region | null]>([
+    ['confirmed as it opened', ['330000', '330100', '330102'], { province: '浙江省', city: '杭州市', county: '上城区' }],
+    ['moved to another county', ['440000', '440100', '440106'], { province: '广东省', city: '广州市', county: '天河区' }],
+    ['cancelled', null, null],
+  ])('%s', async (_name, answer, region) => {
+    const ctx = await probe();
+    let got: Region | null | undefined;
+    void pickRegion(ctx).then((r) => (got = r));
+    await sim.advance(19);
+    expect(sim.openDialogs()).toHaveLength(0);
+    await sim.advance(1);
+    const picker = sim.openDialogs()[0].picker as PickerOptions;
+    expect([picker.levels, picker.selected]).toEqual([3, ['330000']]);
+    await sim.answer(answer);
+    expect(got).toEqual(region);
+  });
+});

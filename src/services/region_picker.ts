@@ -1,0 +1,39 @@
+// The province, city and county picker of the forms that ask for a region (the profile, the
+// bank card, the addresses). The national region data is large: it loads with the first pick.
+import type { PageContext, PickerItem } from '../platform/types';
+
+/** Every region picker opens on this province, whatever region the form shows. */
+export const REGION_START = '330000';
+/** The picker opens this long after the tap that asks for it. */
+export const PICKER_DELAY_MS = 20;
+
+export interface Region {
+  province: string;
+  city: string;
+  county: string;
+}
+
+let regions: Promise<PickerItem[]> | null = null;
+
+function loadRegions(): Promise<PickerItem[]> {
+  regions ??= import('@vant/area-data').then(({ useCascaderAreaData }) => useCascaderAreaData());
+  // A chunk that failed to arrive (offline) is asked for again by the next pick.
+  regions.catch(() => {
+    regions = null;
+  });
+  return regions;
+}
+
+/** Waits the picker delay on the page's own clock (nothing when the page has closed). */
+export function afterTap(ctx: PageContext): Promise<void> {
+  return new Promise((resolve) => ctx.setTimeout(resolve, PICKER_DELAY_MS));
+}
+
+/** The three names the member confirmed, or null when the picker was closed. */
+export async function pickRegion(ctx: PageContext): Promise<Region | null> {
+  const [items] = await Promise.all([ctx.guard(loadRegions()), afterTap(ctx)]);
+  const chosen = await ctx.guard(ctx.platform.dialogs.pick({ items, levels: 3, selected: [REGION_START] }));
+  if (!chosen) return null;
+  const [province, city, county] = chosen.map((item) => item.text);
+  return { province: province ?? '', city: city ?? '', county: county ?? '' };
+}
