@@ -21,7 +21,7 @@ async function myTab(store: Record<string, string> = signedIn(), before?: (s: Si
 }
 
 /** The record the server answers from now on. */
-const answer = (user: Partial<UserDetail>, state = 1) => sim.server.reply('User/GetUserDetailByID', { state, data: { ...MEMBER, ...user }, text: '' });
+const answer = (user: Record<string, unknown>, state = 1) => sim.server.reply('User/GetUserDetailByID', { state, data: { ...MEMBER, ...user }, text: '' });
 
 const detailRequests = () => sim.server.to('User/GetUserDetailByID');
 const view = () => sim.element('view/my');
@@ -147,7 +147,7 @@ describe('the own-record load', () => {
 });
 
 describe('what the record shows', () => {
-  it.each<[string, Partial<UserDetail>, string | null, string | null]>([
+  it.each<[string, Record<string, unknown>, string | null, string | null]>([
     ['new fans and notices', { FansAddNum: 2, MessageAddNum: 3 }, '+2', '+3'],
     ['no new fans', { FansAddNum: 0, MessageAddNum: 3 }, null, '+3'],
     ['none at all', { FansAddNum: undefined, MessageAddNum: null }, null, null],

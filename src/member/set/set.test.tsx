@@ -29,6 +29,9 @@ describe('settings page', () => {
     { row: '隐私', opens: 'set_black', with: {} },
     { row: '用户协议', opens: 'xieyi', with: {} },
     { row: '第三方登录', opens: 'Weixin', with: { isShowWeixinFlag: 'wx-demo-bound' } },
+    { row: '个人资料', opens: 'personal_data', with: {} },
+    { row: '我的银行卡', opens: 'bankCard', with: {} },
+    { row: '关于Sivra', opens: 'about_sivra', with: {} },
   ])('"$row" opens $opens', async ({ row, opens, with: given }) => {
     make();
     await sim.open('set', { isShowWeixinFlag: 'wx-demo-bound' });
@@ -44,6 +47,35 @@ describe('settings page', () => {
     expect(sim.text('set')).toContain('客服电话400-800-1234');
     await sim.tap('400-800-1234');
     expect(sim.dialled).toEqual([{ number: '400-800-1234', confirm: true }]);
+  });
+
+  it.each<['Android' | 'iOS', { where: string; url: string }[], string | null]>([
+    ['Android', [{ where: 'browser', url: 'https://dl.test/2.apk' }], null],
+    ['iOS', [], 'https://apps.test/2'],
+  ])('the rating on %s asks the store addresses at each tap and uses the newest', async (os, opened, frame) => {
+    make();
+    sim.device.os = os;
+    await sim.open('set');
+    sim.server.once('System/GetVersion', { state: 1, data: { IOSPath: 'javascript:alert(1)', AndroidPath: 'ftp://dl.test/1.apk' }, text: '' });
+    // Read whatever the state.
+    sim.server.once('System/GetVersion', { state: -1, data: { IOSPath: 'https://apps.test/2', AndroidPath: 'https://dl.test/2.apk' }, text: '' });
+    await sim.tap('给Sivra好评');
+    expect([sim.opened, sim.element('set').querySelector('iframe')]).toEqual([[], null]);
+    await sim.tap('给Sivra好评');
+    expect(sim.server.to('System/GetVersion').map((r) => r.body)).toEqual([undefined, undefined]);
+    expect(sim.opened).toEqual(opened);
+    const iframe = sim.element('set').querySelector('iframe');
+    expect(iframe?.getAttribute('src') ?? null).toBe(frame);
+    if (iframe) expect(iframe.getAttribute('sandbox')).toBe('allow-scripts');
+  });
+
+  it('a rating reply without a payload opens nothing', async () => {
+    make();
+    await sim.open('set');
+    sim.server.reply('System/GetVersion', { state: 1, data: null, text: '' });
+    await sim.tap('给Sivra好评');
+    expect(sim.opened).toEqual([]);
+    expect(sim.find('退出登录', 'set')).not.toBeNull();
   });
 
   it('hands the binding page the state the last binding or removal left', async () => {

@@ -1,6 +1,12 @@
-// The settings page's server call.
+// The settings page's server calls.
 import type { PageContext } from '../../platform/types';
 import { NetMannager } from '../../services/request';
+
+/** What the rating reads of `System/GetVersion`. */
+export interface StoreAddresses {
+  IOSPath?: unknown;
+  AndroidPath?: unknown;
+}
 
 export class set_model {
   private readonly net: NetMannager;
@@ -14,6 +20,13 @@ export class set_model {
     this.net.getListMess<{ Phone?: string | null } | null>(null, 'System/GetAppFormation', (reply) => {
       const phone = reply.data && typeof reply.data === 'object' ? reply.data.Phone : null;
       handler(phone === undefined || phone === null ? null : String(phone));
+    });
+  }
+
+  /** The app's store addresses, whatever the state; null for a reply without a payload. */
+  getStoreAddresses(handler: (paths: StoreAddresses | null) => void): void {
+    this.net.getListMess<StoreAddresses | null>(null, 'System/GetVersion', (reply) => {
+      handler(reply.data && typeof reply.data === 'object' ? reply.data : null);
     });
   }
 }
