@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { countText, cutTitle, twoDecimals, yuanText } from './display';
+import { afterEach, describe, expect, it } from 'vitest';
+import { countText, cutTitle, localDateText, twoDecimals, yuanText } from './display';
 
 describe('countText', () => {
   it.each<[unknown, string]>([
@@ -60,5 +60,33 @@ describe('cutTitle', () => {
     ['x'.repeat(31) + '😀😀', 'x'.repeat(31) + '😀...'],
   ])('%s', (title, shown) => {
     expect(cutTitle(title)).toBe(shown);
+  });
+});
+
+describe('localDateText', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each<[unknown, string]>([
+    ['2026-03-05T09:08:07', '2026-03-05'],
+    ['2026-03-05 23:59:59', '2026-03-05'],
+    ['2026-10-15 08:00', '2026-10-15'],
+    ['2026-12-31', '2026-12-31'],
+    ['2026/3/5 10:00:00', '2026-03-05'],
+    ['2026-03-05T09:08:07.123', '2026-03-05'],
+    // A moment is shown on the phone's own calendar (here Shanghai, eight hours ahead of UTC).
+    ['2026-03-04T18:30:00Z', '2026-03-05'],
+    ['2026-03-05T01:00:00+09:00', '2026-03-05'],
+    ['/Date(1772649000000)/', '2026-03-05'],
+    // Unreadable texts come as they are.
+    ['2026-02-30 10:00:00', '2026-02-30 10:00:00'],
+    ['昨天', '昨天'],
+    ['', ''],
+    [null, ''],
+  ])('%j → %s', (sent, shown) => {
+    process.env.TZ = 'Asia/Shanghai';
+    expect(localDateText(sent)).toBe(shown);
   });
 });

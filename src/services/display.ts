@@ -38,3 +38,27 @@ export function cutTitle(title: string | null | undefined, limit = TITLE_LIMIT):
   const chars = Array.from(text);
   return chars.length > limit ? `${chars.slice(0, limit).join('')}...` : text;
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The date of a server date-time in the phone's time zone, as "yyyy-MM-dd". A text without a
+ * zone is a local time already; one with a zone ("Z", "+08:00") and "/Date(ms)/" are moments.
+ * A text that reads as no date is shown as it came.
+ */
+export function localDateText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim();
+  const local = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/.exec(text);
+  if (local) {
+    const [y, m, d] = [Number(local[1]), Number(local[2]), Number(local[3])];
+    const day = new Date(y, m - 1, d);
+    // Only a day of the calendar: 2026-02-30 is no date.
+    if (day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d) return `${local[1]}-${two(m)}-${two(d)}`;
+    return String(value);
+  }
+  const ms = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/.exec(text);
+  const moment = ms ? new Date(Number(ms[1])) : /^\d{4}-\d{2}-\d{2}T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})$/.test(text) ? new Date(text) : null;
+  if (!moment || Number.isNaN(moment.getTime())) return String(value);
+  return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
+}
