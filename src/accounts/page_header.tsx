@@ -1,5 +1,6 @@
 // The header of the account and settings pages: a back control (with its own label on
 // some pages), an optional centred title and an optional action on the right.
+import type { ComponentChildren } from 'preact';
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import styles from './page_header.module.css';
 
@@ -8,8 +9,11 @@ export interface PageHeaderProps {
   /** The text beside the back arrow ("注册", "找回密码"...). */
   backText?: string;
   title?: string;
-  /** The action on the right; `submit` makes it the submit button of the form around the page. */
-  action?: { text: string; color: string; onTap: () => void; submit?: boolean };
+  /**
+   * The action on the right, a text or a picture (with its label for assistive technology);
+   * `submit` makes it the submit button of the form around the page.
+   */
+  action?: { text?: string; icon?: ComponentChildren; label?: string; color: string; onTap: () => void; submit?: boolean };
 }
 
 export function PageHeader({ onBack, backText, title, action }: PageHeaderProps) {
@@ -21,8 +25,8 @@ export function PageHeader({ onBack, backText, title, action }: PageHeaderProps)
       </button>
       {title && <h1 class={styles.title}>{title}</h1>}
       {action && (
-        <button type={action.submit ? 'submit' : 'button'} class={styles.action} style={{ color: action.color }} onClick={action.onTap} data-act="action">
-          {action.text}
+        <button type={action.submit ? 'submit' : 'button'} class={styles.action} style={{ color: action.color }} onClick={action.onTap} aria-label={action.label} data-act="action">
+          {action.icon ?? action.text}
         </button>
       )}
     </header>

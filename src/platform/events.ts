@@ -41,6 +41,8 @@ export interface PageEvents {
   changPhoto: undefined;
   edit_info: { id?: number; [field: string]: unknown };
   sureBack: { infoData?: unknown };
+  chooseBankBack: { bankName?: string };
+  bankSubmit: undefined;
 }
 
 export type PageEventName = keyof PageEvents;
