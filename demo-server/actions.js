@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { actionKey } from './state.js';
 import { MODULES } from './modules.js';
 import { HttpReply, ok, refuse, signedIn, UNAUTHORIZED, withOrigin } from './reply.js';
+import { MAX_UPLOAD_FILE_BYTES, MAX_UPLOAD_FILES, pictureKind } from './uploads.js';
 
 export { HttpReply, ok, refuse, UNAUTHORIZED };
 
@@ -54,14 +55,6 @@ function passwordTooShort(pwd) {
 // Kinds without a single target (package store, invitation, flash sale, recommended goods).
 const KINDS_WITHOUT_ID = new Set([5, 7, 10, 11]);
 
-const IMAGE_KINDS = [
-  { ext: 'jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'png', type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { ext: 'gif', type: 'image/gif', test: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
-  { ext: 'webp', type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-];
-export const MAX_UPLOAD_FILES = 6;
-export const MAX_UPLOAD_FILE_BYTES = 5 * 1024 * 1024;
 
 const actions = {
   'News/GetAdvertisment': ({ state }) =>
@@ -313,7 +306,7 @@ const actions = {
     const stored = [];
     for (const picture of pictures) {
       if (picture.data.length > MAX_UPLOAD_FILE_BYTES) return refuse('单张图片不能超过5MB');
-      const kind = IMAGE_KINDS.find((k) => picture.data.length >= 12 && k.test(picture.data));
+      const kind = pictureKind(picture.data);
       if (!kind) return refuse('只能上传图片');
       stored.push({ name: `${randomBytes(12).toString('hex')}.${kind.ext}`, type: kind.type, data: Buffer.from(picture.data) });
     }

@@ -3,5 +3,9 @@
 // state[name] and built again at every reset; `actions` maps "Controller/Action" to a handler
 // that gets { state, env, params, files, origin } and answers a reply of reply.js. Every text
 // field is refused beyond FIELD_LIMIT characters (wire.js); a module whose pages send longer
-// ones names them in an optional `fieldLimits` { fieldName: characters }.
-export const MODULES = [];
+// ones names them in an optional `fieldLimits` { fieldName: characters }. Web pages that a
+// module's replies name (material shown in a frame) are its optional `pages`, by path under
+// "/act/": a function of { state, url, origin } giving the page's HTML.
+import { member } from './member.js';
+
+export const MODULES = [member];

@@ -182,6 +182,20 @@ async function route(req, res, ctx, url) {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' });
     return res.end(req.method === 'HEAD' ? undefined : picture);
   }
+  if (pathname.startsWith('/act/')) {
+    const page = MODULES.map((m) => m.pages?.[pathname]).find(Boolean);
+    if (!page) return sendText(res, 404, 'Not found');
+    const html = page({ state: ctx.state, url, origin: ownOrigin(req, ctx.port) });
+    // Shown in the app's sandboxed frame: nothing of its own may run.
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'self'; script-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:",
+    });
+    return res.end(req.method === 'HEAD' ? undefined : html);
+  }
   if (pathname.startsWith('/uploads/')) {
     const file = ctx.state.uploads.get(pathname.slice('/uploads/'.length));
     if (!file) return sendText(res, 404, 'Not found');

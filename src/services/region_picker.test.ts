@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../platform/sim';
 import type { PageContext, PageModule, PickerOptions } from '../platform/types';
 import { pickRegion, type Region } from './region_picker';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
+// The region data arrives by a real import, which the fake clock does not wait for.
+beforeAll(() => import('@vant/area-data'));
 
 async function probe(): Promise<PageContext> {
   let ctx!: PageContext;

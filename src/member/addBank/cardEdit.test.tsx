@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import { memberSim, openFrom, openUnder, sentSince } from '../testing';
 import { groupCardNumber } from './cardEdit_contr';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
+// The region data arrives by a real import, which the fake clock does not wait for.
+beforeAll(() => import('@vant/area-data'));
 
 const WITH_NAME = { user: JSON.stringify({ ID: 7, RealName: '林小美' }) };
 const CARD = '请输入银行卡卡号';

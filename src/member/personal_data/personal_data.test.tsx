@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import type { PickerOptions } from '../../platform/types';
 import { memberSim, openFrom, openUnder, PHOTO_PAGES, sentSince } from '../testing';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
+// The region data arrives by a real import, which the fake clock does not wait for.
+beforeAll(() => import('@vant/area-data'));
 
 const PROFILE = {
   ID: 7,
