@@ -82,8 +82,8 @@ const actions = {
   },
 
   'User/GetUserDetailByID': (ctx) => {
-    // The my tab asks its record while nobody is signed in: no token is a plain refusal, not an
-    // ended sign-in (an unknown or expired token still is).
+    // The my tab asks its record at a push tap also while nobody is signed in: no token is a
+    // plain refusal, not an ended sign-in (an unknown or expired token still is).
     if (ctx.params.get('token') === undefined) return refuse();
     const { member, fail } = signedIn(ctx, 'UserId');
     if (fail) return fail;

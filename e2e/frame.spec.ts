@@ -90,10 +90,15 @@ for (const first of [true, false]) {
 
 test('tabs switch; "我的" asks a signed-out member to sign in and leaving the sign-in page goes back to "首页"', async ({ page }) => {
   await laterStart(page);
-  // The my tab asks its record at start also while nobody is signed in; that is no lost sign-in.
-  const ownRecord = page.waitForResponse((res) => res.url().endsWith('api/User/GetUserDetailByID'));
+  // The my tab asks nothing while nobody is signed in.
+  const ownRecord: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().endsWith('api/User/GetUserDetailByID')) ownRecord.push(req.url());
+  });
   await page.goto(appUrl());
-  expect(await (await ownRecord).json()).toMatchObject({ state: -1 });
+  await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);
+  await page.waitForTimeout(1500);
+  expect(ownRecord).toEqual([]);
   expect((await pages(page)).map((p) => p.id)).not.toEqual(expect.arrayContaining(['login']));
 
   await tab(page, '商学院').click();
