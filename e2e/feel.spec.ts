@@ -1,10 +1,9 @@
 // How the controls feel: the pressed look, the motion of sheets and dialogs, toasts, and forms
 // that submit with Enter.
-import { test, expect, appUrl, device, laterStart, pageLayer, pages, setReply, signIn } from './helpers';
+import { test, expect, appUrl, device, laterStart, openPage, pageLayer, pages, setReply, signIn } from './helpers';
 import type { Locator, Page } from '@playwright/test';
 
-const open = (page: Page, id: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([i, p]) => (window as unknown as { sivraDevice: { open(id: string, p: unknown): void } }).sivraDevice.open(i as string, p), [id, params] as const);
+const open = openPage;
 
 async function frameReady(page: Page): Promise<void> {
   await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);

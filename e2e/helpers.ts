@@ -99,8 +99,13 @@ export function pageLayer(page: Page, id: string) {
   return page.locator(`[data-page-id="${id}"]`);
 }
 
-export async function device(page: Page, control: 'back' | 'background' | 'foreground' | 'tapPush'): Promise<void> {
+export async function device(page: Page, control: 'back' | 'background' | 'foreground' | 'tapPush' | 'receivePush'): Promise<void> {
   await page.evaluate((c) => (window as unknown as { sivraDevice: Record<string, () => void> }).sivraDevice[c](), control);
+}
+
+/** Opens a page by identifier, as the device controls do for demos. */
+export function openPage(page: Page, id: string, params: Record<string, unknown> = {}): Promise<void> {
+  return page.evaluate(([i, p]) => (window as unknown as { sivraDevice: { open(id: string, p: unknown): void } }).sivraDevice.open(i as string, p), [id, params] as const);
 }
 
 /** The page in front, with its parameters. */
