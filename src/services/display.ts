@@ -62,3 +62,8 @@ export function localDateText(value: unknown): string {
   if (!moment || Number.isNaN(moment.getTime())) return String(value);
   return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
 }
+
+/** A value as the server sent it, for showing: none shows as empty. */
+export function asSent(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

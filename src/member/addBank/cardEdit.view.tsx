@@ -1,21 +1,10 @@
-import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
-import type { ComponentChildren } from 'preact';
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
+import { FormRow } from '../form_row';
 import { CARD_TEXT_MAX, type CardEditState, type cardEdit_contr } from './cardEdit_contr';
 import styles from './cardEdit.module.css';
 
 type Handlers = Pick<cardEdit_contr, 'close' | 'typeCard' | 'releaseKey' | 'typeBranch' | 'chooseBank' | 'pickRegion' | 'save'>;
-
-function Row({ label, onTap, children }: { label: string; onTap?: () => void; children: ComponentChildren }) {
-  return (
-    <div class={styles.row} role={onTap ? 'button' : undefined} onClick={onTap}>
-      <span class={styles.label}>{label}</span>
-      <span class={styles.value}>{children}</span>
-      {onTap && <IconChevronRight class={styles.arrow} aria-hidden="true" />}
-    </div>
-  );
-}
 
 const field = (e: Event) => e.currentTarget as HTMLInputElement;
 
@@ -29,10 +18,10 @@ export function CardEditView({ state, on }: { state: CardEditState; on: Handlers
         <>
           <p class={styles.hint}>请绑定持卡人本人的银行卡</p>
           <div class={styles.group}>
-            <Row label="持卡人">
+            <FormRow label="持卡人">
               <input class={styles.input} placeholder="持卡人姓名" value={state.holder} readOnly />
-            </Row>
-            <Row label="卡号">
+            </FormRow>
+            <FormRow label="卡号">
               {/* The number keypad; the browser is not to keep the number for later forms. */}
               <input
                 class={styles.input}
@@ -46,19 +35,19 @@ export function CardEditView({ state, on }: { state: CardEditState; on: Handlers
                 onInput={(e) => (field(e).value = on.typeCard(field(e).value))}
                 onKeyUp={(e) => (field(e).value = on.releaseKey())}
               />
-            </Row>
-            <Row label="所属银行" onTap={on.chooseBank}>
+            </FormRow>
+            <FormRow label="所属银行" onTap={on.chooseBank}>
               {state.bank}
-            </Row>
+            </FormRow>
           </div>
           <p class={styles.hint}>为了确保能及时到账，请尽量填写全银行信息</p>
           <div class={styles.group}>
-            <Row label="城市" onTap={on.pickRegion}>
+            <FormRow label="城市" onTap={on.pickRegion}>
               {state.region}
-            </Row>
-            <Row label="开户行">
+            </FormRow>
+            <FormRow label="开户行">
               <input class={styles.input} placeholder="请输入所在开户行" value={state.branch} onInput={(e) => on.typeBranch(field(e).value)} />
-            </Row>
+            </FormRow>
           </div>
           <button type="button" class={styles.save} onClick={() => void on.save()}>
             保存

@@ -3,6 +3,7 @@
 import { toastText } from '../../accounts/sign_in_store';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
+import { asSent } from '../../services/display';
 import { UserCache } from '../../services/user_cache';
 import type { bank_model, UserBank } from './bank_model';
 
@@ -22,7 +23,7 @@ export interface BankState {
 
 /** The last four characters of a card number; a shorter one stays whole. */
 export function lastFour(cardNo: unknown): string {
-  return cardNo === null || cardNo === undefined ? '' : String(cardNo).slice(-4);
+  return asSent(cardNo).slice(-4);
 }
 
 export const maskedNumber = (last4: string) => `**** **** **** ${last4}`;
@@ -49,7 +50,7 @@ export class bank_contr extends PageController<BankState> {
     }
     this.model.getUserBanks(this.cache.getUserToken(), this.cache.getLoginToken(), (reply) => {
       const rows = reply.state === 1 && Array.isArray(reply.data) ? reply.data : [];
-      const cards = rows.filter((r) => r && typeof r === 'object').map((r) => ({ ID: r.ID, Branch: r.Branch == null ? '' : String(r.Branch), last4: lastFour(r.CardNo) }));
+      const cards = rows.filter((r) => r && typeof r === 'object').map((r) => ({ ID: r.ID, Branch: asSent(r.Branch), last4: lastFour(r.CardNo) }));
       this.update({ cards, count: cards.length });
     });
   }

@@ -5,6 +5,7 @@ import type { PageContext, Params } from '../../platform/types';
 import { framed } from '../../pages';
 import { Config, pictureSrc } from '../../services/config';
 import { PageController } from '../../services/controller';
+import { asSent } from '../../services/display';
 import { initPagedList, type PagedList } from '../../services/paged_list';
 import type { ServerReply } from '../../services/request';
 import type { UserDetail } from '../../services/types';
@@ -59,8 +60,8 @@ export function fromRecord(view: MyState, user: UserDetail): MyState {
   const counters = [user.FavoNum, user.FansNum, user.DiaryNum, user.MessagesCount];
   return {
     ...view,
-    photo_img: text(user.Photo),
-    photo_name: text(user.Name),
+    photo_img: asSent(user.Photo),
+    photo_name: asSent(user.Name),
     tabList: view.tabList.map((c, i) => ({ ...c, value: counters[i] ?? 0 })),
     FansAddNum: user.FansAddNum,
     MessageAddNum: user.MessageAddNum,
@@ -69,8 +70,6 @@ export function fromRecord(view: MyState, user: UserDetail): MyState {
     grade: gradeCard(view.grade, user.GradePath),
   };
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A switch shows its entry while it answers `state` 1 with a `data` that counts as true. */
 const switchOn = (reply: ServerReply) => reply.state === 1 && Boolean(reply.data);

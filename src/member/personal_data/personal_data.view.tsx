@@ -1,24 +1,13 @@
-import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
-import type { ComponentChildren } from 'preact';
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { pictureSrc } from '../../services/config';
+import { FormRow } from '../form_row';
 import type { ProfileState, personal_data_control } from './personal_data_control';
 import styles from './personal_data.module.css';
 
 type Handlers = Pick<personal_data_control, 'close' | 'save' | 'changePhoto' | 'typeName' | 'pickGender' | 'pickRegion' | 'editIntro'>;
 
 export const NO_INTRO = '您还未介绍自己';
-
-function Row({ label, onTap, children }: { label: string; onTap?: () => void; children?: ComponentChildren }) {
-  return (
-    <div class={styles.row} role={onTap ? 'button' : undefined} onClick={onTap}>
-      <span class={styles.label}>{label}</span>
-      <span class={styles.value}>{children}</span>
-      {onTap && <IconChevronRight class={styles.arrow} aria-hidden="true" />}
-    </div>
-  );
-}
 
 const joined = (...parts: Array<string | null | undefined>) => parts.map((p) => p ?? '').join('');
 
@@ -30,21 +19,21 @@ export function PersonalDataView({ state, on }: { state: ProfileState; on: Handl
         <MyComponent />
       ) : (
         <div class={styles.rows}>
-          <Row label="更换头像" onTap={() => void on.changePhoto()}>
+          <FormRow end label="更换头像" onTap={() => void on.changePhoto()}>
             {state.photo !== null && <img class={styles.photo} src={pictureSrc(state.photo)} alt="头像" />}
-          </Row>
-          <Row label="昵称">
+          </FormRow>
+          <FormRow end label="昵称">
             <input class={styles.input} placeholder="请输入昵称" value={state.Name} onInput={(e) => on.typeName((e.currentTarget as HTMLInputElement).value)} />
-          </Row>
-          <Row label="性别" onTap={on.pickGender}>
+          </FormRow>
+          <FormRow end label="性别" onTap={on.pickGender}>
             {state.Gender ?? ''}
-          </Row>
-          <Row label="地区" onTap={on.pickRegion}>
+          </FormRow>
+          <FormRow end label="地区" onTap={on.pickRegion}>
             {joined(state.Province, state.City, state.County)}
-          </Row>
-          <Row label="简介" onTap={on.editIntro}>
+          </FormRow>
+          <FormRow end label="简介" onTap={on.editIntro}>
             <span class={styles.intro}>{state.Intro === null || state.Intro === undefined ? NO_INTRO : state.Intro}</span>
-          </Row>
+          </FormRow>
         </div>
       )}
     </div>

@@ -1,11 +1,10 @@
 import { PageHeader } from '../../accounts/page_header';
+import { asSent } from '../../services/display';
 import type { PresonCenterState, PresonCenter_contr } from './PresonCenter_contr';
 import styles from './yeji.module.css';
 
 type Handlers = Pick<PresonCenter_contr, 'close' | 'openIncome' | 'openReferrals'>;
 
-/** An amount or count as the server sends it; empty until the reply. */
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function Team({ title, count, kind, onLook }: { title: string; count: unknown; kind: string; onLook: () => void }) {
   return (
@@ -13,7 +12,7 @@ function Team({ title, count, kind, onLook }: { title: string; count: unknown; k
       <div>
         <div class={styles.teamTitle}>{title}</div>
         <div class={styles.teamLine}>
-          共 <b>{shown(count)}</b> 人是你的{kind}
+          共 <b>{asSent(count)}</b> 人是你的{kind}
         </div>
       </div>
       <button type="button" class={styles.look} onClick={onLook}>
@@ -31,7 +30,7 @@ export function YejiView({ state, on }: { state: PresonCenterState; on: Handlers
       <div class={styles.total}>
         <div class={styles.caption}>总业绩(元)</div>
         <div class={styles.big} data-testid="TotalMoney">
-          {shown(s.TotalMoney)}
+          {asSent(s.TotalMoney)}
         </div>
       </div>
       <div class={styles.halves}>
@@ -40,7 +39,7 @@ export function YejiView({ state, on }: { state: PresonCenterState; on: Handlers
             本月收益(元)
           </button>
           <div class={styles.amount} data-testid="MonthAchievement">
-            {shown(s.MonthAchievement)}
+            {asSent(s.MonthAchievement)}
           </div>
         </div>
         <div class={styles.half}>
@@ -48,7 +47,7 @@ export function YejiView({ state, on }: { state: PresonCenterState; on: Handlers
             累积收益(元)
           </button>
           <div class={styles.amount} data-testid="Achievement">
-            {shown(s.Achievement)}
+            {asSent(s.Achievement)}
           </div>
         </div>
       </div>

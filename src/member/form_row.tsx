@@ -1,0 +1,23 @@
+// A row of the member's forms (the profile, the bank card): a label, what the row holds, and an
+// arrow when a tap on the whole row chooses its value.
+import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
+import type { ComponentChildren } from 'preact';
+import styles from './form_row.module.css';
+
+export interface FormRowProps {
+  label: string;
+  onTap?: () => void;
+  /** Values drawn at the row's end rather than after the label. */
+  end?: boolean;
+  children?: ComponentChildren;
+}
+
+export function FormRow({ label, onTap, end, children }: FormRowProps) {
+  return (
+    <div class={styles.row} role={onTap ? 'button' : undefined} onClick={onTap}>
+      <span class={styles.label}>{label}</span>
+      <span class={end ? `${styles.value} ${styles.end}` : styles.value}>{children}</span>
+      {onTap && <IconChevronRight class={styles.arrow} aria-hidden="true" />}
+    </div>
+  );
+}
