@@ -116,7 +116,7 @@ export class my_controller extends PageController<MyState> {
     this.list?.remove();
     // Until the load answers, the view shows the signed-in member's own cached record, if any.
     this.startFor(this.cache.getUserToken());
-    const cached = this.cache.getUserInfo();
+    const cached = this.cache.userIsLogin() ? this.cache.getUserInfo() : null;
     if (cached) this.fill(cached);
     this.list = initPagedList(this.ctx, {
       pullDown: { onRefresh: (list) => this.areaLoad((ok) => (ok ? list.end(1) : list.fail())) },

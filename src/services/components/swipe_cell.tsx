@@ -39,6 +39,8 @@ export function SwipeCell({ actions, children, class: extra }: SwipeCellProps) {
   const width = () => actionsBox.current?.offsetWidth ?? 0;
 
   const down = (e: PointerEvent) => {
+    // A touch that moved gets no click: what the last gesture was is forgotten here.
+    swiped.current = false;
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: offset, horizontal: null, moved: false };
   };
   const move = (e: PointerEvent) => {
