@@ -5,7 +5,6 @@ import type { PageContext, Params } from '../../platform/types';
 import { framed } from '../../pages';
 import { Config, pictureSrc } from '../../services/config';
 import { PageController } from '../../services/controller';
-import { asSent } from '../../services/display';
 import { initPagedList, type PagedList } from '../../services/paged_list';
 import type { ServerReply } from '../../services/request';
 import type { UserDetail } from '../../services/types';
@@ -60,8 +59,8 @@ export function fromRecord(view: MyState, user: UserDetail): MyState {
   const counters = [user.FavoNum, user.FansNum, user.DiaryNum, user.MessagesCount];
   return {
     ...view,
-    photo_img: asSent(user.Photo),
-    photo_name: asSent(user.Name),
+    photo_img: user.Photo ?? '',
+    photo_name: user.Name ?? '',
     tabList: view.tabList.map((c, i) => ({ ...c, value: counters[i] ?? 0 })),
     FansAddNum: user.FansAddNum,
     MessageAddNum: user.MessageAddNum,
