@@ -89,8 +89,14 @@ export interface StackEntry {
   parent: string | null;
 }
 
+/** The device controls come once the runtime has read its settings and started. */
+async function controlsReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'sivraDevice' in window);
+}
+
 /** The page stack as the runtime keeps it, bottom first. */
-export function pages(page: Page): Promise<StackEntry[]> {
+export async function pages(page: Page): Promise<StackEntry[]> {
+  await controlsReady(page);
   return page.evaluate(() => (window as unknown as { sivraDevice: { pages(): StackEntry[] } }).sivraDevice.pages());
 }
 
@@ -100,11 +106,13 @@ export function pageLayer(page: Page, id: string) {
 }
 
 export async function device(page: Page, control: 'back' | 'background' | 'foreground' | 'tapPush' | 'receivePush'): Promise<void> {
+  await controlsReady(page);
   await page.evaluate((c) => (window as unknown as { sivraDevice: Record<string, () => void> }).sivraDevice[c](), control);
 }
 
 /** Opens a page by identifier, as the device controls do for demos. */
-export function openPage(page: Page, id: string, params: Record<string, unknown> = {}): Promise<void> {
+export async function openPage(page: Page, id: string, params: Record<string, unknown> = {}): Promise<void> {
+  await controlsReady(page);
   return page.evaluate(([i, p]) => (window as unknown as { sivraDevice: { open(id: string, p: unknown): void } }).sivraDevice.open(i as string, p), [id, params] as const);
 }
 

@@ -42,9 +42,11 @@ test.describe('my tab', () => {
     await signIn(page, request);
     await page.goto(appUrl());
     // The frame makes the my tab half a second after the start.
+    const hasMyTab = () =>
+      page.evaluate(() => (window as unknown as { sivraDevice?: { pages(): Array<{ id: string }> } }).sivraDevice?.pages().some((p) => p.id === 'view/my') ?? false);
     await expect
       .poll(async () => {
-        if (await pages(page).then((all) => all.some((p) => p.id === 'view/my'))) return true;
+        if (await hasMyTab()) return true;
         await page.clock.runFor(100);
         return false;
       })
