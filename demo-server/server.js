@@ -151,6 +151,7 @@ function configFor(req, env, port) {
     chatBase: env.SIVRA_CHAT_BASE || `${origin}/chat/`,
     logoUrl: env.SIVRA_LOGO_URL || `${origin}/logo.png`,
     ipUrl: env.SIVRA_IP_URL || `${origin}/ip`,
+    geoUrl: env.SIVRA_GEO_URL || `${origin}/geo`,
   };
 }
 

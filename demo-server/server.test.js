@@ -77,6 +77,7 @@ describe('routing', () => {
       chatBase: `${server.url}chat/`,
       logoUrl: `${server.url}logo.png`,
       ipUrl: `${server.url}ip`,
+      geoUrl: `${server.url}geo`,
     });
   });
 });

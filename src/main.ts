@@ -20,7 +20,7 @@ async function askSettings(): Promise<Partial<Settings> | null> {
 
 async function loadSettings(): Promise<Settings> {
   const origin = `${location.origin}/`;
-  const defaults: Settings = { apiBase: origin, chatBase: `${origin}chat/`, logoUrl: `${origin}logo.png`, ipUrl: `${origin}ip` };
+  const defaults: Settings = { apiBase: origin, chatBase: `${origin}chat/`, logoUrl: `${origin}logo.png`, ipUrl: `${origin}ip`, geoUrl: `${origin}geo` };
   try {
     const raw = await (window.svSettings ?? askSettings());
     if (!raw || typeof raw !== 'object') return defaults;
@@ -30,6 +30,7 @@ async function loadSettings(): Promise<Settings> {
       chatBase: withSlash(raw.chatBase, defaults.chatBase),
       logoUrl: raw.logoUrl || defaults.logoUrl,
       ipUrl: raw.ipUrl || defaults.ipUrl,
+      geoUrl: raw.geoUrl || defaults.geoUrl,
     };
   } catch {
     return defaults;

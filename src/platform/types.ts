@@ -243,6 +243,14 @@ export interface Maps {
   currentPosition(): Promise<Position>;
 }
 
+export interface PositionService {
+  /**
+   * The phone's current position with the name of its city (none when the city is not
+   * known); rejects when no position can be had (refused, switched off, timed out).
+   */
+  current(): Promise<Position>;
+}
+
 export interface Settings {
   /** The API server address, ending with "/". */
   apiBase: string;
@@ -250,6 +258,8 @@ export interface Settings {
   logoUrl: string;
   /** The public-address lookup service. */
   ipUrl: string;
+  /** Names the city of a position: answers GET ?lat=&lng= with { city }. */
+  geoUrl?: string;
 }
 
 export interface Platform {
@@ -269,6 +279,7 @@ export interface Platform {
   readonly pictures: Pictures;
   readonly media: Media;
   readonly maps: Maps;
+  readonly position: PositionService;
   readonly settings: Settings;
   /** The dialogs and sheets standing over the pages, topmost last: the back key closes them first. */
   readonly overlays: OverlayStack;

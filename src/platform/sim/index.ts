@@ -27,6 +27,7 @@ import type {
   PickerItem,
   PickerOptions,
   Platform,
+  Position,
   RuntimeNotice,
   Settings,
   ShareMessage,
@@ -250,6 +251,11 @@ export class Sim {
   captures: string[] = [];
   quits = 0;
   restarts = 0;
+  /** Where the phone is, or 'fail' when it cannot tell (refused, switched off); `positionDelay` ms to answer. */
+  position: Position | 'fail' = { latitude: 31.23, longitude: 121.47, city: '上海市' };
+  positionDelay = 0;
+  /** How many times the position was asked for. */
+  positionAsks = 0;
   private startArgs: string;
   private readonly notices: Notices;
 
@@ -459,8 +465,9 @@ export class Sim {
       },
       maps: {
         showMap: () => ({ dispose() {} }),
-        currentPosition: async () => ({ latitude: 31.23, longitude: 121.47, city: '上海市' }),
+        currentPosition: () => sim.currentPosition(),
       },
+      position: { current: () => sim.currentPosition() },
       settings: this.settings,
       overlays: this.overlays,
       onNotice: (notice: RuntimeNotice, fn: (detail?: unknown) => void): Disposable => sim.notices.on(notice, fn),
@@ -468,6 +475,14 @@ export class Sim {
       root: this.root,
       animate: false,
     };
+  }
+
+  private currentPosition(): Promise<Position> {
+    this.positionAsks++;
+    const answer = this.position;
+    return new Promise((resolve, reject) => {
+      this.clock.setTimeout(() => (answer === 'fail' ? reject(new Error('no position')) : resolve({ ...answer })), this.positionDelay);
+    });
   }
 
   private openUrl(where: 'system' | 'browser', url: string): boolean {

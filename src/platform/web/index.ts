@@ -10,6 +10,7 @@ import { createWebPictures } from './pictures';
 import { createWebShare } from './share';
 import { createWebOAuth } from './oauth';
 import { motionWanted, STILL_CLASS } from './motion';
+import { createWebPosition } from './position';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
 
 export interface DeviceProfile {
@@ -96,6 +97,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   const pictures = createWebPictures(win);
   /** The app's notifications in the system's list, as the device controls deliver them. */
   const delivered: unknown[] = [];
+  const position = createWebPosition(win, settings.geoUrl);
 
   const platform: Platform = {
     clock,
@@ -181,8 +183,9 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     },
     maps: {
       showMap: () => ({ dispose() {} }),
-      currentPosition: () => Promise.reject(new Error('no position')),
+      currentPosition: () => position.current(),
     },
+    position,
     settings,
     overlays,
     onNotice: (notice, fn) => notices.on(notice, fn),
