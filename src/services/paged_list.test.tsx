@@ -94,6 +94,8 @@ describe('phase changes', () => {
     ['a short pull let go springs back', s({ pull: 'pulling', offset: 30, pulled: true }), { type: 'pullRelease', distance: 50 }, { pull: 'rest', offset: 0 }],
     ['a refresh asked for by the page', s({}), { type: 'refresh', distance: 50 }, { pull: 'refreshing', pulled: true, offset: 50 }],
     ['no second refresh', s({ pull: 'refreshing' }), { type: 'refresh', distance: 50 }, 'same'],
+    ['a refresh ended by itself leaves the load under way', s({ pull: 'refreshing', offset: 50, load: 'loading', page: 3 }), { type: 'refreshEnd' }, { pull: 'rest', offset: 0 }],
+    ['ending a refresh when none runs changes nothing', s({ pull: 'pulling', offset: 20 }), { type: 'refreshEnd' }, 'same'],
     ['a removed list takes nothing', s({ removed: true }), { type: 'load' }, 'same'],
   ])('%s', (_name, from, event, expected) => {
     const to = nextState(from, event);
@@ -272,11 +274,32 @@ describe('the list on a page', () => {
 
   it('ends a load only once: a second reply to it changes nothing', async () => {
     const probe = await openList();
+    expect(probe.loads[0].waiting).toBe(true);
     probe.loads[0].end(10);
+    expect(probe.loads[0].waiting).toBe(false);
     await scroll();
     probe.loads[0].end(2);
     probe.loads[0].fail();
     expect(probe.list.state).toMatchObject({ load: 'loading', page: 2 });
+    // A load from before a restart is no longer waited for, also when it asked for the same page.
+    probe.list.reset();
+    expect([probe.loads[1].waiting, probe.loads[2].waiting]).toEqual([false, true]);
+  });
+
+  it('with an own offset the back-to-top button shows from that scroll distance on', async () => {
+    const probe = await openList({ backTop: { offset: 1000 } });
+    probe.list.end(10);
+    const el = scroller();
+    let top = 999;
+    Object.defineProperty(el, 'scrollTop', { get: () => top, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+    Object.defineProperty(el, 'scrollHeight', { value: 5000, configurable: true });
+    const shown = () => sim.element('testlist').querySelector('[aria-label="回到顶部"]') !== null;
+    await scroll();
+    expect(shown()).toBe(false);
+    top = 1000;
+    await scroll();
+    expect(shown()).toBe(true);
   });
 
   it('ends with the page: a late end is ignored and nothing more is asked', async () => {

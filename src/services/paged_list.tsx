@@ -39,6 +39,8 @@ export interface LoadMoreOptions {
 
 export interface BackTopOptions {
   picture: string;
+  /** How far, in pixels, the list is scrolled before the button shows; unset: one screen of the list. */
+  offset?: number;
 }
 
 export interface EmptyOptions {
@@ -112,6 +114,7 @@ export type ListEvent =
   | { type: 'pullMove'; offset: number; distance: number }
   | { type: 'pullRelease'; distance: number }
   | { type: 'refresh'; distance: number }
+  | { type: 'refreshEnd' }
   | { type: 'remove' };
 
 export const INITIAL_STATE: PagedListState = { load: 'idle', pull: 'rest', page: 1, pulled: false, offset: 0, empty: false, removed: false };
@@ -150,6 +153,9 @@ export function nextState(s: PagedListState, e: ListEvent): PagedListState {
     case 'refresh':
       if (s.pull === 'refreshing') return s;
       return { ...s, pull: 'refreshing', pulled: true, offset: e.distance };
+    case 'refreshEnd':
+      if (s.pull !== 'refreshing') return s;
+      return { ...s, pull: 'rest', offset: 0 };
     case 'remove':
       return { ...s, removed: true, load: s.load === 'loading' ? 'idle' : s.load, pull: 'rest', offset: 0 };
   }
@@ -169,6 +175,8 @@ export interface ScrollPosition {
  */
 export interface PagedLoad {
   readonly page: number;
+  /** Whether the list still waits for this load: not once it ended or the list started over. */
+  readonly waiting: boolean;
   end(rows: number): void;
   fail(): void;
 }
@@ -226,6 +234,9 @@ export class PagedList {
     const waiting = () => run === this.run && this.current.load === 'loading' && this.current.page === page;
     const load: PagedLoad = {
       page,
+      get waiting() {
+        return waiting();
+      },
       end: (rows) => {
         if (waiting()) this.end(rows);
       },
@@ -255,6 +266,11 @@ export class PagedList {
     if (this.apply({ type: 'reset' })) this.ask();
   }
 
+  /** Ends a pull-down refresh that brought no page; a load under way goes on. */
+  endRefresh(): void {
+    this.apply({ type: 'refreshEnd' });
+  }
+
   /** Starts a pull-down refresh as if the member had pulled. */
   pull(): void {
     if (!this.canPull) return;
@@ -271,7 +287,8 @@ export class PagedList {
 
   scrolled(pos: ScrollPosition): void {
     if (this.current.removed) return;
-    const top = pos.top > pos.client && pos.client > 0;
+    const offset = this.options.backTop.offset;
+    const top = offset === undefined ? pos.top > pos.client && pos.client > 0 : pos.top >= offset;
     if (top !== this.topShown) {
       this.topShown = top;
       this.onChange();

@@ -2,7 +2,7 @@
 // agreement): cleaned first, so that it can run nothing, load no frame, send no form and
 // draw nothing outside its own box. Links never move the app's own document: a tap hands
 // a web address to `onLink`, which the page's controller opens through the runtime.
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Config as PurifyConfig, DOMPurify } from 'dompurify';
 import { isWebAddress } from '../../platform/urls';
 import styles from './formatted_text.module.css';
@@ -88,6 +88,9 @@ export function FormattedText({ html, class: extra, onLink }: FormattedTextProps
     if (isWebAddress(href)) onLink?.(href);
   };
 
-  if (!loaded) return <div class={cls}>{plainText(text)}</div>;
-  return <div class={cls} onClick={onClick} dangerouslySetInnerHTML={{ __html: cleanHtml(text) ?? '' }} />;
+  // Cleaned once per text: a long list draws the same texts again and again.
+  const ready = loaded !== null;
+  const shown = useMemo(() => (ready ? (cleanHtml(text) ?? '') : plainText(text)), [text, ready]);
+  if (!ready) return <div class={cls}>{shown}</div>;
+  return <div class={cls} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />;
 }

@@ -1,0 +1,96 @@
+// One diary of a list: author, badge and time, the follow button, the first two pictures,
+// the text in at most three lines and the counters. The same card in every diary list.
+import { Component } from 'preact';
+import { countText } from '../display';
+import { badgeSrc, gradeBadge, showsFollow, type CardRow } from '../diary_cards';
+import { FormattedText } from './formatted_text';
+import { LazyImg } from './lazy_img';
+import { IconEye, IconHeart, IconHeartFilled, IconMessageCircle } from './placeholder_icons';
+import styles from './diary_card.module.css';
+
+export interface DiaryCardHandlers {
+  openAuthor(list: number, index: number): void;
+  openDiary(list: number, index: number): void;
+  like(list: number, index: number): void;
+  follow(list: number, index: number): void;
+}
+
+export interface DiaryCardProps {
+  card: CardRow;
+  /** Which list of the page and where in it: handed back with every tap. */
+  list: number;
+  index: number;
+  /** The member's own identifier as read when the rows were loaded. */
+  ownId: string | null;
+  on: DiaryCardHandlers;
+  /** Load the author's picture at once instead of when it nears the screen. */
+  eagerPhoto?: boolean;
+}
+
+function Picture({ src }: { src: string | null | undefined }) {
+  return <div class={styles.square}>{src ? <LazyImg class={styles.picture} src={src} /> : null}</div>;
+}
+
+function Card({ card, list, index, ownId, on, eagerPhoto }: DiaryCardProps) {
+  const badge = gradeBadge(card.GradePath);
+  const author = () => on.openAuthor(list, index);
+  const diary = () => on.openDiary(list, index);
+  return (
+    <article class={styles.card} data-diary={String(card.ID)}>
+      <div class={styles.head}>
+        <button type="button" class={styles.photoButton} onClick={author} aria-label={card.UserName ?? ''}>
+          {eagerPhoto ? (
+            <img class={styles.photo} src={card.UserPhoto ?? ''} alt="" />
+          ) : (
+            <LazyImg class={styles.photo} src={card.UserPhoto} />
+          )}
+        </button>
+        <div class={styles.who} data-press="" onClick={author}>
+          <div class={styles.nameRow}>
+            <span class={styles.name}>{card.UserName ?? ''}</span>
+            <img class={styles.badge} src={badgeSrc(badge.picture)} alt="" data-badge={badge.picture} />
+          </div>
+          <div class={styles.time}>{card.CreateDt ?? ''}</div>
+        </div>
+        {showsFollow(card, ownId) && (
+          <button type="button" class={`${styles.follow} ${card.flag ? styles.following : ''}`} onClick={() => on.follow(list, index)}>
+            {card.gz}
+          </button>
+        )}
+      </div>
+      <button type="button" class={styles.pictures} onClick={diary} aria-label="查看日记">
+        <Picture src={card.Pic1} />
+        <Picture src={card.Pic2} />
+      </button>
+      <div class={styles.text} data-press="" onClick={diary}>
+        <FormattedText html={card.Describe} />
+      </div>
+      <div class={styles.counts}>
+        <button type="button" class={styles.count} onClick={diary} aria-label="浏览">
+          <IconEye class={styles.icon} />
+          <span>{String(card.Click ?? 0)}</span>
+        </button>
+        <button type="button" class={`${styles.count} ${card.ZanState ? styles.liked : ''}`} onClick={() => on.like(list, index)} aria-label="点赞" aria-pressed={card.ZanState === true}>
+          {card.ZanState ? <IconHeartFilled class={styles.icon} /> : <IconHeart class={styles.icon} />}
+          <span>{String(card.Zan ?? 0)}</span>
+        </button>
+        <button type="button" class={styles.count} onClick={diary} aria-label="评论">
+          <IconMessageCircle class={styles.icon} />
+          <span>{countText(card.DiscussNum ?? 0)}</span>
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** Drawn again only when its row, place, owner or handlers change: long feeds stay cheap. */
+export class DiaryCardView extends Component<DiaryCardProps> {
+  override shouldComponentUpdate(next: DiaryCardProps): boolean {
+    const now = this.props;
+    return (Object.keys(next) as Array<keyof DiaryCardProps>).some((k) => next[k] !== now[k]);
+  }
+
+  override render(props: DiaryCardProps) {
+    return <Card {...props} />;
+  }
+}

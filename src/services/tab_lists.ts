@@ -1,0 +1,144 @@
+// A row of tabs over one paged list per tab (the diary lists, the favourites, the order and
+// wallet lists). A tab's list is built the first time the tab is chosen and keeps its rows,
+// page and end while another tab is shown. Every reply acts on the tab it was asked for.
+import type { PageContext } from '../platform/types';
+import { PAGE_ROWS, initPagedList, type PagedList, type PagedLoad } from './paged_list';
+import type { ReplyHandler } from './request';
+
+/** Rows of the check that a pull-down refresh asks before it starts a tab over. */
+export const REFRESH_CHECK_ROWS = 10;
+/** How far a tab's list is scrolled before its back-to-top button shows. */
+export const BACK_TOP_OFFSET = 1000;
+
+export interface TabListSettings {
+  /** How far, in pixels, a tab's list is pulled before letting go refreshes it. */
+  pullDistance: number;
+  /** How long a refresh whose check was refused stays before it ends (ms). */
+  refreshFailDelay: number;
+  /** The wait before each page request (ms). */
+  loadDelay: number;
+  /** The reply states that bring rows. */
+  success: readonly number[];
+  /** A reply of any other state: the tab's list ends and keeps its rows ('end'), or its rows become absent ('clear'). */
+  otherState: 'end' | 'clear';
+}
+
+/** The request of one page of a tab's rows. */
+export type TabLoad = (page: number, rows: number, handler: ReplyHandler) => void;
+
+export class TabLists<Row> {
+  private readonly lists: Array<PagedList | null>;
+  private readonly shown: Array<readonly Row[] | null>;
+  private readonly waits: Array<number | undefined>;
+  private currentTab = 0;
+
+  constructor(
+    private readonly ctx: PageContext,
+    private readonly settings: TabListSettings,
+    private readonly loads: readonly TabLoad[],
+    /** Turns a reply's list into rows (and reads what the page needs to read with every page). */
+    private readonly take: (data: unknown[], tab: number) => Row[],
+  ) {
+    this.lists = loads.map(() => null);
+    this.shown = loads.map(() => []);
+    this.waits = loads.map(() => undefined);
+  }
+
+  get count(): number {
+    return this.loads.length;
+  }
+
+  get current(): number {
+    return this.currentTab;
+  }
+
+  list(tab: number): PagedList | null {
+    return this.lists[tab] ?? null;
+  }
+
+  /** A tab's rows; null when absent (the page shows its empty panel). */
+  rows(tab: number): readonly Row[] | null {
+    return this.shown[tab] ?? null;
+  }
+
+  setRows(tab: number, rows: readonly Row[] | null): void {
+    this.shown[tab] = rows;
+    this.ctx.invalidate();
+  }
+
+  /** Gives each tab the rows `fn` makes of them; a tab given back the same rows is left as it is. */
+  change(fn: (rows: readonly Row[], tab: number) => readonly Row[]): void {
+    let changed = false;
+    this.shown.forEach((rows, tab) => {
+      if (!rows) return;
+      const next = fn(rows, tab);
+      if (next !== rows) {
+        this.shown[tab] = next;
+        changed = true;
+      }
+    });
+    if (changed) this.ctx.invalidate();
+  }
+
+  /** Builds a tab's list, which asks its page 1 at once. */
+  initTabLists(tab: number): PagedList {
+    const { ctx, settings } = this;
+    this.lists[tab]?.remove();
+    const list = initPagedList(ctx, {
+      pullDown: { distance: settings.pullDistance, onRefresh: (l) => this.refresh(tab, l) },
+      loadMore: { rows: PAGE_ROWS, onLoad: (page, rows, load) => this.load(tab, page, rows, load) },
+      backTop: { offset: BACK_TOP_OFFSET },
+    });
+    this.lists[tab] = list;
+    return list;
+  }
+
+  /** Makes a tab the current one, building its list the first time. */
+  changePage(tab: number): void {
+    if (tab < 0 || tab >= this.count) return;
+    this.currentTab = tab;
+    if (!this.lists[tab]) this.initTabLists(tab);
+    this.ctx.invalidate();
+  }
+
+  /** Starts a built tab over from page 1; its rows change only when that page is taken. */
+  restart(tab: number): void {
+    this.lists[tab]?.reset();
+  }
+
+  private load(tab: number, page: number, rows: number, load: PagedLoad): void {
+    const { ctx, settings } = this;
+    // A load still waiting when the tab starts over is not asked at all.
+    ctx.clearTimer(this.waits[tab]);
+    this.waits[tab] = ctx.setTimeout(() => {
+      this.waits[tab] = undefined;
+      this.loads[tab](page, rows, (reply) => {
+        // A reply to a load from before the tab started over changes nothing.
+        if (!load.waiting) return;
+        if (!settings.success.includes(reply.state)) {
+          if (settings.otherState === 'clear') {
+            load.fail();
+            this.setRows(tab, null);
+          } else load.end(0);
+          return;
+        }
+        if (!Array.isArray(reply.data)) {
+          load.end(0);
+          return;
+        }
+        const taken = this.take(reply.data, tab);
+        this.setRows(tab, page === 1 ? taken : [...(this.shown[tab] ?? []), ...taken]);
+        load.end(reply.data.length);
+      });
+    }, settings.loadDelay);
+  }
+
+  private refresh(tab: number, list: PagedList): void {
+    this.loads[tab](1, REFRESH_CHECK_ROWS, (reply) => {
+      if (list.removed) return;
+      if (reply.state === 1) list.reset();
+      else if (this.settings.refreshFailDelay > 0) this.ctx.setTimeout(() => list.endRefresh(), this.settings.refreshFailDelay);
+      else list.endRefresh();
+    });
+  }
+}
