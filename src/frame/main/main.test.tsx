@@ -8,6 +8,8 @@ let sim: Sim;
 afterEach(() => sim?.dispose());
 
 const layer = (id: string) => sim.root.querySelector<HTMLElement>(`[data-page-id="${id}"]`)!;
+// A home tab that asks nothing, where only the frame's own requests are counted.
+const quietHome = { home: async () => ({ default: (() => undefined) as PageSetup }) };
 
 describe('start-up', () => {
   it('first start: the guide without animation, the flag set, the frame already starting behind it', async () => {
@@ -39,7 +41,7 @@ describe('start-up', () => {
   });
 
   it('asks for maintenance as its script starts; the update check, the tab pages and the renewal wait for the runtime, in that order', async () => {
-    sim = createSim({ store: signedIn() });
+    sim = createSim({ store: signedIn(), pages: quietHome });
     scriptStart(sim);
     sim.host.facade(null).open('main', {}, { animation: 'none' });
     await sim.idle();
@@ -272,7 +274,7 @@ describe('maintenance mask', () => {
   });
 
   it('is asked again at every return to the foreground; no reply leaves it as it was', async () => {
-    sim = await startApp();
+    sim = await startApp({ pages: quietHome });
     expect(masked()).toBe(false);
     sim.server.reply('News/GetAdvertisment', { state: 1, data: '维护', text: '' });
     await sim.foreground();
