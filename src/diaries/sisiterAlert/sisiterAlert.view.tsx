@@ -1,0 +1,25 @@
+import { PageHeader } from '../../accounts/page_header';
+import { FormattedText } from '../../services/components/formatted_text';
+import type { SisiterAlertState } from './sisiterAlert_controller';
+import styles from './sisiterAlert.module.css';
+
+export interface SisiterAlertHandlers {
+  close(): void;
+  share(): void;
+  openLink(url: string): void;
+}
+
+export function SisiterAlertView({ state, on }: { state: SisiterAlertState; on: SisiterAlertHandlers }) {
+  return (
+    <div class={styles.page}>
+      <PageHeader onBack={on.close} title={state.title} action={{ text: '...', color: '#333', onTap: on.share }} />
+      {state.frame !== null && (
+        <div class={styles.framed}>
+          {/* Scripts of the page run, but it cannot reach the app, its storage or its document. */}
+          <iframe class={styles.frame} src={state.frame} sandbox="allow-scripts" referrerpolicy="no-referrer" title={state.title} />
+        </div>
+      )}
+      {state.text !== null && <FormattedText class={styles.content} html={state.text} onLink={on.openLink} />}
+    </div>
+  );
+}
