@@ -2,7 +2,7 @@
 // The page owns which slide is shown (`index`) and any timer that turns it; the carousel
 // slides there and reports the slide a swipe chose and the slide it came to rest on.
 import type { VNode } from 'preact';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import styles from './carousel.module.css';
 
@@ -60,7 +60,8 @@ export function Carousel({ slides, index, loop = false, drag = true, onSelect, o
     };
   }, [loop, drag, count]);
 
-  useEffect(() => {
+  // Right after the draw, so that a page without layout hears at once where the slides are.
+  useLayoutEffect(() => {
     const embla = api.current;
     if (!embla) {
       if (track.current) track.current.style.transform = `translateX(${-100 * index}%)`;
@@ -91,7 +92,7 @@ export function Carousel({ slides, index, loop = false, drag = true, onSelect, o
       {dots && count > 1 && (
         <div class={styles.dots}>
           {slides.map((_, i) => (
-            <span key={i} class={`${styles.dot} ${i === index ? styles.current : ''}`} aria-current={i === index ? 'true' : undefined} />
+            <span key={i} data-dot="" class={`${styles.dot} ${i === index ? styles.current : ''}`} aria-current={i === index ? 'true' : undefined} />
           ))}
         </div>
       )}

@@ -1,0 +1,68 @@
+import { PageHeader } from '../../accounts/page_header';
+import { Carousel } from '../../services/components/carousel';
+import { DiaryCardView, type DiaryCardHandlers } from '../../services/components/diary_card';
+import { MyComponent } from '../../services/components/my_component';
+import type { CardRow } from '../../services/diary_cards';
+import { PagedListView } from '../../services/paged_list';
+import type { TabLists } from '../../services/tab_lists';
+import { EMPTY_TEXTS, TABS, type ListHome1State } from './list_home_1_controller';
+import styles from './list_home_1.module.css';
+
+export interface ListHome1Props {
+  state: ListHome1State;
+  tabs: TabLists<CardRow>;
+  cards: DiaryCardHandlers;
+  on: {
+    close(): void;
+    tapTab(tab: number): void;
+    pagerMoved(tab: number): void;
+    pagerSettled(tab: number): void;
+  };
+}
+
+const emptyPicture = `${import.meta.env.BASE_URL}home/empty-diary.svg`;
+
+function Tab({ tab, tabs, state, cards }: { tab: number } & Omit<ListHome1Props, 'on'>) {
+  const list = tabs.list(tab);
+  if (!list) return <div class={styles.tab} data-tab={tab} />;
+  const rows = tabs.rows(tab);
+  // No rows at all, or a tab that ended without any.
+  const empty = rows === null || (rows.length === 0 && list.state.load === 'done');
+  return (
+    <div class={styles.tab} data-tab={tab}>
+    <PagedListView list={list}>
+      {empty ? (
+        <div class={styles.empty}>
+          <img class={styles.emptyPicture} src={emptyPicture} alt="" />
+          <p>{EMPTY_TEXTS[tab]}</p>
+        </div>
+      ) : (
+        rows.map((card, i) => <DiaryCardView key={`${String(card.ID)}-${i}`} card={card} list={tab} index={i} ownId={state.ownId} on={cards} eagerPhoto />)
+      )}
+    </PagedListView>
+    </div>
+  );
+}
+
+export function ListHome1View(props: ListHome1Props) {
+  const { state, tabs, on } = props;
+  return (
+    <div class={styles.page}>
+      <PageHeader onBack={on.close} title="看日记" />
+      <div class={styles.tabBar} role="tablist">
+        {TABS.map((label, i) => (
+          <button type="button" role="tab" key={label} class={`${styles.tabButton} ${tabs.current === i ? styles.active : ''}`} aria-selected={tabs.current === i} onClick={() => on.tapTab(i)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <div class={styles.lists}>
+        {state.isNetWork === 1 ? (
+          <MyComponent />
+        ) : (
+          <Carousel slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} index={state.pager} onSelect={on.pagerMoved} onSettle={on.pagerSettled} />
+        )}
+      </div>
+    </div>
+  );
+}

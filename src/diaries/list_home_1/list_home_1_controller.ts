@@ -1,0 +1,92 @@
+// The newest and hottest diaries in two tabs side by side. A follow relabels the author in
+// both tabs; a like changes the tapped card and tells the page that opened this one.
+import type { PageContext } from '../../platform/types';
+import { framed } from '../../pages';
+import { PageController } from '../../services/controller';
+import { DiaryCardActions } from '../../services/diary_card_actions';
+import { applyLike, applyRelabel, prepareRows, type CardRow } from '../../services/diary_cards';
+import { layoutUnit } from '../../services/fitting';
+import { TabLists } from '../../services/tab_lists';
+import type { DiaryCard } from '../../services/types';
+import { UserCache } from '../../services/user_cache';
+import type { list_home_1_model } from './list_home_1_model';
+
+export const TABS = ['最新', '热门'] as const;
+export const EMPTY_TEXTS = ['暂无最新日记', '暂无热门日记'] as const;
+/** The tab bar's height in layout units: a pull must reach it. */
+export const TAB_BAR_UNITS = 0.8;
+export const LOAD_DELAY_MS = 200;
+
+export interface ListHome1State {
+  isNetWork: 0 | 1;
+  /** The page of the pager: a tap slides it there, a swipe moves it. */
+  pager: number;
+  /** The member's identifier as last read with a page: no follow button on their own diaries. */
+  ownId: string | null;
+}
+
+export class list_home_1_controller extends PageController<ListHome1State> {
+  readonly tabs: TabLists<CardRow>;
+  readonly cards: DiaryCardActions;
+
+  constructor(
+    ctx: PageContext,
+    model: list_home_1_model,
+  ) {
+    super(ctx, { isNetWork: 0, pager: 0, ownId: null });
+    const cache = new UserCache(ctx.platform.store);
+    const { device, store } = ctx.platform;
+    const unit = layoutUnit(device.windowWidth() || Number(store.getItem('htmlWidth')));
+    this.tabs = new TabLists<CardRow>(
+      ctx,
+      { pullDistance: unit * TAB_BAR_UNITS, refreshFailDelay: 0, loadDelay: LOAD_DELAY_MS, success: [1], otherState: 'end' },
+      [
+        (page, rows, handler) => model.getDiariesByPage(cache.getUserToken(), rows, page, handler),
+        (page, rows, handler) => model.getDiariesByPagesHot(cache.getUserToken(), rows, page, handler),
+      ],
+      (data) => {
+        this.update({ ownId: cache.getUserToken() });
+        return prepareRows(data as DiaryCard[], cache.getUserInfo());
+      },
+    );
+    this.cards = new DiaryCardActions(ctx, this.tabs, {
+      liked: (diary, count, liked) => ctx.sendToOpener('diary_list', { zan_ID: diary, zan_num: count, zan_flag: liked }),
+      followed: (author, following) => ctx.send(framed('my'), 'my_tab', { isGz: following, DriayUserID: author }),
+    });
+
+    ctx.on('DirayList', (data) => this.tabs.change((rows) => applyRelabel(rows, data)));
+    ctx.on('diary_list', (data) => this.tabs.change((rows) => applyLike(rows, data)));
+    // A diary was deleted or hidden: every built tab starts over from its page 1.
+    ctx.on('isShowEvent', () => {
+      for (let tab = 0; tab < this.tabs.count; tab++) this.tabs.restart(tab);
+    });
+    ctx.onNotice('ready', () => this.start());
+  }
+
+  private start(): void {
+    if (this.ctx.platform.device.networkType() === 'none') {
+      this.update({ isNetWork: 1 });
+      return;
+    }
+    this.tabs.initTabLists(0);
+    this.ctx.invalidate();
+  }
+
+  /** A tap on a tab slides the pager there; the tab is chosen when the slide ends. */
+  tapTab = (tab: number): void => {
+    if (this.state.isNetWork === 1) return;
+    this.update({ pager: tab });
+  };
+
+  /** A swipe moved the pager. */
+  pagerMoved = (tab: number): void => this.update({ pager: tab });
+
+  /** The pager came to rest on a tab. */
+  pagerSettled = (tab: number): void => {
+    if (this.state.isNetWork === 1) return;
+    if (tab !== this.state.pager) this.update({ pager: tab });
+    this.tabs.changePage(tab);
+  };
+
+  close = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
+}
