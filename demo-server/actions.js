@@ -26,19 +26,25 @@ function pick(member, fields) {
   return Object.fromEntries(fields.map((f) => [f, member[f] ?? null]));
 }
 
-function ownDetail(member, origin) {
-  return withOrigin(pick(member, DETAIL_FIELDS), origin);
+/** The member with what the subsystems keep of them (diaries, follows, counters), as the viewer may see it. */
+function withModuleFields(state, member, viewer) {
+  let record = member;
+  for (const module of MODULES) if (module.memberFields) record = { ...record, ...module.memberFields(state, member, viewer) };
+  return record;
 }
 
-function profileOf(member, origin) {
-  const profile = pick(member, PROFILE_FIELDS);
+function ownDetail(state, member, origin) {
+  return withOrigin(pick(withModuleFields(state, member, member.ID), DETAIL_FIELDS), origin);
+}
+
+function profileOf(state, member, viewer, origin) {
+  const profile = pick(withModuleFields(state, member, viewer.ID), PROFILE_FIELDS);
   profile.FansStatus = 0;
-  profile.listDiaries = (member.listDiaries ?? []).filter((d) => d.IsShow !== false);
   return withOrigin(profile, origin);
 }
 
 function signInReply(state, member, origin, text) {
-  return ok({ ...ownDetail(member, origin), ...state.issueToken(member) }, text);
+  return ok({ ...ownDetail(state, member, origin), ...state.issueToken(member) }, text);
 }
 
 // Only the sign-in code request carries `success` (false: asked for too often).
@@ -88,9 +94,9 @@ const actions = {
     const { member, fail } = signedIn(ctx, 'UserId');
     if (fail) return fail;
     const requested = ctx.params.get('RequestID');
-    if (requested === undefined || requested === String(member.ID)) return ok(ownDetail(member, ctx.origin));
+    if (requested === undefined || requested === String(member.ID)) return ok(ownDetail(ctx.state, member, ctx.origin));
     const other = ctx.state.memberById(requested);
-    return other ? ok(profileOf(other, ctx.origin)) : refuse('用户不存在');
+    return other ? ok(profileOf(ctx.state, other, member, ctx.origin)) : refuse('用户不存在');
   },
 
   // Sign-in
@@ -165,17 +171,12 @@ const actions = {
       GradeID: null,
       NoGradeMsg: '您还不是Sivra正式会员，加入会员后才能邀请好友',
       IsJoin: false,
-      FavoNum: 0,
-      FansNum: 0,
-      DiaryNum: 0,
       MessagesCount: 0,
       FansAddNum: 0,
       MessageAddNum: 0,
       HasMessage: false,
       Wechat: null,
       FansStatus: 0,
-      listDiaries: [],
-      listFocus: [],
     });
     return ok(null, '注册成功');
   },

@@ -1,11 +1,13 @@
 // The sample data and actions of each subsystem, one module each (demo-server/<subsystem>.js).
-// A module is { name, data(state), actions }: `data` builds its fresh sample data, kept as
+// A module is { name, data(state, env), actions }: `data` builds its fresh sample data, kept as
 // state[name] and built again at every reset; `actions` maps "Controller/Action" to a handler
 // that gets { state, env, params, files, origin } and answers a reply of reply.js. Every text
 // field is refused beyond FIELD_LIMIT characters (wire.js); a module whose pages send longer
 // ones names them in an optional `fieldLimits` { fieldName: characters }. Web pages that a
 // module's replies name (material shown in a frame) are its optional `pages`, by path under
-// "/act/": a function of { state, url, origin } giving the page's HTML.
+// "/act/": a function of { state, url, origin } giving the page's HTML. A module that keeps
+// something of the members adds it to their records with `memberFields(state, member, viewerId)`.
+import { diaries } from './diaries.js';
 import { member } from './member.js';
 
-export const MODULES = [member];
+export const MODULES = [member, diaries];

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiActions, fieldLimits, HttpReply, refuse, UNAUTHORIZED } from './actions.js';
 import { chatActions } from './chat.js';
+import { cityOf } from './diaries.js';
 import { MODULES } from './modules.js';
 import { drawPicture } from './pics.js';
 import { serveStatic } from './static.js';
@@ -173,6 +174,11 @@ async function route(req, res, ctx, url) {
     const address = (req.socket.remoteAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
     return sendJson(res, { ip: address === '::1' ? '127.0.0.1' : address });
   }
+  if (pathname === '/geo') {
+    // Stands in for a look-up service that names the city of a position.
+    const city = cityOf(url.searchParams.get('lat'), url.searchParams.get('lng'));
+    return city ? sendJson(res, { city }) : sendJson(res, { city: null }, 400);
+  }
   if (pathname === '/logo.png') {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png', 'Content-Length': LOGO_PNG.length });
     return res.end(req.method === 'HEAD' ? undefined : LOGO_PNG);
@@ -227,6 +233,7 @@ export function startServer(options = {}) {
     log,
     forcedStatuses: parseForcedStatuses(env.SIVRA_FORCE_STATUS),
     modules: MODULES,
+    env,
   });
   const ctx = {
     state,

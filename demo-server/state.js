@@ -75,7 +75,7 @@ export function actionKey(path) {
   return text.trim().replace(/^\/+|\/+$/g, '').toLowerCase();
 }
 
-export function createState({ now = Date.now, log = () => {}, forcedStatuses = [], modules = [], keptPictures = KEPT_PICTURES } = {}) {
+export function createState({ now = Date.now, log = () => {}, forcedStatuses = [], modules = [], keptPictures = KEPT_PICTURES, env = {} } = {}) {
   const sample = {
     members: loadJson('members.json'),
     wechat: loadJson('wechat.json'),
@@ -113,7 +113,7 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       state.maintenance = false;
       for (const [path, status] of forcedStatuses) state.statusSwitches.set(path, { status, times: Infinity });
       // Each subsystem's sample data, fresh, once the members are back.
-      for (const module of modules) state[module.name] = module.data(state);
+      for (const module of modules) state[module.name] = module.data(state, env);
     },
 
     memberById(id) {

@@ -305,6 +305,16 @@ describe('the feed', () => {
     expect(sim.text(HOME)).toContain('暂无最新日记');
   });
 
+  it('a page lost on the way is asked again at the next scroll', async () => {
+    await openHome();
+    sim.server.once('Diaries/GetDiariesByPage', null, { fail: true });
+    await scrollFeed();
+    expect(cards()).toHaveLength(10);
+    await scrollFeed();
+    expect(feedPages()).toEqual(['1', '2', '2']);
+    expect(cards()).toHaveLength(20);
+  });
+
   it('a reload while a page is on its way: the late page is dropped, not added to the new rows', async () => {
     await openHome();
     sim.server.once('Diaries/GetDiariesByPage', { state: 1, data: diaries(901, 10), text: '' }, { delay: 1000 });

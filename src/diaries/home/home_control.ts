@@ -266,8 +266,11 @@ export class home_control extends PageController<HomeState> {
     ctx.clearTimer(this.feedWait);
     this.feedWait = ctx.setTimeout(() => {
       this.feedWait = undefined;
+      const current = () => ticket === this.feedTicket && !list.removed;
+      // A page lost on the way is asked again at the next scroll.
+      const lost = () => current() && list.fail();
       this.model.getDiariesByPage(this.cache.getUserToken(), FEED_ROWS, page, (reply) => {
-        if (ticket !== this.feedTicket || list.removed) return;
+        if (!current()) return;
         // Another state ends the list until the next pull.
         if (reply.state !== 1) {
           list.end(0);
@@ -279,7 +282,7 @@ export class home_control extends PageController<HomeState> {
         if (page === 1) this.update({ rows: taken, ownId });
         else if (taken) this.update({ rows: [...(this.state.rows ?? []), ...taken], ownId });
         list.end(data?.length ?? 0);
-      });
+      }, lost);
     }, FEED_DELAY_MS);
   }
 

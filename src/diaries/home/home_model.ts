@@ -1,6 +1,6 @@
 // The home tab's requests, one operation each; keeps the last banners and the last feed page.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type ReplyHandler } from '../../services/request';
+import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
 import type { DiaryCard } from '../../services/types';
 
 /** What a banner opens, by its `Types`. */
@@ -66,10 +66,15 @@ export class home_model {
   }
 
   /** A page of the feed, personalised by the user identifier alone. */
-  getDiariesByPage(userID: string | null, rows: number, page: number, handler: ReplyHandler<DiaryCard[] | null>): void {
-    this.net.getListMess<DiaryCard[] | null>({ userID, rows, page }, 'Diaries/GetDiariesByPage', (reply) => {
-      if (reply.state === 1) this.diaries = reply.data;
-      handler(reply);
-    });
+  getDiariesByPage(userID: string | null, rows: number, page: number, handler: ReplyHandler<DiaryCard[] | null>, onNoReply?: NoReplyHandler): void {
+    this.net.getListMess<DiaryCard[] | null>(
+      { userID, rows, page },
+      'Diaries/GetDiariesByPage',
+      (reply) => {
+        if (reply.state === 1) this.diaries = reply.data;
+        handler(reply);
+      },
+      onNoReply,
+    );
   }
 }

@@ -1,0 +1,345 @@
+// Diaries and the home tab: the feed in its newest and hottest orders, likes, follows and
+// favourites, the banners, the notice ticker with its announcements and the promotions.
+// The diaries here are the one source of every member's diary list and counters.
+import { ok, refuse, signedIn, withOrigin } from './reply.js';
+
+/** "yyyy-MM-dd HH:mm", the feed's display time. */
+function shownTime(ms) {
+  const d = new Date(ms);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+const TEXTS = [
+  '第一次来做护理，环境很好。',
+  '做完水光针一周，皮肤透亮了很多，上妆也更服帖。',
+  '分享一下这次的面部清洁项目，黑头少了一大半，毛孔也细了。',
+  '<p>朋友推荐来的，医生很耐心，术前术后讲得很清楚。</p><p>恢复期第三天，已经不怎么肿了。</p>',
+  '换季皮肤敏感，做了舒缓修复，泛红好了很多，继续坚持。',
+  '记录一下美睫的第二次补睫，维持了四周，整体很自然。',
+  '<p>热玛吉之后第30天的对比图，下颌线紧致了不少。</p>',
+  '小气泡清洁加补水，适合夏天，做完脸摸起来滑滑的。',
+  '第一次尝试光子嫩肤，有一点点刺痛，三天后斑点明显变淡。',
+  '店里新装修了，护理间很安静，技师手法轻柔，会再来。',
+  '<p>术后护理小心得：<b>防晒</b>、<b>补水</b>、<b>早睡</b>，缺一不可。</p>',
+  '跟闺蜜一起做了肩颈理疗，放松了一整天的疲惫。',
+];
+
+/** The authors of the sample feed, in turn. */
+const AUTHORS = [1, 5, 6, 7, 3, 8];
+
+/** A few diaries that stand out: comment counts shown in ten-thousands, many views. */
+const STANDOUTS = { 2: { DiscussNum: 12_500 }, 5: { DiscussNum: 309_999, Click: 46_000 }, 9: { DiscussNum: 310_000 } };
+
+const SAMPLE_DIARIES = 48;
+/** Where the sample feed's newest diary was written. */
+const NEWEST_AT = Date.UTC(2026, 11, 31, 2, 0);
+const HOUR = 3_600_000;
+
+function buildDiaries(count) {
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    const n = i + 1;
+    out.push({
+      ID: 1000 + n,
+      UserID: AUTHORS[i % AUTHORS.length],
+      at: NEWEST_AT - (count - n) * 7 * HOUR,
+      Pic1: '~/logo.png',
+      // Every fifth diary has a single picture.
+      Pic2: n % 5 === 0 ? '' : '~/logo.png',
+      Describe: TEXTS[i % TEXTS.length],
+      Click: 80 + ((n * 137) % 2900),
+      // Likes of members who are not in the sample data.
+      likesBefore: (n * 53) % 240,
+      DiscussNum: (n * 7) % 60,
+      IsShow: true,
+      CheckStatus: true,
+      ...STANDOUTS[n],
+    });
+  }
+  // The first member keeps one private diary and one still under review: no feed shows them.
+  const kept = { UserID: 1, at: NEWEST_AT + HOUR, Pic1: '~/logo.png', Pic2: '', Click: 3, likesBefore: 0, DiscussNum: 0 };
+  out.push({ ...kept, ID: 1000 + count + 1, Describe: '只给自己看的日记。', IsShow: false, CheckStatus: true });
+  out.push({ ...kept, ID: 1000 + count + 2, Describe: '正在审核中的日记。', IsShow: true, CheckStatus: false });
+  return out;
+}
+
+const BANNERS = [
+  { ImageUrl: '~/logo.png', Types: 4, NavigateUrl: '31' },
+  { ImageUrl: '~/logo.png', Types: 1, NavigateUrl: '601' },
+  { ImageUrl: '~/logo.png', Types: 2, NavigateUrl: '602' },
+  { ImageUrl: '~/logo.png', Types: 3, NavigateUrl: '603' },
+  { ImageUrl: '~/logo.png', Types: 5, NavigateUrl: '604' },
+  { ImageUrl: '~/logo.png', Types: 6, NavigateUrl: '605' },
+  { ImageUrl: '~/logo.png', Types: 7, NavigateUrl: 'https://www.example.com/' },
+];
+
+/** The announcements of the notice category; one of them is a web page shown in a frame. */
+const NEWS = [
+  { ID: 31, Title: '春季护理季开幕，全场项目限时体验', IsRegex: false, Describe: '<p>即日起至月底，到店体验任意护理项目即送修护面膜一盒。</p><p><img src="~/logo.png"></p>' },
+  { ID: 32, Title: '会员日：每月8日会员专享八折', IsRegex: false, Describe: '<p>每月8日，正式会员购买商城商品享受八折优惠。</p>' },
+  { ID: 33, Title: '美业Sivra商学院新课上线', IsRegex: true, Describe: '~/act/school' },
+];
+
+/** The web page that the framed announcement names. */
+const SCHOOL_PAGE =
+  '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>新课上线</title><body style="font-family:sans-serif;padding:16px;color:#333"><h2>商学院新课上线</h2><p>从皮肤类型到门店经营，每周更新。</p></body>';
+
+/** Cities the position look-up knows, by their centre. */
+const CITIES = [
+  ['杭州市', 30.27, 120.16],
+  ['温州市', 28.0, 120.67],
+  ['宁波市', 29.87, 121.54],
+  ['上海市', 31.23, 121.47],
+  ['北京市', 39.9, 116.41],
+  ['广州市', 23.13, 113.26],
+  ['深圳市', 22.54, 114.06],
+  ['成都市', 30.57, 104.07],
+];
+
+/** The city nearest to a position, or undefined for no position. */
+export function cityOf(latitude, longitude) {
+  const lat = Number(latitude);
+  const lng = Number(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  let best;
+  for (const [name, y, x] of CITIES) {
+    const d = (lat - y) ** 2 + (lng - x) ** 2;
+    if (!best || d < best.d) best = { name, d };
+  }
+  return best.name;
+}
+
+const FAVOURITE_KINDS = new Set([1, 2, 3, 4]);
+
+function own(state) {
+  return state.diaries;
+}
+
+const likeKey = (member, diary) => `${member}:${diary}`;
+
+/** How many sample members like each diary. */
+function likeCounts(state) {
+  const counts = new Map();
+  for (const key of own(state).likes) {
+    const diary = key.slice(key.indexOf(':') + 1);
+    counts.set(diary, (counts.get(diary) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** A diary as a list shows it to the viewer (undefined: nobody signed in). */
+function card(state, diary, viewer, counts = likeCounts(state)) {
+  const data = own(state);
+  const author = state.memberById(diary.UserID);
+  const likes = diary.likesBefore + (counts.get(String(diary.ID)) ?? 0);
+  const d = new Date(diary.at);
+  return {
+    ID: diary.ID,
+    UserID: diary.UserID,
+    UserName: author?.Name ?? '',
+    UserPhoto: author?.Photo ?? '',
+    GradePath: author?.GradePath ?? '',
+    CreateDt: shownTime(diary.at),
+    Pic1: diary.Pic1,
+    Pic2: diary.Pic2,
+    Describe: diary.Describe,
+    Click: diary.Click,
+    Zan: likes,
+    ZanState: viewer !== undefined && data.likes.has(likeKey(viewer, diary.ID)),
+    DiscussNum: diary.DiscussNum,
+    ForMatterDay: String(d.getDate()).padStart(2, '0'),
+    FormatterMonth: `${d.getMonth() + 1}月`,
+    IsShow: diary.IsShow,
+    CheckStatus: diary.CheckStatus,
+  };
+}
+
+const shown = (diary) => diary.IsShow && diary.CheckStatus;
+
+function feedPage(ctx, order) {
+  const rows = Math.min(Math.max(Math.trunc(Number(ctx.params.get('rows'))) || 10, 1), 50);
+  const page = Math.max(Math.trunc(Number(ctx.params.get('page'))) || 1, 1);
+  // The feeds are personalised by the identifier alone: it only decides which likes show as own.
+  const viewer = ctx.params.get('userID');
+  const counts = likeCounts(ctx.state);
+  const list = own(ctx.state).list.filter(shown);
+  list.sort(order(counts));
+  return ok(withOrigin(list.slice((page - 1) * rows, page * rows).map((d) => card(ctx.state, d, viewer, counts)), ctx.origin));
+}
+
+const newest = (a, b) => b.at - a.at || b.ID - a.ID;
+
+/** Likes count most, then views. */
+const hottest = (counts) => {
+  const heat = (d) => d.likesBefore + (counts.get(String(d.ID)) ?? 0) + d.Click / 10;
+  return (a, b) => heat(b) - heat(a) || newest(a, b);
+};
+
+function followRow(state, follower, followed) {
+  return own(state).follows.find((f) => String(f.UserID) === String(follower) && String(f.FansID) === String(followed));
+}
+
+function follow(state, member, target) {
+  if (!state.memberById(target)) return refuse('用户不存在');
+  if (String(target) === String(member.ID)) return refuse('不能关注自己');
+  const data = own(state);
+  if (!followRow(state, member.ID, target)) data.follows.push({ ID: data.nextId++, UserID: member.ID, FansID: Number(target) });
+  return ok(null, '关注成功');
+}
+
+function unfollow(state, row) {
+  const data = own(state);
+  if (row) data.follows.splice(data.follows.indexOf(row), 1);
+  return ok(null, '已取消关注');
+}
+
+function likeNotice(state, member, diary) {
+  const d = new Date(state.now());
+  // The server writes the notice: what a liker sends is not taken as the text or the receiver.
+  own(state).notices.push({
+    ID: own(state).nextId++,
+    Type: 2,
+    UserID: member.ID,
+    ReceiverID: diary.UserID,
+    DiaryID: diary.ID,
+    MsgContent: `${member.Name ?? ''} ${d.getMonth() + 1}月${d.getDate()}日给你点了赞！`,
+    ReadState: false,
+    at: state.now(),
+  });
+}
+
+export const diaries = {
+  name: 'diaries',
+
+  data(state, env = {}) {
+    const count = Math.min(Math.max(Math.trunc(Number(env.SIVRA_DEMO_DIARIES)) || SAMPLE_DIARIES, 1), 5000);
+    return {
+      list: buildDiaries(count),
+      likes: new Set([likeKey(1, 1002), likeKey(3, 1002), likeKey(1, 1007)]),
+      // Relation rows: who follows whom (the fans and follows lists name a row by its ID).
+      follows: [
+        { ID: 801, UserID: 1, FansID: 2 },
+        { ID: 802, UserID: 1, FansID: 5 },
+        { ID: 803, UserID: 3, FansID: 1 },
+        { ID: 804, UserID: 6, FansID: 1 },
+      ],
+      favourites: [{ ID: 901, UserID: 1, type: 1, thing: 1003 }],
+      notices: [],
+      nextId: 10_000,
+    };
+  },
+
+  /** What a member record shows of the diaries: the own list in full, another's public ones only. */
+  memberFields(state, member, viewer) {
+    const data = own(state);
+    const mine = viewer !== undefined && String(viewer) === String(member.ID);
+    const list = data.list.filter((d) => String(d.UserID) === String(member.ID) && (mine || shown(d))).sort(newest);
+    const counts = likeCounts(state);
+    return {
+      listDiaries: list.map((d) => card(state, d, viewer, counts)),
+      listFocus: data.follows.filter((f) => String(f.UserID) === String(member.ID)).map((f) => ({ UserID: f.FansID })),
+      DiaryNum: list.length,
+      FavoNum: data.follows.filter((f) => String(f.UserID) === String(member.ID)).length,
+      FansNum: data.follows.filter((f) => String(f.FansID) === String(member.ID)).length,
+    };
+  },
+
+  pages: { '/act/school': () => SCHOOL_PAGE },
+
+  actions: {
+    'HomeNavs/GetIndexNavs': ({ origin }) => ok(withOrigin(BANNERS, origin)),
+
+    'News/GetNewsByCategoryName': ({ params, origin }) => {
+      if (params.get('category') !== 'Notice') return refuse('没有这个栏目');
+      return ok(withOrigin({ title: '美业头条', path: '~/logo.png', data: NEWS.map(({ ID, Title }) => ({ ID, Title })) }, origin));
+    },
+
+    'News/GetNewsDetailByID': ({ params, origin }) => {
+      const news = NEWS.find((n) => String(n.ID) === params.get('newsID'));
+      if (!news) return refuse('公告不存在');
+      const { Title, IsRegex, Describe } = news;
+      // Pictures inside the text name the server the same way as everywhere else.
+      return ok({ Title, IsRegex, Describe: Describe.replace(/~\//g, `${origin}/`) });
+    },
+
+    'HomeNavs/GetIndexImage': ({ params, origin }) => {
+      const type = params.get('Type');
+      if (type !== '1' && type !== '2') return refuse('没有这张图片');
+      return ok(withOrigin('~/logo.png', origin));
+    },
+
+    'News/GetIndexStoreState': () => ok({ ticket: true, store: true }),
+
+    'Diaries/GetDiariesByPage': (ctx) => feedPage(ctx, () => newest),
+
+    'Diaries/GetDiariesByPagesHot': (ctx) => feedPage(ctx, hottest),
+
+    'Diaries/ZanOrCancel': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID', 'UserSendID');
+      if (fail) return fail;
+      const diary = own(ctx.state).list.find((d) => String(d.ID) === ctx.params.get('DiariesID') && (shown(d) || String(d.UserID) === String(member.ID)));
+      if (!diary) return refuse('日记不存在');
+      const likes = own(ctx.state).likes;
+      const key = likeKey(member.ID, diary.ID);
+      const type = ctx.params.get('type');
+      if (type === '1') {
+        if (!likes.has(key) && String(diary.UserID) !== String(member.ID)) likeNotice(ctx.state, member, diary);
+        likes.add(key);
+        return ok(null, '点赞成功');
+      }
+      if (type === '2') {
+        likes.delete(key);
+        return ok(null, '已取消点赞');
+      }
+      return refuse('操作类型错误');
+    },
+
+    // Type 1 follows a member; type 2 (the follows list) ends the relation row named in FansID.
+    'Fans/SetFansOrNo': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const type = ctx.params.get('type');
+      const target = ctx.params.get('FansID');
+      if (type === '1') return follow(ctx.state, member, target);
+      if (type === '2') return unfollow(ctx.state, own(ctx.state).follows.find((f) => String(f.ID) === target && String(f.UserID) === String(member.ID)));
+      return refuse('操作类型错误');
+    },
+
+    'Fans/SetNoFocus': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      return unfollow(ctx.state, followRow(ctx.state, member.ID, ctx.params.get('FansID')));
+    },
+
+    'Diaries/Collect': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const type = Number(ctx.params.get('type'));
+      const thing = ctx.params.get('ID');
+      if (!FAVOURITE_KINDS.has(type) || thing === undefined) return refuse('收藏类型错误');
+      if (type === 1 && !own(ctx.state).list.some((d) => String(d.ID) === thing && shown(d))) return refuse('日记不存在');
+      if (type === 4 && !ctx.state.system.courses.some((c) => String(c.ID) === thing)) return refuse('课程不存在');
+      const data = own(ctx.state);
+      let favourite = data.favourites.find((f) => f.UserID === member.ID && f.type === type && String(f.thing) === thing);
+      if (!favourite) {
+        favourite = { ID: data.nextId++, UserID: member.ID, type, thing };
+        data.favourites.push(favourite);
+      }
+      return ok(favourite.ID, '收藏成功');
+    },
+
+    // Courses are removed by the favourite's own identifier, the others by the thing's.
+    'Diaries/CollectCanel': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const type = Number(ctx.params.get('type'));
+      const id = ctx.params.get('ID');
+      const data = own(ctx.state);
+      const at = data.favourites.findIndex((f) => f.UserID === member.ID && f.type === type && String(type === 4 ? f.ID : f.thing) === id);
+      if (at < 0) return refuse('没有这条收藏');
+      data.favourites.splice(at, 1);
+      return ok(null, '已取消收藏');
+    },
+  },
+};
