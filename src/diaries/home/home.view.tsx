@@ -120,14 +120,14 @@ export function HomeView({ state, list, cards, on }: HomeViewProps) {
           list && (
             <PagedListView list={list}>
               <Banners state={state} on={on} />
-              <nav class={styles.grid}>
+              <div class={styles.grid}>
                 {GRID.map((entry, i) => (
                   <button type="button" class={styles.entry} key={entry.page} onClick={() => on.openGrid(i)}>
                     <img class={styles.entryPicture} src={picture(`grid-${i + 1}.svg`)} alt="" />
                     <span>{entry.label}</span>
                   </button>
                 ))}
-              </nav>
+              </div>
               {ticker && (
                 <div class={styles.ticker}>
                   <img class={styles.tickerPicture} src={ticker.path || picture('ticker.svg')} alt="" />

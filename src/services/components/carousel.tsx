@@ -81,7 +81,7 @@ export function Carousel({ slides, index, loop = false, drag = true, onSelect, o
   return (
     <div class={`${styles.carousel} ${extra ?? ''}`}>
       <div class={styles.viewport} ref={viewport}>
-        <div class={styles.track} ref={track}>
+        <div class={styles.track} ref={track} data-track="">
           {slides.map((slide, i) => (
             <div class={styles.slide} key={i} aria-hidden={i === index ? undefined : 'true'}>
               {slide}
