@@ -1,7 +1,8 @@
 // npm run bench: the JavaScript sizes of the build, the scripts a first load really requests,
 // and the median times to the frame's first paint, the home tab's largest paint, a tab switch
 // and a page opening in headless Chromium with a 4x CPU slowdown, with the longest task of the
-// start. It only reports: a budget that is missed is marked, and the run still succeeds.
+// start, and a home feed of 1,000 cards scrolled from top to bottom. It only reports: a budget
+// that is missed is marked, and the run still succeeds.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -71,7 +72,11 @@ const watchStart = () => {
 /** How long a first load goes on: the other tab pages are made 500 ms after the home tab. */
 const FIRST_LOAD_MS = 1500;
 
+/** The home feed of the scroll test holds this many diaries. */
+const FEED_CARDS = 1000;
+
 const server = await startServer({ port: 0, host: '127.0.0.1', quiet: true });
+const feedServer = await startServer({ port: 0, host: '127.0.0.1', quiet: true, env: { ...process.env, SIVRA_DEMO_DIARIES: String(FEED_CARDS) } });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 try {
   const slowPage = async ({ firstStart = false } = {}) => {
@@ -100,8 +105,10 @@ try {
   row(`start-up (${later.scripts.size} scripts, tab pages included)`, scriptKb(later.scripts), 'KB', BUDGET.startupKb);
   row(`first start with the guide (${first.scripts.size} scripts)`, scriptKb(first.scripts), 'KB', BUDGET.startupKb);
   row('all JavaScript', totalKb, 'KB', BUDGET.totalKb);
-  for (const p of pages.slice(0, 5)) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
-  for (const p of pages.slice(5)) if (p.kb > BUDGET.pageKb) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
+  // The home tab first: it loads with the frame at every start.
+  const shownPages = [...pages.filter((p) => p.page === 'home'), ...pages.filter((p) => p.page !== 'home')];
+  for (const p of shownPages.slice(0, 5)) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
+  for (const p of shownPages.slice(5)) if (p.kb > BUDGET.pageKb) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);
   await later.context.close();
   await first.context.close();
 
@@ -175,9 +182,62 @@ try {
   }
   row('page open (xieyi)', median(openTimes), 'ms', BUDGET.interactionMs);
   await context.close();
+
+  // The home feed with every card loaded (at full speed), then scrolled from top to bottom
+  // with the slowdown on: the longest task and the longest frame while it scrolls.
+  const feed = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const feedPage = await feed.newPage();
+  await feedPage.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
+  await feedPage.goto(`${feedServer.url}?noanim`);
+  const list = '[data-page-id="view/home"] [data-paged-list]';
+  await feedPage.waitForSelector(`${list} [data-diary]`);
+  await feedPage.evaluate(
+    async ({ list, cards }) => {
+      const el = document.querySelector(list);
+      const shown = () => el.querySelectorAll('[data-diary]').length;
+      const done = () => el.querySelector('[data-load="done"]');
+      while (shown() < cards || !done()) {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      el.scrollTop = 0;
+    },
+    { list, cards: FEED_CARDS },
+  );
+  const cdp = await feed.newCDPSession(feedPage);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scroll = await feedPage.evaluate(async (list) => {
+    const el = document.querySelector(list);
+    let longestTask = 0;
+    const observer = new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) longestTask = Math.max(longestTask, e.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    let longestFrame = 0;
+    let last = performance.now();
+    const t0 = last;
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += 600;
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      longestFrame = Math.max(longestFrame, now - last);
+      last = now;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    return { longestTask, longestFrame, total: performance.now() - t0, cards: el.querySelectorAll('[data-diary]').length };
+  }, list);
+  console.log(`\nHome feed of ${scroll.cards} cards scrolled top to bottom, 600 px a frame (4x CPU slowdown)`);
+  // Chromium reports only tasks over 50 ms: 0 means none.
+  row('longest task while scrolling', scroll.longestTask, 'ms', BUDGET.taskMs);
+  row('longest frame while scrolling', scroll.longestFrame, 'ms');
+  row('whole scroll', scroll.total, 'ms');
+  await feed.close();
 } finally {
   await browser.close();
   await server.close();
+  await feedServer.close();
 }
 
 console.log(problems.length ? `\nOver budget: ${problems.join(', ')}` : '\nAll budgets met.');

@@ -1,7 +1,7 @@
 import type { PagedList } from '../../services/paged_list';
 import { PagedListView } from '../../services/paged_list';
 import { Carousel } from '../../services/components/carousel';
-import { DiaryCardView, type DiaryCardHandlers } from '../../services/components/diary_card';
+import { DiaryCardList, type DiaryCardHandlers } from '../../services/components/diary_card';
 import { FormattedText } from '../../services/components/formatted_text';
 import { LazyImg } from '../../services/components/lazy_img';
 import { MyComponent } from '../../services/components/my_component';
@@ -91,9 +91,7 @@ function Feed({ state, cards, list }: Pick<HomeViewProps, 'state' | 'cards'> & {
   }
   return (
     <div class={styles.feed}>
-      {rows.map((card, i) => (
-        <DiaryCardView key={`${String(card.ID)}-${i}`} card={card} list={0} index={i} ownId={state.ownId} on={cards} />
-      ))}
+      <DiaryCardList rows={rows} list={0} ownId={state.ownId} on={cards} />
     </div>
   );
 }

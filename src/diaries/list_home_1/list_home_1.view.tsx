@@ -1,6 +1,6 @@
 import { PageHeader } from '../../accounts/page_header';
 import { Carousel } from '../../services/components/carousel';
-import { DiaryCardView, type DiaryCardHandlers } from '../../services/components/diary_card';
+import { DiaryCardList, type DiaryCardHandlers } from '../../services/components/diary_card';
 import { MyComponent } from '../../services/components/my_component';
 import type { CardRow } from '../../services/diary_cards';
 import { PagedListView } from '../../services/paged_list';
@@ -37,7 +37,7 @@ function Tab({ tab, tabs, state, cards }: { tab: number } & Omit<ListHome1Props,
           <p>{EMPTY_TEXTS[tab]}</p>
         </div>
       ) : (
-        rows.map((card, i) => <DiaryCardView key={`${String(card.ID)}-${i}`} card={card} list={tab} index={i} ownId={state.ownId} on={cards} eagerPhoto />)
+        <DiaryCardList rows={rows} list={tab} ownId={state.ownId} on={cards} eagerPhoto />
       )}
     </PagedListView>
     </div>

@@ -83,6 +83,34 @@ function Card({ card, list, index, ownId, on, eagerPhoto }: DiaryCardProps) {
   );
 }
 
+/** Cards drawn together: the browser skips a whole group while it is far from the screen. */
+const GROUP = 10;
+
+export interface DiaryCardListProps {
+  rows: readonly CardRow[];
+  list: number;
+  ownId: string | null;
+  on: DiaryCardHandlers;
+  eagerPhoto?: boolean;
+}
+
+/** The cards of a list, in groups that are laid out and painted only near the screen. */
+export function DiaryCardList({ rows, list, ownId, on, eagerPhoto }: DiaryCardListProps) {
+  const groups: CardRow[][] = [];
+  for (let i = 0; i < rows.length; i += GROUP) groups.push(rows.slice(i, i + GROUP));
+  return (
+    <>
+      {groups.map((group, g) => (
+        <div class={styles.group} key={g}>
+          {group.map((card, i) => (
+            <DiaryCardView key={`${String(card.ID)}-${g * GROUP + i}`} card={card} list={list} index={g * GROUP + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} />
+          ))}
+        </div>
+      ))}
+    </>
+  );
+}
+
 /** Drawn again only when its row, place, owner or handlers change: long feeds stay cheap. */
 export class DiaryCardView extends Component<DiaryCardProps> {
   override shouldComponentUpdate(next: DiaryCardProps): boolean {
