@@ -140,13 +140,15 @@ describe('banners', () => {
     expect(currentDot()).toBe(0);
   });
 
-  it('a refusal toasts its text and keeps the built-in banner; a lost reply keeps it silently', async () => {
+  it('a refusal toasts its text and keeps the built-in banner; a lost reply keeps it too', async () => {
     await openHome({}, (s) => s.server.reply('HomeNavs/GetIndexNavs', { state: -1, data: null, text: '暂无广告' }));
     expect(sim.toasts).toEqual(['暂无广告']);
     expect(page().querySelector('img[src$="home/banner.svg"]')).not.toBeNull();
     sim.server.fail('HomeNavs/GetIndexNavs');
     await sim.foreground();
-    expect(sim.toasts).toEqual(['暂无广告']);
+    // Only the request layer's own notice of the lost connection.
+    expect(sim.toasts).toEqual(['暂无广告', '网络异常，请稍后重试']);
+    expect(page().querySelector('img[src$="home/banner.svg"]')).not.toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -386,7 +388,7 @@ describe('cards', () => {
     sim.server.fail('Diaries/ZanOrCancel');
     await sim.tap(likeButton(0));
     expect(likeButton(0).textContent).toBe('4');
-    expect(sim.toasts).toEqual(['操作太频繁']);
+    expect(sim.toasts).toEqual(['操作太频繁', '网络异常，请稍后重试']);
   });
 
   it('a follow relabels every card of the author at once, sends one request and then tells the my tab', async () => {

@@ -8,7 +8,7 @@ import { PageController } from '../../services/controller';
 import { DiaryCardActions, type CardLists } from '../../services/diary_card_actions';
 import { applyLike, applyRelabel, prepareRows, type CardRow } from '../../services/diary_cards';
 import { layoutUnit } from '../../services/fitting';
-import { initPagedList, type PagedList } from '../../services/paged_list';
+import { initPagedList, type PagedList, type PagedLoad } from '../../services/paged_list';
 import { Repeater } from '../../services/repeater';
 import type { DiaryCard } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
@@ -110,8 +110,6 @@ export class home_control extends PageController<HomeState> {
   private readonly carousel: Repeater;
   private readonly ticker: Repeater;
   private feedWait: number | undefined;
-  /** The newest feed load: the reply of one asked before a restart is dropped. */
-  private feedTicket = 0;
 
   constructor(
     ctx: PageContext,
@@ -247,7 +245,7 @@ export class home_control extends PageController<HomeState> {
   private buildFeed(): void {
     this.list = initPagedList(this.ctx, {
       pullDown: { distance: this.pullDistance(), onRefresh: (list) => this.refreshFeed(list) },
-      loadMore: { rows: FEED_ROWS, onLoad: (page, _rows, list) => this.loadFeed(page, list) },
+      loadMore: { rows: FEED_ROWS, onLoad: (page, _rows, load) => this.loadFeed(page, load) },
       backTop: { picture: pictureSrc(Config.BACK_TOP_IMG) },
     });
     this.ctx.invalidate();
@@ -260,29 +258,34 @@ export class home_control extends PageController<HomeState> {
     this.list = null;
   }
 
-  private loadFeed(page: number, list: PagedList): void {
+  private loadFeed(page: number, load: PagedLoad): void {
     const { ctx } = this;
-    const ticket = ++this.feedTicket;
+    // A load still waiting when the feed starts over is not asked at all.
     ctx.clearTimer(this.feedWait);
     this.feedWait = ctx.setTimeout(() => {
       this.feedWait = undefined;
-      const current = () => ticket === this.feedTicket && !list.removed;
-      // A page lost on the way is asked again at the next scroll.
-      const lost = () => current() && list.fail();
-      this.model.getDiariesByPage(this.cache.getUserToken(), FEED_ROWS, page, (reply) => {
-        if (!current()) return;
-        // Another state ends the list until the next pull.
-        if (reply.state !== 1) {
-          list.end(0);
-          return;
-        }
-        const data = Array.isArray(reply.data) ? reply.data : null;
-        const taken = data ? prepareRows(data as DiaryCard[], this.cache.getUserInfo()) : null;
-        const ownId = this.cache.getUserToken();
-        if (page === 1) this.update({ rows: taken, ownId });
-        else if (taken) this.update({ rows: [...(this.state.rows ?? []), ...taken], ownId });
-        list.end(data?.length ?? 0);
-      }, lost);
+      this.model.getDiariesByPage(
+        this.cache.getUserToken(),
+        FEED_ROWS,
+        page,
+        (reply) => {
+          // A page asked before the feed started over changes nothing.
+          if (!load.waiting) return;
+          // Another state ends the list until the next pull.
+          if (reply.state !== 1) {
+            load.end(0);
+            return;
+          }
+          const data = Array.isArray(reply.data) ? reply.data : null;
+          const taken = data ? prepareRows(data as DiaryCard[], this.cache.getUserInfo()) : null;
+          const ownId = this.cache.getUserToken();
+          if (page === 1) this.update({ rows: taken, ownId });
+          else if (taken) this.update({ rows: [...(this.state.rows ?? []), ...taken], ownId });
+          load.end(data?.length ?? 0);
+        },
+        // A page lost on the way is asked again at the next scroll.
+        () => load.fail(),
+      );
     }, FEED_DELAY_MS);
   }
 

@@ -74,7 +74,7 @@ export class home_model {
         if (reply.state === 1) this.diaries = reply.data;
         handler(reply);
       },
-      onNoReply,
+      { onNoReply },
     );
   }
 }
