@@ -44,9 +44,9 @@ function buildDiaries(count) {
       ID: 1000 + n,
       UserID: AUTHORS[i % AUTHORS.length],
       at: NEWEST_AT - (count - n) * 7 * HOUR,
-      Pic1: '~/logo.png',
+      Pic1: `~/pics/diary/${1000 + n}.svg`,
       // Every fifth diary has a single picture.
-      Pic2: n % 5 === 0 ? '' : '~/logo.png',
+      Pic2: n % 5 === 0 ? '' : `~/pics/diary/${5000 + n}.svg`,
       Describe: TEXTS[i % TEXTS.length],
       Click: 80 + ((n * 137) % 2900),
       // Likes of members who are not in the sample data.
@@ -58,25 +58,25 @@ function buildDiaries(count) {
     });
   }
   // The first member keeps one private diary and one still under review: no feed shows them.
-  const kept = { UserID: 1, at: NEWEST_AT + HOUR, Pic1: '~/logo.png', Pic2: '', Click: 3, likesBefore: 0, DiscussNum: 0 };
+  const kept = { UserID: 1, at: NEWEST_AT + HOUR, Pic1: '~/pics/diary/1.svg', Pic2: '', Click: 3, likesBefore: 0, DiscussNum: 0 };
   out.push({ ...kept, ID: 1000 + count + 1, Describe: '只给自己看的日记。', IsShow: false, CheckStatus: true });
   out.push({ ...kept, ID: 1000 + count + 2, Describe: '正在审核中的日记。', IsShow: true, CheckStatus: false });
   return out;
 }
 
 const BANNERS = [
-  { ImageUrl: '~/logo.png', Types: 4, NavigateUrl: '31' },
-  { ImageUrl: '~/logo.png', Types: 1, NavigateUrl: '601' },
-  { ImageUrl: '~/logo.png', Types: 2, NavigateUrl: '602' },
-  { ImageUrl: '~/logo.png', Types: 3, NavigateUrl: '603' },
-  { ImageUrl: '~/logo.png', Types: 5, NavigateUrl: '604' },
-  { ImageUrl: '~/logo.png', Types: 6, NavigateUrl: '605' },
-  { ImageUrl: '~/logo.png', Types: 7, NavigateUrl: 'https://www.example.com/' },
+  { ImageUrl: '~/pics/banner/4.svg', Types: 4, NavigateUrl: '31' },
+  { ImageUrl: '~/pics/banner/1.svg', Types: 1, NavigateUrl: '601' },
+  { ImageUrl: '~/pics/banner/2.svg', Types: 2, NavigateUrl: '602' },
+  { ImageUrl: '~/pics/banner/3.svg', Types: 3, NavigateUrl: '603' },
+  { ImageUrl: '~/pics/banner/5.svg', Types: 5, NavigateUrl: '604' },
+  { ImageUrl: '~/pics/banner/6.svg', Types: 6, NavigateUrl: '605' },
+  { ImageUrl: '~/pics/banner/7.svg', Types: 7, NavigateUrl: 'https://www.example.com/' },
 ];
 
 /** The announcements of the notice category; one of them is a web page shown in a frame. */
 const NEWS = [
-  { ID: 31, Title: '春季护理季开幕，全场项目限时体验', IsRegex: false, Describe: '<p>即日起至月底，到店体验任意护理项目即送修护面膜一盒。</p><p><img src="~/logo.png"></p>' },
+  { ID: 31, Title: '春季护理季开幕，全场项目限时体验', IsRegex: false, Describe: '<p>即日起至月底，到店体验任意护理项目即送修护面膜一盒。</p><p><img src="~/pics/banner/31.svg"></p>' },
   { ID: 32, Title: '会员日：每月8日会员专享八折', IsRegex: false, Describe: '<p>每月8日，正式会员购买商城商品享受八折优惠。</p>' },
   { ID: 33, Title: '美业Sivra商学院新课上线', IsRegex: true, Describe: '~/act/school' },
 ];
@@ -252,7 +252,7 @@ export const diaries = {
 
     'News/GetNewsByCategoryName': ({ params, origin }) => {
       if (params.get('category') !== 'Notice') return refuse('没有这个栏目');
-      return ok(withOrigin({ title: '美业头条', path: '~/logo.png', data: NEWS.map(({ ID, Title }) => ({ ID, Title })) }, origin));
+      return ok(withOrigin({ title: '美业头条', path: '~/pics/avatar/31.svg?text=公告', data: NEWS.map(({ ID, Title }) => ({ ID, Title })) }, origin));
     },
 
     'News/GetNewsDetailByID': ({ params, origin }) => {
@@ -266,7 +266,7 @@ export const diaries = {
     'HomeNavs/GetIndexImage': ({ params, origin }) => {
       const type = params.get('Type');
       if (type !== '1' && type !== '2') return refuse('没有这张图片');
-      return ok(withOrigin('~/logo.png', origin));
+      return ok(withOrigin(`~/pics/banner/${10 + Number(type)}.svg`, origin));
     },
 
     'News/GetIndexStoreState': () => ok({ ticket: true, store: true }),

@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { PageHeader } from '../../accounts/page_header';
-import { IconCurrentLocation } from '../../services/components/placeholder_icons';
+import IconCurrentLocation from '@tabler/icons-preact/dist/esm/icons/IconCurrentLocation.mjs';
 import { HOT_CITIES, INDEX_LETTERS } from './city_data';
 import { filterCities, type CityState } from './city_controller';
 import styles from './city.module.css';
@@ -45,7 +45,7 @@ export function CityView({ state, on }: { state: CityState; on: CityHandlers }) 
               <h2 class={styles.heading}>定位城市</h2>
               <div class={styles.buttons}>
                 <button type="button" class={styles.city} disabled={state.located === null} onClick={() => state.located && on.choose(state.located)}>
-                  <IconCurrentLocation class={styles.locate} />
+                  <IconCurrentLocation class={styles.locate} aria-hidden="true" />
                   <span>{state.located ?? ''}</span>
                 </button>
                 <span class={styles.here}>当前位置</span>

@@ -5,7 +5,9 @@ import { DiaryCardList, type DiaryCardHandlers } from '../../services/components
 import { FormattedText } from '../../services/components/formatted_text';
 import { LazyImg } from '../../services/components/lazy_img';
 import { MyComponent } from '../../services/components/my_component';
-import { IconChevronDown, IconChevronRight, IconSearch } from '../../services/components/placeholder_icons';
+import IconChevronDown from '@tabler/icons-preact/dist/esm/icons/IconChevronDown.mjs';
+import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
+import IconSearch from '@tabler/icons-preact/dist/esm/icons/IconSearch.mjs';
 import { GRID, searchFit, type HomeState } from './home_control';
 import { Ticker } from './ticker';
 import styles from './home.module.css';
@@ -36,10 +38,10 @@ function Header({ state, on }: Pick<HomeViewProps, 'state' | 'on'>) {
     <header class={styles.header}>
       <button type="button" class={styles.city} onClick={() => on.openCity()}>
         <span class={`${styles.cityName} ${fit.cut ? styles.cut : ''}`}>{state.city}</span>
-        <IconChevronDown class={styles.cityIcon} />
+        <IconChevronDown class={styles.cityIcon} aria-hidden="true" />
       </button>
       <button type="button" class={styles.search} style={{ width: `${fit.width}%` }} onClick={() => on.openSearch()} aria-label="搜索">
-        <IconSearch class={styles.searchIcon} />
+        <IconSearch class={styles.searchIcon} aria-hidden="true" />
         <span class={styles.searchHint}>搜索</span>
       </button>
     </header>
@@ -132,7 +134,7 @@ export function HomeView({ state, list, cards, on }: HomeViewProps) {
                   <span class={styles.tickerTitle}>{ticker.title ?? ''}</span>
                   <Ticker headlines={ticker.data ?? []} current={state.headline} onOpen={() => on.openHeadline()} />
                   <button type="button" class={styles.tickerEnter} onClick={() => on.openHeadline()} aria-label="查看公告">
-                    <IconChevronRight class={styles.tickerIcon} />
+                    <IconChevronRight class={styles.tickerIcon} aria-hidden="true" />
                   </button>
                 </div>
               )}

@@ -5,7 +5,10 @@ import { countText } from '../display';
 import { badgeSrc, gradeBadge, showsFollow, type CardRow } from '../diary_cards';
 import { FormattedText } from './formatted_text';
 import { LazyImg } from './lazy_img';
-import { IconEye, IconHeart, IconHeartFilled, IconMessageCircle } from './placeholder_icons';
+import IconEye from '@tabler/icons-preact/dist/esm/icons/IconEye.mjs';
+import IconHeart from '@tabler/icons-preact/dist/esm/icons/IconHeart.mjs';
+import IconHeartFilled from '@tabler/icons-preact/dist/esm/icons/IconHeartFilled.mjs';
+import IconMessageCircle from '@tabler/icons-preact/dist/esm/icons/IconMessageCircle.mjs';
 import styles from './diary_card.module.css';
 
 export interface DiaryCardHandlers {
@@ -67,15 +70,15 @@ function Card({ card, list, index, ownId, on, eagerPhoto }: DiaryCardProps) {
       </div>
       <div class={styles.counts}>
         <button type="button" class={styles.count} onClick={diary} aria-label="浏览">
-          <IconEye class={styles.icon} />
+          <IconEye class={styles.icon} aria-hidden="true" />
           <span>{String(card.Click ?? 0)}</span>
         </button>
         <button type="button" class={`${styles.count} ${card.ZanState ? styles.liked : ''}`} onClick={() => on.like(list, index)} aria-label="点赞" aria-pressed={card.ZanState === true}>
-          {card.ZanState ? <IconHeartFilled class={styles.icon} /> : <IconHeart class={styles.icon} />}
+          {card.ZanState ? <IconHeartFilled class={styles.icon} aria-hidden="true" /> : <IconHeart class={styles.icon} aria-hidden="true" />}
           <span>{String(card.Zan ?? 0)}</span>
         </button>
         <button type="button" class={styles.count} onClick={diary} aria-label="评论">
-          <IconMessageCircle class={styles.icon} />
+          <IconMessageCircle class={styles.icon} aria-hidden="true" />
           <span>{countText(card.DiscussNum ?? 0)}</span>
         </button>
       </div>
