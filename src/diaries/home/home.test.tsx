@@ -108,6 +108,18 @@ describe('start', () => {
     expect(sim.stack().filter((p) => p.id === 'city')).toHaveLength(1);
   });
 
+  it('two returns in a row: a late answer of the first start builds nothing, so one feed asks its pages', async () => {
+    await openHome();
+    sim.server.once('News/GetAdvertisment', { state: -1, data: null, text: '' }, { delay: 2000 });
+    await sim.foreground();
+    await sim.foreground();
+    await sim.advance(3000);
+    expect(feedPages()).toEqual(['1', '1']);
+    expect(sim.server.to('HomeNavs/GetIndexNavs')).toHaveLength(2);
+    await scrollFeed();
+    expect(feedPages()).toEqual(['1', '1', '2']);
+  });
+
   it('every return to the foreground runs the whole start again, with one turning timer for the banners and one for the ticker', async () => {
     await openHome();
     for (let i = 0; i < 3; i++) await sim.foreground();

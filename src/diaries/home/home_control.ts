@@ -110,6 +110,8 @@ export class home_control extends PageController<HomeState> {
   private readonly carousel: Repeater;
   private readonly ticker: Repeater;
   private feedWait: number | undefined;
+  /** Counts the starts: only the newest one's maintenance answer builds the page. */
+  private starts = 0;
 
   constructor(
     ctx: PageContext,
@@ -164,11 +166,14 @@ export class home_control extends PageController<HomeState> {
     const { ctx } = this;
     this.removeFeed();
     if (ctx.platform.device.networkType() === 'none') {
+      this.starts++;
       this.update({ isNetWork: 1 });
       return;
     }
     this.update({ isNetWork: 0 });
+    const start = ++this.starts;
     this.model.getAdvertisment((reply) => {
+      if (start !== this.starts) return;
       if (reply.state === 1) {
         this.carousel.stop();
         this.ticker.stop();
