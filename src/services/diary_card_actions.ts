@@ -41,10 +41,12 @@ export class DiaryCardActions implements DiaryCardHandlers {
     private readonly ctx: PageContext,
     private readonly lists: CardLists,
     private readonly replies: CardReplies = {},
+    /** When the page was opened (its clock's time); now by default. */
+    opened = ctx.platform.clock.now(),
   ) {
     this.net = new NetMannager(ctx);
     this.cache = new UserCache(ctx.platform.store);
-    this.opened = new Date(ctx.platform.clock.now());
+    this.opened = new Date(opened);
   }
 
   private signedIn(): boolean {

@@ -5,6 +5,8 @@ import { framed } from '../../pages';
 import { signedIn } from '../../frame/main/frame_fixture';
 import { BANNER_START_MS, BANNER_TURN_MS, FEED_DELAY_MS, TICKER_STEP_MS, bannerTarget, searchFit } from './home_control';
 import { BANNERS, TICKER, diaries, diary, scriptHome } from './home_fixture';
+// What a card tap does loads with the first tap; here it is there before, so a tap acts within one tick.
+import '../../services/diary_card_actions';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

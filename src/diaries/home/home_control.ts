@@ -5,14 +5,15 @@ import type { PageContext, Params } from '../../platform/types';
 import { framed } from '../../pages';
 import { Config, pictureSrc } from '../../services/config';
 import { PageController } from '../../services/controller';
-import { DiaryCardActions, type CardLists } from '../../services/diary_card_actions';
+import type { DiaryCardHandlers } from '../../services/components/diary_card';
+import type { CardLists } from '../../services/diary_card_actions';
+import { diaryCardTaps } from '../../services/diary_card_taps';
 import { applyLike, applyRelabel, prepareRows, type CardRow } from '../../services/diary_cards';
 import { layoutUnit } from '../../services/fitting';
 import { initPagedList, type PagedList, type PagedLoad } from '../../services/paged_list';
 import { Repeater } from '../../services/repeater';
 import type { DiaryCard } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
-import { openWebLink } from '../../services/util';
 import { BannerKind, PROMOTION, type BannerItem, type TickerRecord, type home_model } from './home_model';
 
 export const MAINTENANCE_PAGE = 'closeServer';
@@ -105,7 +106,7 @@ export const GRID = [
 export class home_control extends PageController<HomeState> {
   /** The feed; none while offline, under maintenance or before the maintenance check answered. */
   list: PagedList | null = null;
-  readonly cards: DiaryCardActions;
+  readonly cards: DiaryCardHandlers;
   private readonly cache: UserCache;
   private readonly carousel: Repeater;
   private readonly ticker: Repeater;
@@ -137,7 +138,7 @@ export class home_control extends PageController<HomeState> {
     this.ticker = new Repeater(ctx);
     const lists: CardLists = { count: 1, rows: () => this.state.rows, change: (fn) => this.changeRows((rows) => fn(rows, 0)) };
     // The my tab reloads the own record on it (its follows decide the labels), and passes nothing back.
-    this.cards = new DiaryCardActions(ctx, lists, { followed: () => ctx.send(framed('my'), 'my_tab', { type: OWN_FOLLOW }) });
+    this.cards = diaryCardTaps(ctx, lists, { followed: () => ctx.send(framed('my'), 'my_tab', { type: OWN_FOLLOW }) });
 
     // Tab pages are never left by the back key.
     ctx.onBack(() => undefined);
@@ -317,7 +318,8 @@ export class home_control extends PageController<HomeState> {
     const banner = this.state.banners[index];
     const target = banner ? bannerTarget(banner) : null;
     if (!target) return;
-    if ('web' in target) openWebLink(this.ctx, target.web);
+    // The runtime opens web addresses only.
+    if ('web' in target) this.ctx.platform.app.openInBrowser(target.web);
     else this.open(target.page, target.params);
   }
 

@@ -5,6 +5,8 @@ import { framed } from '../../pages';
 import { signedIn } from '../../frame/main/frame_fixture';
 import { diary, feed } from '../home/home_fixture';
 import { LOAD_DELAY_MS } from './list_home_1_controller';
+// What a card tap does loads with the first tap; here it is there before, so a tap acts within one tick.
+import '../../services/diary_card_actions';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -60,7 +60,7 @@ export function ListHome1View(props: ListHome1Props) {
         {state.isNetWork === 1 ? (
           <MyComponent />
         ) : (
-          <Carousel slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} index={state.pager} onSelect={on.pagerMoved} onSettle={on.pagerSettled} />
+          <Carousel slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} index={state.pager} eager onSelect={on.pagerMoved} onSettle={on.pagerSettled} />
         )}
       </div>
     </div>

@@ -3,7 +3,8 @@
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { PageController } from '../../services/controller';
-import { DiaryCardActions } from '../../services/diary_card_actions';
+import type { DiaryCardHandlers } from '../../services/components/diary_card';
+import { diaryCardTaps } from '../../services/diary_card_taps';
 import { applyLike, applyRelabel, prepareRows, type CardRow } from '../../services/diary_cards';
 import { layoutUnit } from '../../services/fitting';
 import { TabLists } from '../../services/tab_lists';
@@ -27,7 +28,7 @@ export interface ListHome1State {
 
 export class list_home_1_controller extends PageController<ListHome1State> {
   readonly tabs: TabLists<CardRow>;
-  readonly cards: DiaryCardActions;
+  readonly cards: DiaryCardHandlers;
 
   constructor(
     ctx: PageContext,
@@ -49,7 +50,7 @@ export class list_home_1_controller extends PageController<ListHome1State> {
         return prepareRows(data as DiaryCard[], cache.getUserInfo());
       },
     );
-    this.cards = new DiaryCardActions(ctx, this.tabs, {
+    this.cards = diaryCardTaps(ctx, this.tabs, {
       liked: (diary, count, liked) => ctx.sendToOpener('diary_list', { zan_ID: diary, zan_num: count, zan_flag: liked }),
       followed: (author, following) => ctx.send(framed('my'), 'my_tab', { isGz: following, DriayUserID: author }),
     });

@@ -1,9 +1,11 @@
 // Slides side by side, moved by a swipe or by the page: banners, picture strips, tab pagers.
 // The page owns which slide is shown (`index`) and any timer that turns it; the carousel
 // slides there and reports the slide a swipe chose and the slide it came to rest on.
+// The swiping library loads when the carousel is first touched or moved (at once with
+// `eager`), so that a start that only shows a banner does not wait for it.
 import type { VNode } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { EmblaCarouselType } from 'embla-carousel';
 import styles from './carousel.module.css';
 
 export interface CarouselProps {
@@ -14,6 +16,8 @@ export interface CarouselProps {
   loop?: boolean;
   /** Whether a swipe moves the slides (default true). */
   drag?: boolean;
+  /** Ready to be swiped from the start (a tab pager), not from the first touch or move. */
+  eager?: boolean;
   /** A swipe made this slide the current one. */
   onSelect?(index: number): void;
   /** The slides have come to rest on this one. */
@@ -25,28 +29,61 @@ export interface CarouselProps {
 
 /** Slide duration in embla's own unit (about 25 ms per step). */
 const DURATION = 25;
+/** How a move looks before the library is there. */
+const PLAIN_SLIDE = 'transform 0.4s ease';
 
-export function Carousel({ slides, index, loop = false, drag = true, onSelect, onSettle, dots = false, class: extra }: CarouselProps) {
+type Embla = typeof import('embla-carousel').default;
+let library: Embla | null = null;
+let loading: Promise<Embla> | null = null;
+
+function loadLibrary(): Promise<Embla> {
+  loading ??= import('embla-carousel').then((m) => (library = m.default));
+  // Offline: asked for again by the next carousel that needs it.
+  loading.catch(() => {
+    loading = null;
+  });
+  return loading;
+}
+
+export function Carousel({ slides, index, loop = false, drag = true, eager = false, onSelect, onSettle, dots = false, class: extra }: CarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const api = useRef<EmblaCarouselType | null>(null);
   const shown = useRef(index);
   const handlers = useRef({ onSelect, onSettle });
   handlers.current = { onSelect, onSettle };
+  const [ready, setReady] = useState(library !== null);
+  const live = useRef(true);
   const count = slides.length;
+
+  const want = () => {
+    if (ready || library) return setReady(true);
+    loadLibrary().then(
+      () => live.current && setReady(true),
+      () => undefined,
+    );
+  };
+
+  useLayoutEffect(() => {
+    if (eager) want();
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const el = viewport.current;
-    if (!el || count === 0) return;
+    if (!ready || !library || !el || count === 0) return;
     let embla: EmblaCarouselType | null;
     try {
-      embla = EmblaCarousel(el, { loop, watchDrag: drag, startIndex: Math.min(shown.current, count - 1), duration: DURATION, skipSnaps: false });
+      embla = library(el, { loop, watchDrag: drag, startIndex: Math.min(shown.current, count - 1), duration: DURATION, skipSnaps: false });
     } catch {
       // A document without layout (the in-memory phone): the slides move without gestures.
       embla = null;
     }
     api.current = embla;
     if (!embla) return;
+    if (track.current) track.current.style.transition = '';
     embla.on('select', () => {
       const at = embla.selectedScrollSnap();
       if (at === shown.current) return;
@@ -58,16 +95,19 @@ export function Carousel({ slides, index, loop = false, drag = true, onSelect, o
       embla.destroy();
       api.current = null;
     };
-  }, [loop, drag, count]);
+  }, [ready, loop, drag, count]);
 
   // Right after the draw, so that a page without layout hears at once where the slides are.
   useLayoutEffect(() => {
     const embla = api.current;
     if (!embla) {
-      if (track.current) track.current.style.transform = `translateX(${-100 * index}%)`;
+      const el = track.current;
+      if (el && shown.current !== index) el.style.transition = PLAIN_SLIDE;
+      if (el) el.style.transform = `translateX(${-100 * index}%)`;
       if (shown.current !== index) {
         shown.current = index;
         handlers.current.onSettle?.(index);
+        want();
       }
       return;
     }
@@ -80,7 +120,7 @@ export function Carousel({ slides, index, loop = false, drag = true, onSelect, o
 
   return (
     <div class={`${styles.carousel} ${extra ?? ''}`}>
-      <div class={styles.viewport} ref={viewport}>
+      <div class={styles.viewport} ref={viewport} onPointerDown={drag ? want : undefined} onTouchStart={drag ? want : undefined}>
         <div class={styles.track} ref={track} data-track="">
           {slides.map((slide, i) => (
             <div class={styles.slide} key={i} aria-hidden={i === index ? undefined : 'true'}>

@@ -65,8 +65,8 @@ function Card({ card, list, index, ownId, on, eagerPhoto }: DiaryCardProps) {
         <Picture src={card.Pic1} />
         <Picture src={card.Pic2} />
       </button>
-      <div class={styles.text} data-press="" onClick={diary}>
-        <FormattedText html={card.Describe} />
+      <div class={styles.textTap} data-press="" onClick={diary}>
+        <FormattedText class={styles.text} html={card.Describe} plain />
       </div>
       <div class={styles.counts}>
         <button type="button" class={styles.count} onClick={diary} aria-label="浏览">

@@ -12,6 +12,11 @@ export interface FormattedTextProps {
   class?: string;
   /** Receives the web address of a tapped link (http or https only). */
   onLink?: (url: string) => void;
+  /**
+   * The words alone, a line for each paragraph: for rows that show a few lines of a text,
+   * where its formatting is cut away anyway. The cleaner is not loaded for it.
+   */
+  plain?: boolean;
 }
 
 const PURIFY_CONFIG: PurifyConfig = {
@@ -53,14 +58,16 @@ export function cleanHtml(html: string): string | null {
   return loaded ? (loaded.sanitize(html, PURIFY_CONFIG) as string) : null;
 }
 
-/** The bare text of server HTML, for the moment before the cleaner is there. Nothing in it runs or loads. */
+/** The bare text of server HTML, a line for each paragraph. Nothing in it runs or loads. */
 function plainText(html: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   doc.querySelectorAll('script, style, template, noscript, iframe, object').forEach((el) => el.remove());
-  return doc.body.textContent ?? '';
+  doc.querySelectorAll('br').forEach((el) => el.replaceWith('\n'));
+  doc.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6').forEach((el) => el.append('\n'));
+  return (doc.body.textContent ?? '').trim();
 }
 
-export function FormattedText({ html, class: extra, onLink }: FormattedTextProps) {
+export function FormattedText({ html, class: extra, onLink, plain = false }: FormattedTextProps) {
   const [, redraw] = useState(0);
   const live = useRef(true);
   useLayoutEffect(
@@ -71,7 +78,7 @@ export function FormattedText({ html, class: extra, onLink }: FormattedTextProps
   );
   // Asked for while drawing, not in an effect: effects wait for a frame, and the text
   // should be cleaned as soon as the module is there.
-  if (!loaded) {
+  if (!loaded && !plain) {
     loadPurifier().then(
       () => live.current && redraw((n) => n + 1),
       () => undefined,
@@ -89,7 +96,7 @@ export function FormattedText({ html, class: extra, onLink }: FormattedTextProps
   };
 
   // Cleaned once per text: a long list draws the same texts again and again.
-  const ready = loaded !== null;
+  const ready = loaded !== null && !plain;
   const shown = useMemo(() => (ready ? (cleanHtml(text) ?? '') : plainText(text)), [text, ready]);
   if (!ready) return <div class={cls}>{shown}</div>;
   return <div class={cls} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />;
