@@ -2,7 +2,7 @@ import type { PagedList } from '../../services/paged_list';
 import { PagedListView } from '../../services/paged_list';
 import { Carousel } from '../../services/components/carousel';
 import { DiaryCardList, type DiaryCardHandlers } from '../../services/components/diary_card';
-import { FormattedText } from '../../services/components/formatted_text';
+import { LaterFormattedText } from '../../services/components/plain_text';
 import { LazyImg } from '../../services/components/lazy_img';
 import { MyComponent } from '../../services/components/my_component';
 import IconChevronDown from '@tabler/icons-preact/dist/esm/icons/IconChevronDown.mjs';
@@ -104,7 +104,7 @@ export function HomeView({ state, list, cards, on }: HomeViewProps) {
       <div class={styles.page}>
         <div class={styles.sheet} role="dialog">
           <img class={styles.sheetPicture} src={picture('maintenance.svg')} alt="" />
-          <FormattedText class={styles.sheetText} html={state.maintenance} />
+          <LaterFormattedText class={styles.sheetText} html={state.maintenance} />
         </div>
       </div>
     );

@@ -3,7 +3,7 @@
 import { Component } from 'preact';
 import { countText } from '../display';
 import { badgeSrc, gradeBadge, showsFollow, type CardRow } from '../diary_cards';
-import { FormattedText } from './formatted_text';
+import { PlainText } from './plain_text';
 import { LazyImg } from './lazy_img';
 import IconEye from '@tabler/icons-preact/dist/esm/icons/IconEye.mjs';
 import IconHeart from '@tabler/icons-preact/dist/esm/icons/IconHeart.mjs';
@@ -66,7 +66,7 @@ function Card({ card, list, index, ownId, on, eagerPhoto }: DiaryCardProps) {
         <Picture src={card.Pic2} />
       </button>
       <div class={styles.textTap} data-press="" onClick={diary}>
-        <FormattedText class={styles.text} html={card.Describe} plain />
+        <PlainText class={styles.text} html={card.Describe} />
       </div>
       <div class={styles.counts}>
         <button type="button" class={styles.count} onClick={diary} aria-label="浏览">

@@ -5,6 +5,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Config as PurifyConfig, DOMPurify } from 'dompurify';
 import { isWebAddress } from '../../platform/urls';
+import { plainText } from './plain_text';
 import styles from './formatted_text.module.css';
 
 export interface FormattedTextProps {
@@ -12,11 +13,6 @@ export interface FormattedTextProps {
   class?: string;
   /** Receives the web address of a tapped link (http or https only). */
   onLink?: (url: string) => void;
-  /**
-   * The words alone, a line for each paragraph: for rows that show a few lines of a text,
-   * where its formatting is cut away anyway. The cleaner is not loaded for it.
-   */
-  plain?: boolean;
 }
 
 const PURIFY_CONFIG: PurifyConfig = {
@@ -58,16 +54,7 @@ export function cleanHtml(html: string): string | null {
   return loaded ? (loaded.sanitize(html, PURIFY_CONFIG) as string) : null;
 }
 
-/** The bare text of server HTML, a line for each paragraph. Nothing in it runs or loads. */
-function plainText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  doc.querySelectorAll('script, style, template, noscript, iframe, object').forEach((el) => el.remove());
-  doc.querySelectorAll('br').forEach((el) => el.replaceWith('\n'));
-  doc.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6').forEach((el) => el.append('\n'));
-  return (doc.body.textContent ?? '').trim();
-}
-
-export function FormattedText({ html, class: extra, onLink, plain = false }: FormattedTextProps) {
+export function FormattedText({ html, class: extra, onLink }: FormattedTextProps) {
   const [, redraw] = useState(0);
   const live = useRef(true);
   useLayoutEffect(
@@ -78,7 +65,7 @@ export function FormattedText({ html, class: extra, onLink, plain = false }: For
   );
   // Asked for while drawing, not in an effect: effects wait for a frame, and the text
   // should be cleaned as soon as the module is there.
-  if (!loaded && !plain) {
+  if (!loaded) {
     loadPurifier().then(
       () => live.current && redraw((n) => n + 1),
       () => undefined,
@@ -96,7 +83,7 @@ export function FormattedText({ html, class: extra, onLink, plain = false }: For
   };
 
   // Cleaned once per text: a long list draws the same texts again and again.
-  const ready = loaded !== null && !plain;
+  const ready = loaded !== null;
   const shown = useMemo(() => (ready ? (cleanHtml(text) ?? '') : plainText(text)), [text, ready]);
   if (!ready) return <div class={cls}>{shown}</div>;
   return <div class={cls} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />;
