@@ -45,6 +45,23 @@ test('the banners turn and the notice ticker steps by themselves', async ({ page
   await expect.poll(headline).not.toBe(firstHeadline);
 });
 
+test('a swipe moves the banners one at a time, also the very first one, and is no tap on the banner', async ({ page }) => {
+  await openHome(page);
+  const dot = () => home(page).locator('[data-dot]').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+  const box = (await home(page).locator('[data-track]').boundingBox())!;
+  const swipe = async () => {
+    await page.mouse.move(box.x + 300, box.y + 60);
+    await page.mouse.down();
+    for (let x = 260; x >= 60; x -= 40) await page.mouse.move(box.x + x, box.y + 60);
+    await page.mouse.up();
+  };
+  await swipe();
+  await expect.poll(dot).toBe(1);
+  await swipe();
+  await expect.poll(dot).toBe(2);
+  expect((await pages(page)).map((p) => p.id)).not.toContain('sisiterAlert');
+});
+
 test('scrolling loads the next page until a short page ends the feed; pulling asks page 1 twice and starts it over', async ({ page }) => {
   const asked = feedRequests(page);
   await openHome(page);

@@ -31,6 +31,8 @@ export interface CarouselProps {
 const DURATION = 25;
 /** How a move looks before the library is there. */
 const PLAIN_SLIDE = 'transform 0.4s ease';
+/** A swipe before the library is there: this far sideways moves one slide, and is no tap. */
+const SWIPE_PX = 30;
 
 type Embla = typeof import('embla-carousel').default;
 let library: Embla | null = null;
@@ -54,6 +56,8 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
   handlers.current = { onSelect, onSettle };
   const [ready, setReady] = useState(library !== null);
   const live = useRef(true);
+  const press = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
   const count = slides.length;
 
   const want = () => {
@@ -62,6 +66,30 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
       () => live.current && setReady(true),
       () => undefined,
     );
+  };
+
+  // Until the library is there a swipe still moves one slide, and never counts as a tap.
+  const down = (e: PointerEvent) => {
+    want();
+    press.current = api.current ? null : { x: e.clientX, y: e.clientY };
+  };
+  const up = (e: PointerEvent) => {
+    const from = press.current;
+    press.current = null;
+    // A press begun before the library was there is this code's own, also if it arrived meanwhile.
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+    swiped.current = true;
+    const next = index + (dx < 0 ? 1 : -1);
+    const to = loop ? (next + count) % count : Math.max(0, Math.min(count - 1, next));
+    if (to !== index) handlers.current.onSelect?.(to);
+  };
+  const click = (e: MouseEvent) => {
+    if (!swiped.current) return;
+    swiped.current = false;
+    e.preventDefault();
+    e.stopPropagation();
   };
 
   useLayoutEffect(() => {
@@ -120,7 +148,15 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
 
   return (
     <div class={`${styles.carousel} ${extra ?? ''}`}>
-      <div class={styles.viewport} ref={viewport} onPointerDown={drag ? want : undefined} onTouchStart={drag ? want : undefined}>
+      <div
+        class={styles.viewport}
+        ref={viewport}
+        onPointerDown={drag ? down : undefined}
+        onPointerUp={drag ? up : undefined}
+        onClickCapture={click}
+        // A picture dragged out of its slide would end the swipe.
+        onDragStart={(e) => e.preventDefault()}
+      >
         <div class={styles.track} ref={track} data-track="">
           {slides.map((slide, i) => (
             <div class={styles.slide} key={i} aria-hidden={i === index ? undefined : 'true'}>
