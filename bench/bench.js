@@ -187,6 +187,10 @@ try {
   // with the slowdown on: the longest task and the longest frame while it scrolls.
   const feed = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const feedPage = await feed.newPage();
+  // Pictures come as the server's photos would, not as the demo's drawn pictures, whose
+  // gradients cost more to paint than the feed itself.
+  const photo = readFileSync('public/img/loading.png');
+  await feedPage.route('**/pics/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: photo }));
   await feedPage.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
   await feedPage.goto(`${feedServer.url}?noanim`);
   const list = '[data-page-id="view/home"] [data-paged-list]';
