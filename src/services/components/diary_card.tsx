@@ -86,6 +86,24 @@ function Card({ card, list, index, ownId, on, eagerPhoto }: DiaryCardProps) {
   );
 }
 
+/** Whether any prop differs (by identity), also one that only one side has. */
+function changed<P extends object>(a: P, b: P): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof P>;
+  for (const k of keys) if (a[k] !== b[k]) return true;
+  return false;
+}
+
+/** Drawn again only when its row, place, owner or handlers change: long feeds stay cheap. */
+export class DiaryCardView extends Component<DiaryCardProps> {
+  override shouldComponentUpdate(next: DiaryCardProps): boolean {
+    return changed(this.props, next);
+  }
+
+  override render(props: DiaryCardProps) {
+    return <Card {...props} />;
+  }
+}
+
 /** Cards drawn together: the browser skips a whole group while it is far from the screen. */
 const GROUP = 10;
 
@@ -97,31 +115,50 @@ export interface DiaryCardListProps {
   eagerPhoto?: boolean;
 }
 
-/** The cards of a list, in groups that are laid out and painted only near the screen. */
-export function DiaryCardList({ rows, list, ownId, on, eagerPhoto }: DiaryCardListProps) {
-  const groups: CardRow[][] = [];
-  for (let i = 0; i < rows.length; i += GROUP) groups.push(rows.slice(i, i + GROUP));
-  return (
-    <>
-      {groups.map((group, g) => (
-        <div class={styles.group} key={g}>
-          {group.map((card, i) => (
-            <DiaryCardView key={`${String(card.ID)}-${g * GROUP + i}`} card={card} list={list} index={g * GROUP + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} />
-          ))}
-        </div>
-      ))}
-    </>
-  );
+interface GroupProps extends Omit<DiaryCardListProps, 'rows'> {
+  rows: readonly CardRow[];
+  /** The place of the group's first card in the list. */
+  start: number;
 }
 
-/** Drawn again only when its row, place, owner or handlers change: long feeds stay cheap. */
-export class DiaryCardView extends Component<DiaryCardProps> {
-  override shouldComponentUpdate(next: DiaryCardProps): boolean {
-    const now = this.props;
-    return (Object.keys(next) as Array<keyof DiaryCardProps>).some((k) => next[k] !== now[k]);
+class CardGroup extends Component<GroupProps> {
+  // A group is a new slice at every draw: it is the same group while it holds the same cards.
+  override shouldComponentUpdate(next: GroupProps): boolean {
+    const { rows, ...rest } = this.props;
+    const { rows: nextRows, ...nextRest } = next;
+    return changed(rest, nextRest) || rows.length !== nextRows.length || rows.some((r, i) => r !== nextRows[i]);
   }
 
-  override render(props: DiaryCardProps) {
-    return <Card {...props} />;
+  override render({ rows, start, list, ownId, on, eagerPhoto }: GroupProps) {
+    return (
+      <div class={styles.group}>
+        {rows.map((card, i) => (
+          <DiaryCardView key={`${String(card.ID)}-${start + i}`} card={card} list={list} index={start + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} />
+        ))}
+      </div>
+    );
+  }
+}
+
+/**
+ * The cards of a list, in groups that are laid out and painted only near the screen. It is
+ * drawn again only when its rows change, so that the rest of the page (a turning banner, a
+ * stepping ticker) redraws without going through a long feed.
+ */
+export class DiaryCardList extends Component<DiaryCardListProps> {
+  override shouldComponentUpdate(next: DiaryCardListProps): boolean {
+    return changed(this.props, next);
+  }
+
+  override render({ rows, ...rest }: DiaryCardListProps) {
+    const groups: Array<readonly CardRow[]> = [];
+    for (let i = 0; i < rows.length; i += GROUP) groups.push(rows.slice(i, i + GROUP));
+    return (
+      <>
+        {groups.map((group, g) => (
+          <CardGroup key={g} rows={group} start={g * GROUP} {...rest} />
+        ))}
+      </>
+    );
   }
 }
