@@ -1,5 +1,6 @@
 import { PageHeader } from '../../accounts/page_header';
 import { FormattedText } from '../../services/components/formatted_text';
+import { WebFrame } from '../../services/components/web_frame';
 import type { SisiterAlertState } from './sisiterAlert_controller';
 import styles from './sisiterAlert.module.css';
 
@@ -15,8 +16,7 @@ export function SisiterAlertView({ state, on }: { state: SisiterAlertState; on: 
       <PageHeader onBack={on.close} title={state.title} action={{ text: '...', color: '#333', onTap: on.share }} />
       {state.frame !== null && (
         <div class={styles.framed}>
-          {/* Scripts of the page run, but it cannot reach the app, its storage or its document. */}
-          <iframe class={styles.frame} src={state.frame} sandbox="allow-scripts" referrerpolicy="no-referrer" title={state.title} />
+          <WebFrame src={state.frame} title={state.title} />
         </div>
       )}
       {state.text !== null && <FormattedText class={styles.content} html={state.text} onLink={on.openLink} />}
