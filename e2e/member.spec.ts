@@ -38,6 +38,8 @@ test.describe('my tab', () => {
       if (req.url().endsWith('api/User/GetUserDetailByID')) asked++;
     });
     await page.clock.install();
+    // Only runFor moves the page's clock: how long the start takes in real time does not count.
+    await page.clock.pauseAt(Date.now() + 1);
     await laterStart(page);
     await signIn(page, request);
     await page.goto(appUrl());
