@@ -43,6 +43,10 @@ export interface PageEvents {
   sureBack: { infoData?: unknown };
   chooseBankBack: { bankName?: string };
   bankSubmit: undefined;
+  /** From the goods detail to an open cart: load the cart again. */
+  isDeault: undefined;
+  /** From the cart to an open goods detail: show this product instead. */
+  shoipCar: { ID?: Id };
 }
 
 export type PageEventName = keyof PageEvents;

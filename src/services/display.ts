@@ -13,15 +13,33 @@ export function countText(count: Shown): string {
   return String(count);
 }
 
-/** An amount with two decimals, rounded half away from zero in decimal (1.005 → "1.01", not the float's "1.00"). */
-export function twoDecimals(amount: Shown): string {
+/**
+ * An amount in whole cents, rounded half away from zero in decimal, so that sums never pick up
+ * binary noise (0.1 + 0.2) and 1.005 is 101 cents, not the float's 100. Not a number counts as 0.
+ */
+export function cents(amount: Shown): number {
   const n = typeof amount === 'number' ? amount : Number(amount ?? 0);
-  if (!Number.isFinite(n)) return '0.00';
+  if (!Number.isFinite(n)) return 0;
   const abs = String(Math.abs(n));
   // Shifting the decimal point in the text keeps 1.005 at 100.5 cents (times 100 gives 100.4999...).
-  const cents = Math.round(abs.includes('e') ? Math.abs(n) * 100 : Number(`${abs}e2`));
-  if (cents === 0) return '0.00';
-  return `${n < 0 ? '-' : ''}${(cents / 100).toFixed(2)}`;
+  const whole = Math.round(abs.includes('e') ? Math.abs(n) * 100 : Number(`${abs}e2`));
+  return n < 0 && whole > 0 ? -whole : whole;
+}
+
+/** Cents with two decimals: 1999 → "19.99". */
+export function centsFixed(total: number): string {
+  const abs = Math.abs(Math.round(total));
+  return `${total < 0 && abs > 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** Cents as the shortest decimal, without trailing zeros: 1500 → "15", 30 → "0.3". */
+export function centsPlain(total: number): string {
+  return String(Math.round(total) / 100);
+}
+
+/** An amount with two decimals, rounded half away from zero in decimal (1.005 → "1.01", not the float's "1.00"). */
+export function twoDecimals(amount: Shown): string {
+  return centsFixed(cents(amount));
 }
 
 /** An amount after "￥" with two decimals: the totals and subtotals of the cart, checkout and order pages. */
@@ -66,4 +84,11 @@ export function localDateText(value: unknown): string {
 /** A value as the server sent it, for showing: none shows as empty. */
 export function asSent(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+/**
+ * The first-line shift of a title that begins with "【" on the lists that ask for it, so that
+ * the bracket's built-in blank lines up with the other titles' left edge: `units` layout units
+ * to the left. The test is made on the title as received, before any cut.
+ */
+export function bracketShift(rawTitle: string | null | undefined, units: number): { textIndent: string } | undefined {
+  return typeof rawTitle === 'string' && rawTitle.startsWith('【') ? { textIndent: `calc(var(--u) * ${-units})` } : undefined;
 }

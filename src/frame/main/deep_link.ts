@@ -1,7 +1,8 @@
 // Following a deep link in the start arguments: "com.velmora.velmora://N?id" opens the screen
 // whose share made the link (N is the share kind), for a signed-in member only.
-import type { OpenOptions, PageContext, Params, TitleBar } from '../../platform/types';
+import type { PageContext, Params, TitleBar } from '../../platform/types';
 import { framed } from '../../pages';
+import { openFresh } from '../../services/fresh_page';
 import { NetMannager } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
 
@@ -74,20 +75,10 @@ export function followLink(ctx: PageContext, args: string): void {
   }
   const target = Object.hasOwn(TARGETS, n) ? TARGETS[n] : undefined;
   if (!target) return;
-  reopen(ctx, framed(target.page), target.params(id, ctx), {
+  openFresh(ctx, framed(target.page), target.params(id, ctx), {
     backSwipe: target.backSwipe ?? true,
     waiting: target.waiting ?? false,
   });
-}
-
-/**
- * An open page is only brought forward with its old parameters, so a link to another
- * diary or product would show the old one: the open copy is closed first.
- */
-function reopen(ctx: PageContext, pageId: string, params: Params, options: OpenOptions): void {
-  const open = ctx.host.byId(pageId);
-  if (open) ctx.host.close(open, 'none');
-  ctx.host.open(pageId, params, options);
 }
 
 interface CourseReply {
@@ -106,7 +97,7 @@ function openLesson(ctx: PageContext, id: string | undefined): void {
     if (course.IsBuy) {
       ctx.host.open(LESSON_VIDEO, { ID: id }, { backSwipe: true, waiting: false, titleBar: LESSON_TITLE_BAR });
     } else {
-      reopen(ctx, framed(LESSON_VIDEO), { ID: id }, { backSwipe: true, waiting: false });
+      openFresh(ctx, framed(LESSON_VIDEO), { ID: id }, { backSwipe: true, waiting: false });
     }
   });
 }

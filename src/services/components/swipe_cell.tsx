@@ -1,95 +1,103 @@
-// A list row that a leftward swipe slides open over the actions behind it (a bank card's
-// "解绑"). A swipe past half the actions' width stays open, a shorter one falls back; a tap
-// on the open face only closes it. Vertical drags are left to the scroll area.
+// A list row that a drag to the left slides aside to uncover its action (a delete button):
+// the cart lines, the notices, the address and people lists. The page keeps which row is open
+// (one at a time: opening a row closes the one open before), the cell reports the drags. A
+// drag moves the row only beyond a dead zone, so a tap or a vertical scroll never shifts it;
+// a tap on a closed row reaches the row, and a tap on an open row closes it.
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import styles from './swipe_cell.module.css';
 
-export interface SwipeCellProps {
-  /** The controls revealed on the right. */
-  actions: ComponentChildren;
-  children?: ComponentChildren;
-  class?: string;
-}
+/** Horizontal travel, in pixels, before the row starts to follow the finger. */
+export const SWIPE_DEAD_ZONE = 30;
 
-/** A drag shorter than this is still a tap. */
-const SLOP = 6;
+export interface SwipeCellProps {
+  open: boolean;
+  /** The member dragged the row open (true) or shut (false), or tapped an open row (false). */
+  onOpenChange: (open: boolean) => void;
+  /** The uncovered action. */
+  action: { text: string; onTap: () => void };
+  class?: string;
+  children?: ComponentChildren;
+}
 
 interface Drag {
   id: number;
   x: number;
   y: number;
+  /** Where the row stood when the drag began (0, or minus the action's width). */
   from: number;
-  /** Decided by the drag's first clear direction. */
-  horizontal: boolean | null;
+  width: number;
   moved: boolean;
 }
 
-/** Where the face comes to rest: open (the actions' width to the left) or shut. */
-export function restingOffset(offset: number, width: number): number {
-  return width > 0 && -offset > width / 2 ? -width : 0;
-}
-
-export function SwipeCell({ actions, children, class: extra }: SwipeCellProps) {
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
+export function SwipeCell({ open, onOpenChange, action, class: extra, children }: SwipeCellProps) {
   const drag = useRef<Drag | null>(null);
-  const swiped = useRef(false);
-  const actionsBox = useRef<HTMLDivElement>(null);
-  const width = () => actionsBox.current?.offsetWidth ?? 0;
+  const actionRef = useRef<HTMLButtonElement>(null);
+  const swallowClick = useRef(false);
+  const [offset, setOffset] = useState<number | null>(null);
 
-  const down = (e: PointerEvent) => {
-    // A touch that moved gets no click: what the last gesture was is forgotten here.
-    swiped.current = false;
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: offset, horizontal: null, moved: false };
+  const width = () => actionRef.current?.offsetWidth || 0;
+
+  const onPointerDown = (e: PointerEvent) => {
+    // A touch drag is followed by no click: what a drag left to swallow ends with a new press.
+    swallowClick.current = false;
+    if (e.button !== 0) return;
+    const w = width();
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: open ? -w : 0, width: w, moved: false };
   };
-  const move = (e: PointerEvent) => {
+  const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (d.horizontal === null) {
-      if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
-      d.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!d.horizontal) return;
+    if (!d.moved) {
+      // A mostly vertical move is the list scrolling, not a swipe.
+      if (Math.abs(dx) <= SWIPE_DEAD_ZONE || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+      d.moved = true;
       (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-      setDragging(true);
     }
-    if (!d.horizontal) return;
-    d.moved = true;
-    setOffset(Math.max(-width(), Math.min(0, d.from + dx)));
+    const travel = dx > 0 ? dx - SWIPE_DEAD_ZONE : dx + SWIPE_DEAD_ZONE;
+    setOffset(Math.min(0, Math.max(-d.width, d.from + travel)));
   };
-  const up = (e: PointerEvent) => {
+  const finish = (e: PointerEvent, cancelled: boolean) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    setDragging(false);
-    swiped.current = d.moved;
-    if (d.moved) setOffset((o) => restingOffset(o, width()));
+    if (!d.moved) return;
+    // The click that follows a drag is the end of the drag, not a tap on the row.
+    swallowClick.current = true;
+    const dx = e.clientX - d.x;
+    const at = cancelled ? d.from : Math.min(0, Math.max(-d.width, d.from + (dx > 0 ? dx - SWIPE_DEAD_ZONE : dx + SWIPE_DEAD_ZONE)));
+    setOffset(null);
+    const opened = d.width > 0 ? at < -d.width / 2 : dx < 0;
+    if (opened !== open) onOpenChange(opened);
   };
-  // The click that ends a swipe does nothing, and a tap on an open face only shuts it.
-  const click = (e: MouseEvent) => {
-    const endOfSwipe = swiped.current;
-    swiped.current = false;
-    if (!endOfSwipe && offset === 0) return;
-    e.stopPropagation();
-    e.preventDefault();
-    if (!endOfSwipe) setOffset(0);
+  const onClickCapture = (e: MouseEvent) => {
+    if (swallowClick.current) {
+      swallowClick.current = false;
+      e.preventDefault();
+      e.stopPropagation();
+      return;
+    }
+    if (open && !actionRef.current?.contains(e.target as Node)) {
+      e.preventDefault();
+      e.stopPropagation();
+      onOpenChange(false);
+    }
   };
 
+  const cls = [styles.cell, open ? styles.open : '', extra ?? ''].filter(Boolean).join(' ');
   return (
-    <div class={extra ? `${styles.cell} ${extra}` : styles.cell} data-swipe={offset === 0 ? 'shut' : 'open'}>
-      <div class={styles.actions} ref={actionsBox}>
-        {actions}
-      </div>
+    <div class={cls} data-swipe={open ? 'open' : 'closed'} onClickCapture={onClickCapture}>
+      <button type="button" ref={actionRef} class={styles.action} onClick={action.onTap} tabIndex={open ? 0 : -1} aria-hidden={!open}>
+        {action.text}
+      </button>
       <div
-        class={`${styles.face} ${dragging ? styles.dragging : ''}`}
-        style={{ transform: offset === 0 ? undefined : `translateX(${offset}px)` }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-        onClickCapture={click}
+        class={`${styles.content} ${offset === null ? styles.settle : ''}`}
+        style={offset === null ? undefined : { transform: `translateX(${offset}px)` }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => finish(e, false)}
+        onPointerCancel={(e) => finish(e, true)}
       >
         {children}
       </div>

@@ -1,0 +1,93 @@
+// The two goods lists under a banner that page at their bottom: new arrivals and recommended
+// goods. A row is the picture (with the sold-out badge), the title and "￥" with the lowest
+// price; a tap opens the goods detail. What differs is set by the page.
+import { PageHeader } from '../accounts/page_header';
+import { MyComponent } from '../services/components/my_component';
+import { NoGood } from '../services/components/no_good';
+import { bracketShift } from '../services/display';
+import { openFresh } from '../services/fresh_page';
+import type { PageContext } from '../platform/types';
+import { lowestPrice, type ProductCard } from '../services/prices';
+import type { NoReplyHandler, ReplyHandler } from '../services/request';
+import { BottomPager, atBottom, type PagerState } from './bottom_pager';
+import { PagerLine } from './pager_line';
+import styles from './goods_list.module.css';
+
+export const GOODS_LIST_ROWS = 10;
+
+export interface GoodsListLook {
+  title: string;
+  banner: string;
+  /** Draws "新品" on rows whose `ShowNew` holds. */
+  newTag?: boolean;
+  /** The "【" shift of titles, in layout units. */
+  bracket?: number;
+}
+
+/** The rows of a list reply whose `data` is the list itself. */
+export function listRows(data: unknown): ProductCard[] {
+  return Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
+}
+
+/** The controller of either list: pages at the bottom, a tap opens the goods detail. */
+export class GoodsListController {
+  readonly pager: BottomPager<ProductCard>;
+
+  constructor(
+    private readonly ctx: PageContext,
+    ask: (page: number, rows: number, handler: ReplyHandler, onNoReply: NoReplyHandler) => void,
+    firstPageText: string,
+  ) {
+    this.pager = new BottomPager<ProductCard>(ctx, { rows: GOODS_LIST_ROWS, firstPageText, ask, take: (reply) => listRows(reply.data) });
+    this.pager.start();
+  }
+
+  reachedBottom = (): void => this.pager.reachedBottom();
+
+  openGoods = (row: ProductCard): void => {
+    openFresh(this.ctx, 'secKillDeault', { type: 0, ID: row.ID });
+  };
+
+  close = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
+}
+
+export interface GoodsListViewProps {
+  look: GoodsListLook;
+  list: PagerState<ProductCard>;
+  on: { close(): void; reachedBottom(): void; openGoods(row: ProductCard): void };
+}
+
+export function GoodsListView({ look, list, on }: GoodsListViewProps) {
+  return (
+    <div class={styles.page}>
+      <PageHeader onBack={on.close} title={look.title} />
+      <div class={styles.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()}>
+        <img class={styles.banner} src={look.banner} alt="" />
+        {list.offline ? (
+          <MyComponent />
+        ) : (
+          <>
+            <div class={styles.grid}>
+              {list.rows.map((row, i) => (
+                <button type="button" key={`${String(row.ID)}-${i}`} class={styles.card} onClick={() => on.openGoods(row)}>
+                  <span class={styles.pictureBox}>
+                    <img class={styles.picture} src={row.ImageUrl ?? ''} alt="" />
+                    <NoGood stock={row.Stock} />
+                  </span>
+                  <span class={styles.title} style={look.bracket ? bracketShift(row.Title, look.bracket) : undefined}>
+                    {row.Title}
+                  </span>
+                  <span class={styles.foot}>
+                    {look.newTag && row.ShowNew === true && <span class={styles.tag}>新品</span>}
+                    <span class={styles.price}>{lowestPrice(row)}</span>
+                  </span>
+                </button>
+              ))}
+            </div>
+            <PagerLine state={list} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

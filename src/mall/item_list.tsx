@@ -1,0 +1,61 @@
+// The two item lists of one request each: tickets and a category's items. Rows load their
+// pictures lazily and open the item detail; a list without rows may show its empty mark.
+import { PageHeader } from '../accounts/page_header';
+import { LazyImg } from '../services/components/lazy_img';
+import { MyComponent } from '../services/components/my_component';
+import { NoGood } from '../services/components/no_good';
+import { defaultOptions } from '../services/paged_list';
+import styles from './item_list.module.css';
+
+export interface ItemRow {
+  key: string;
+  picture: string | null | undefined;
+  title: string;
+  titleStyle?: { textIndent: string };
+  price?: string | null;
+  /** The row's `Stock`, for the sold-out badge; rows without the badge leave it out. */
+  stock?: unknown;
+}
+
+export interface ItemListViewProps {
+  title: string;
+  offline: boolean;
+  rows: readonly ItemRow[];
+  /** The empty mark's text while the list shows it. */
+  empty: string | null;
+  on: { close(): void; open(index: number): void };
+}
+
+export function ItemListView({ title, offline, rows, empty, on }: ItemListViewProps) {
+  return (
+    <div class={styles.page}>
+      <PageHeader onBack={on.close} title={title} />
+      {offline ? (
+        <MyComponent />
+      ) : (
+        <div class={styles.scroll}>
+          {rows.map((row, i) => (
+            <button type="button" key={row.key} class={styles.row} onClick={() => on.open(i)}>
+              <span class={styles.pictureBox}>
+                <LazyImg class={styles.picture} src={row.picture} />
+                {'stock' in row && <NoGood stock={row.stock} />}
+              </span>
+              <span class={styles.info}>
+                <span class={styles.title} style={row.titleStyle}>
+                  {row.title}
+                </span>
+                {row.price && <span class={styles.price}>{row.price}</span>}
+              </span>
+            </button>
+          ))}
+          {empty !== null && (
+            <div class={styles.empty}>
+              <img class={styles.emptyPicture} src={defaultOptions().empty.picture} alt="" />
+              <p>{empty}</p>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

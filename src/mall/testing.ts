@@ -1,0 +1,37 @@
+// Shared steps of the mall pages' tests: sample rows, scrolling a page's list to its bottom and
+// stand-ins for the pages the mall opens.
+import type { Sim } from '../platform/sim';
+import type { PageLoader } from '../platform/types';
+import { recordingPage, type Received } from '../accounts/testing';
+import type { ProductCard } from '../services/prices';
+
+export const SIGNED_IN = { token: '7', LoginToken: 'tok-7', TokenTimeOut: '2999-01-01 00:00:00' };
+
+/** Product rows n, n+1, ... as the lists send them. */
+export function cards(count: number, from = 1, extra: Partial<ProductCard> = {}): ProductCard[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = from + i;
+    return { ID: n, Title: `商品${n}`, ImageUrl: `https://img.test/${n}.png`, Sale: 0, MinPrice: 10 + n, MaxPrice: 20 + n, Price: 30 + n, Stock: 5, ...extra };
+  });
+}
+
+export const ok = (data: unknown, text = '') => ({ state: 1, data, text });
+export const refused = (text = '', state = -1) => ({ state, data: null, text });
+
+/** The member scrolls the page's list to its bottom (a page without layout is always there). */
+export async function scrollToBottom(sim: Sim, page: string): Promise<void> {
+  const area = sim.element(page).querySelector('[data-scroll]');
+  if (!area) throw new Error(`${page} has no scroll area`);
+  area.dispatchEvent(new Event('scroll'));
+  await sim.idle();
+}
+
+/** Stand-ins that record their parameters, for the pages a mall page opens. */
+export function stubPages(names: string[], received: Received[] = []): Record<string, PageLoader> {
+  return Object.fromEntries(names.map((name) => [name, recordingPage(received)]));
+}
+
+/** The open copies of a page, with their parameters. */
+export function opened(sim: Sim, id: string): unknown[] {
+  return sim.stack().filter((p) => p.id === id).map((p) => p.params);
+}
