@@ -39,8 +39,6 @@ export function SwipeCell({ open, onOpenChange, action, class: extra, children }
   const width = () => actionRef.current?.offsetWidth || 0;
 
   const onPointerDown = (e: PointerEvent) => {
-    // A touch drag is followed by no click: what a drag left to swallow ends with a new press.
-    swallowClick.current = false;
     if (e.button !== 0) return;
     const w = width();
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: open ? -w : 0, width: w, moved: false };
@@ -87,8 +85,16 @@ export function SwipeCell({ open, onOpenChange, action, class: extra, children }
 
   const cls = [styles.cell, open ? styles.open : '', extra ?? ''].filter(Boolean).join(' ');
   return (
-    <div class={cls} data-swipe={open ? 'open' : 'closed'} onClickCapture={onClickCapture}>
-      <button type="button" ref={actionRef} class={styles.action} onClick={action.onTap} tabIndex={open ? 0 : -1} aria-hidden={!open}>
+    <div
+      class={cls}
+      data-swipe={open ? 'open' : 'closed'}
+      onClickCapture={onClickCapture}
+      // A touch drag is followed by no click: what a drag left to swallow ends with the next press.
+      onPointerDownCapture={() => {
+        swallowClick.current = false;
+      }}
+    >
+      <button type="button" ref={actionRef} class={styles.action} onClick={action.onTap} inert={!open}>
         {action.text}
       </button>
       <div

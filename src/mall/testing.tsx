@@ -1,7 +1,8 @@
 // Shared steps of the mall pages' tests: sample rows, scrolling a page's list to its bottom and
 // stand-ins for the pages the mall opens.
 import type { Sim } from '../platform/sim';
-import type { PageLoader } from '../platform/types';
+import type { PageEventName } from '../platform/events';
+import type { PageLoader, PageModule, PageSetup } from '../platform/types';
 import { recordingPage, type Received } from '../accounts/testing';
 import type { ProductCard } from '../services/prices';
 
@@ -34,4 +35,13 @@ export function stubPages(names: string[], received: Received[] = []): Record<st
 /** The open copies of a page, with their parameters. */
 export function opened(sim: Sim, id: string): unknown[] {
   return sim.stack().filter((p) => p.id === id).map((p) => p.params);
+}
+
+/** A stand-in that records the given page events it receives. */
+export function listeningPage(received: Received[], events: PageEventName[]): PageLoader {
+  const setup: PageSetup = (ctx) => {
+    for (const name of events) ctx.on(name, (data) => received.push({ page: ctx.self.id, name, data }));
+    return () => <p>{ctx.self.id}</p>;
+  };
+  return async (): Promise<PageModule> => ({ default: setup });
 }

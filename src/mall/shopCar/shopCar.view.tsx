@@ -1,0 +1,168 @@
+// The cart's layout: the lines as swipe cells, the bottom bar with the totals, the empty view.
+import IconCircle from '@tabler/icons-preact/dist/esm/icons/IconCircle.mjs';
+import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
+import IconMinus from '@tabler/icons-preact/dist/esm/icons/IconMinus.mjs';
+import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
+import { PageHeader } from '../../accounts/page_header';
+import { MyComponent } from '../../services/components/my_component';
+import { SwipeCell } from '../../services/components/swipe_cell';
+import { bracketShift, centsFixed, centsPlain } from '../../services/display';
+import { BREAKDOWN_LIMIT_CENTS, isEnabled, totals, type CartRow } from './cart';
+import type { Ball, ShopCarState } from './shopCar_contr';
+import type { CartLine } from './shopCar_model';
+import styles from './shopCar.module.css';
+
+type Id = CartLine['ID'];
+
+export interface ShopCarHandlers {
+  close(): void;
+  switchMode(): void;
+  toggleLine(id: Id): void;
+  toggleAll(): void;
+  swipe(id: Id | null): void;
+  swipeDelete(id: Id): void;
+  plus(id: Id, ball?: Omit<Ball, 'key' | 'picture'>): void;
+  minus(id: Id): void;
+  openLine(id: Id): void;
+  deleteSelected(): void;
+  checkOut(): void;
+}
+
+export interface ShopCarViewProps {
+  state: ShopCarState;
+  empty: boolean;
+  on: ShopCarHandlers;
+}
+
+const EMPTY_PICTURE = `${import.meta.env.BASE_URL}mall/cart_empty.svg`;
+
+function Mark({ on: ticked, label, onTap, allMark }: { on: boolean; label: string; onTap: () => void; allMark?: boolean }) {
+  const Icon = ticked ? IconCircleCheckFilled : IconCircle;
+  return (
+    <button type="button" class={`${styles.mark} ${ticked ? styles.ticked : ''}`} role="checkbox" aria-checked={ticked} aria-label={label} onClick={onTap} data-all-mark={allMark ? '' : undefined}>
+      <Icon aria-hidden="true" />
+    </button>
+  );
+}
+
+/** Where the ball starts (the plus control) and how far it flies (to the all-selected mark). */
+function ballPath(button: HTMLElement): Omit<Ball, 'key' | 'picture'> | undefined {
+  const page = button.closest('[data-cart]');
+  const mark = page?.querySelector('[data-all-mark]');
+  if (!page || !mark) return undefined;
+  const p = page.getBoundingClientRect();
+  const b = button.getBoundingClientRect();
+  const m = mark.getBoundingClientRect();
+  const x = b.left + b.width / 2 - p.left;
+  const y = b.top + b.height / 2 - p.top;
+  return { x, y, dx: m.left + m.width / 2 - p.left - x, dy: m.top + m.height / 2 - p.top - y };
+}
+
+function Line({ row, state, on }: { row: CartRow; state: ShopCarState; on: ShopCarHandlers }) {
+  const { line } = row;
+  const enabled = isEnabled(line);
+  const open = () => on.openLine(line.ID);
+  return (
+    <SwipeCell open={state.swiped === line.ID} onOpenChange={(o) => on.swipe(o ? line.ID : null)} action={{ text: '删除', onTap: () => on.swipeDelete(line.ID) }}>
+      <div class={`${styles.line} ${enabled ? '' : styles.disabled}`} data-line-id={String(line.ID)}>
+        {enabled ? <Mark on={state.selection.includes(line.ID)} label="选择" onTap={() => on.toggleLine(line.ID)} /> : <span class={styles.markSpace} />}
+        <img class={styles.picture} src={line.ImageUrl ?? ''} alt="" onClick={open} data-press="" />
+        <div class={styles.info}>
+          <div class={styles.title} style={bracketShift(line.Title, 0.15)} onClick={open}>
+            {line.Title}
+          </div>
+          <div class={styles.spec} onClick={open}>
+            规格:{line.Color}
+          </div>
+          {enabled ? (
+            <div class={styles.foot}>
+              <span class={styles.price} onClick={open}>
+                ￥{String(line.Price ?? '')}
+              </span>
+              <span class={styles.stepper}>
+                <button type="button" class={styles.step} aria-label="减少" onClick={() => on.minus(line.ID)}>
+                  <IconMinus aria-hidden="true" />
+                </button>
+                <span class={styles.num}>{row.num}</span>
+                <button type="button" class={styles.step} aria-label="增加" onClick={(e) => on.plus(line.ID, ballPath(e.currentTarget))}>
+                  <IconPlus aria-hidden="true" />
+                </button>
+              </span>
+            </div>
+          ) : (
+            <div class={styles.gone}>该产品已无法购买</div>
+          )}
+        </div>
+      </div>
+    </SwipeCell>
+  );
+}
+
+function Bar({ state, on }: { state: ShopCarState; on: ShopCarHandlers }) {
+  const { goods, freight } = totals(state.rows ?? [], state.selection);
+  const sum = goods + freight;
+  return (
+    <div class={styles.bar}>
+      <Mark on={state.allMark} label="全选" onTap={on.toggleAll} allMark />
+      <span class={styles.allText}>全选</span>
+      {state.mode === 'normal' ? (
+        <>
+          <div class={styles.sums}>
+            <div class={styles.total}>
+              合计:<span class={styles.totalValue}>￥{centsFixed(sum)}</span>
+            </div>
+            {sum < BREAKDOWN_LIMIT_CENTS ? (
+              <div class={styles.breakdown}>
+                <span>商品:￥{centsFixed(goods)}</span> <span>运费:￥{centsPlain(freight)}</span>
+              </div>
+            ) : (
+              <div class={styles.breakdown}>商品详细金额见结算页面</div>
+            )}
+          </div>
+          <button type="button" class={styles.action} onClick={on.checkOut}>
+            结算
+          </button>
+        </>
+      ) : (
+        <button type="button" class={`${styles.action} ${styles.delete}`} onClick={on.deleteSelected}>
+          删除
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function ShopCarView({ state, empty, on }: ShopCarViewProps) {
+  const action = state.isNetWork === 0 && !empty ? { text: state.mode === 'normal' ? '编辑' : '完成', color: '#333', onTap: on.switchMode } : undefined;
+  return (
+    <div class={styles.page} data-cart="">
+      <PageHeader onBack={on.close} title="购物车" action={action} />
+      {state.isNetWork === 1 ? (
+        <MyComponent spaced />
+      ) : empty ? (
+        <div class={styles.empty}>
+          <img class={styles.emptyPicture} src={EMPTY_PICTURE} alt="" />
+          <p>购物车是空的，快去加几件进来吧！</p>
+          <button type="button" class={styles.out} onClick={on.close}>
+            出去看看
+          </button>
+        </div>
+      ) : (
+        <>
+          <div class={styles.scroll}>
+            {(state.rows ?? []).filter((r) => !r.deleted).map((row) => (
+              <Line key={String(row.line.ID)} row={row} state={state} on={on} />
+            ))}
+          </div>
+          <Bar state={state} on={on} />
+          <div class={styles.strip} />
+        </>
+      )}
+      {state.balls.map((b) => (
+        <div key={b.key} class={styles.ball} style={`left:${b.x}px;top:${b.y}px;--dx:${b.dx}px;--dy:${b.dy}px`} aria-hidden="true">
+          <img class={styles.ballPicture} src={b.picture} alt="" />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createSim, type Sim } from '../../platform/sim';
+import type { PageModule, PageSetup } from '../../platform/types';
+import { SwipeCell } from './swipe_cell';
+
+let sim: Sim;
+afterEach(() => sim?.dispose());
+
+// Two rows as a list keeps them: one open at a time.
+const taps: string[] = [];
+const list: PageSetup = (ctx) => {
+  let open: string | null = null;
+  const row = (name: string) => (
+    <SwipeCell
+      key={name}
+      open={open === name}
+      onOpenChange={(o) => {
+        open = o ? name : null;
+        ctx.invalidate();
+      }}
+      action={{ text: `删${name}`, onTap: () => taps.push(`delete ${name}`) }}
+    >
+      <div data-row={name} onClick={() => taps.push(`open ${name}`)}>
+        {name}
+      </div>
+    </SwipeCell>
+  );
+  return () => <div>{['a', 'b'].map(row)}</div>;
+};
+
+async function start() {
+  taps.length = 0;
+  sim = createSim({ pages: { probe: async (): Promise<PageModule> => ({ default: list }) } });
+  await sim.open('probe');
+}
+const content = (name: string) => sim.element('probe').querySelector<HTMLElement>(`[data-row="${name}"]`)!.parentElement!;
+const states = () => [...sim.element('probe').querySelectorAll('[data-swipe]')].map((c) => c.getAttribute('data-swipe'));
+
+/** A press, moves through the given points and a release; a mouse adds the click that follows. */
+async function drag(name: string, points: Array<[number, number]>, click = false) {
+  const el = content(name);
+  const send = (type: string, [x, y]: [number, number]) => el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: y }));
+  send('pointerdown', points[0]);
+  for (const p of points.slice(1)) send('pointermove', p);
+  send('pointerup', points[points.length - 1]);
+  if (click) el.querySelector('[data-row]')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  await sim.idle();
+}
+
+describe('swipe cell', () => {
+  it.each<[string, Array<[number, number]>, string]>([
+    ['a drag of 30 px stays shut', [[300, 100], [285, 100], [270, 100]], 'closed'],
+    ['a mostly vertical move is a scroll', [[300, 100], [260, 160]], 'closed'],
+    ['a drag beyond 30 px to the left opens', [[300, 100], [260, 100], [200, 102]], 'open'],
+    ['a drag to the right does not', [[100, 100], [200, 100]], 'closed'],
+  ])('%s', async (_what, points, state) => {
+    await start();
+    await drag('a', points);
+    expect(states()[0]).toBe(state);
+  });
+
+  it('keeps one row open: opening another closes the first, and a drag back shuts it', async () => {
+    await start();
+    await drag('a', [[300, 100], [200, 100]]);
+    await drag('b', [[300, 140], [200, 140]]);
+    expect(states()).toEqual(['closed', 'open']);
+    await drag('b', [[200, 140], [300, 140]]);
+    expect(states()).toEqual(['closed', 'closed']);
+  });
+
+  it('lets a tap through to a shut row, never the click that ends a drag, and closes an open row on a tap', async () => {
+    await start();
+    await sim.tap(sim.element('probe').querySelector<HTMLElement>('[data-row="a"]')!);
+    expect(taps).toEqual(['open a']);
+    await drag('a', [[300, 100], [200, 100]], true);
+    expect([taps, states()[0]]).toEqual([['open a'], 'open']);
+    await sim.tap(sim.element('probe').querySelector<HTMLElement>('[data-row="a"]')!);
+    expect([taps, states()[0]]).toEqual([['open a'], 'closed']);
+  });
+
+  it('keeps its action out of reach while shut and runs it once uncovered', async () => {
+    await start();
+    expect(sim.find('删a', 'probe')?.hasAttribute('inert')).toBe(true);
+    await drag('a', [[300, 100], [200, 100]]);
+    expect(sim.find('删a', 'probe')?.hasAttribute('inert')).toBe(false);
+    // A real tap presses before it clicks.
+    const action = sim.find('删a', 'probe')!;
+    action.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 2 }));
+    await sim.tap(action);
+    expect(taps).toEqual(['delete a']);
+  });
+});
