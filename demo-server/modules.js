@@ -7,7 +7,10 @@
 // module's replies name (material shown in a frame) are its optional `pages`, by path under
 // "/act/": a function of { state, url, origin } giving the page's HTML. A module that keeps
 // something of the members adds it to their records with `memberFields(state, member, viewerId)`.
+// Its test switches, in an optional `testHooks` { name: (state, params) => answer }, answer
+// POST /__test/<name>.
 import { diaries } from './diaries.js';
+import { mall } from './mall.js';
 import { member } from './member.js';
 
-export const MODULES = [member, diaries];
+export const MODULES = [member, diaries, mall];

@@ -140,8 +140,12 @@ async function handleTestHook(req, res, { state, url }, name) {
     case 'reset':
       state.reset();
       return sendJson(res, { ok: true });
-    default:
-      return sendText(res, 404, 'Not found');
+    default: {
+      const hook = MODULES.find((m) => m.testHooks && Object.hasOwn(m.testHooks, name))?.testHooks[name];
+      if (!hook) return sendText(res, 404, 'Not found');
+      const answer = hook(state, params);
+      return sendJson(res, answer, answer.ok ? 200 : 400);
+    }
   }
 }
 

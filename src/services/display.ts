@@ -84,6 +84,8 @@ export function localDateText(value: unknown): string {
 /** A value as the server sent it, for showing: none shows as empty. */
 export function asSent(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
 /**
  * The first-line shift of a title that begins with "【" on the lists that ask for it, so that
  * the bracket's built-in blank lines up with the other titles' left edge: `units` layout units

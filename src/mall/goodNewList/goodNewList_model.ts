@@ -19,7 +19,7 @@ export class goodNewList_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      onNoReply,
+      { onNoReply },
     );
   }
 }

@@ -33,7 +33,7 @@ export class secKillList_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      onNoReply,
+      { onNoReply },
     );
   }
 }

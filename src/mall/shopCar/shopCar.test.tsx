@@ -197,7 +197,7 @@ describe('cart', () => {
 
     it.each<[string, (path: string) => void, string[]]>([
       ['a refusal shows its text', (path) => sim.server.once(path, refused('库存不足，请减少数量')), ['库存不足，请减少数量']],
-      ['a lost change says nothing', (path) => sim.server.once(path, null, { fail: true }), []],
+      ['a lost change is told as the connection', (path) => sim.server.once(path, null, { fail: true }), ['网络异常，请稍后重试']],
     ])('goes back to the quantity the server accepted: %s', async (_what, script, toasts) => {
       await openCart();
       await select(102);

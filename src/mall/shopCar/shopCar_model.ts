@@ -58,11 +58,11 @@ export class shopCar_model {
       },
       'Product/CheckGoodsCard',
       handler,
-      onNoReply,
+      { onNoReply },
     );
   }
 
   changeCount(id: CartLine['ID'], num: number, handler: ReplyHandler, onNoReply: NoReplyHandler): void {
-    this.net.getListMess({ token: this.cache.getLoginToken(), id, num }, 'Product/ChangeGoodCardInfo', handler, onNoReply);
+    this.net.getListMess({ token: this.cache.getLoginToken(), id, num }, 'Product/ChangeGoodCardInfo', handler, { onNoReply });
   }
 }

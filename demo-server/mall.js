@@ -1,0 +1,400 @@
+// Mall and goods: the catalogue (goods with their specifications and stock, tickets and the
+// items of the categories), the running flash sale, banners, the new and recommended lists,
+// coupons taken once per member and each member's cart. Every price the server answers or
+// checks comes from the catalogue, never from the client.
+//
+// The catalogue is the one source of prices for the other modules too (the orders price a
+// checkout from it): `productById(state, id)` finds a product and `findSpec(state, productId,
+// specId)` a specification with its product ({ product, spec }, or null).
+import { ok, refuse, signedIn, withOrigin } from './reply.js';
+
+const HOUR = 3_600_000;
+/** How long the sample flash sale runs after a start or a reset. */
+const SALE_LENGTH = 2 * HOUR;
+const MAX_ROWS = 50;
+
+const GOODS_TITLES = [
+  '玻尿酸补水面膜', '烟酰胺亮肤精华', '【新品】氨基酸洁面乳', '修护舒缓喷雾', '胶原蛋白眼霜', '清透防晒乳SPF50',
+  '【限量】玫瑰精油', '温和卸妆水', '小分子水光精华', '控油祛痘凝胶', '美白淡斑精华液', '补水保湿乳液',
+  '紧致提拉面霜', '深层清洁泥膜', '维C焕亮安瓶', '舒敏修护霜', '【爆款】冻干粉套装', '头皮护理精油',
+  '身体磨砂膏', '护手霜礼盒', '睫毛滋养液', '唇部精华油', '颈部紧致霜', '美容仪导入凝胶',
+  '蚕丝面膜10片装', '积雪草修护精华', '玻色因抗老精华', '竹炭毛孔净化液', '晚安冻膜', '下架旧款爽肤水',
+];
+
+// A title of 33 characters and one of exactly 32, for the ticket list's cut.
+const LONG_33 = '2027美业Sivra全国美容行业发展峰会暨新品发布会门票含午餐';
+const LONG_32 = LONG_33.slice(0, 32);
+
+/** The specifications of goods n: mostly three, with the fixtures of the goods detail. */
+function specsOf(n) {
+  const base = 40 + n * 10;
+  const spec = (k, Color, Price, Stock, Enabled = true) => ({ ID: n * 100 + k, ProductID: n, Color, Price, Stock, ImageUrl: `~/pics/goods/${n * 100 + k}.svg`, Enabled });
+  switch (n) {
+    // Goods 1: a disabled specification, one of stock 3 and one of more.
+    case 1:
+      return [spec(1, '经典款 30ml', 59, 3), spec(2, '礼盒装', 99, 10, false), spec(3, '家庭装 100ml', 129, 20)];
+    // Goods 2: a specification sold out.
+    case 2:
+      return [spec(1, '单支', 39, 0), spec(2, '两支装', 69, 8)];
+    // Goods 3: nothing to choose.
+    case 3:
+      return [];
+    // Goods 4: sold out altogether.
+    case 4:
+      return [spec(1, '标准装', 88, 0)];
+    default:
+      return [spec(1, '标准装', base, 50), spec(2, '加大装', base + 30, 30), spec(3, '体验装', base - 20, 100)];
+  }
+}
+
+function buildGoods() {
+  return GOODS_TITLES.map((Title, i) => {
+    const n = i + 1;
+    const colors = specsOf(n);
+    const prices = colors.map((c) => c.Price);
+    const flash = n <= 12;
+    return {
+      ID: n,
+      Types: 1,
+      Title,
+      ImageUrl: `~/pics/goods/${n}.svg`,
+      ProductImgs: [1, 2, 3].map((k) => `~/pics/goods/${n * 10 + k}.svg`),
+      // Goods 13 sells at a range only, to show no "￥0".
+      Sale: n === 13 ? 0 : Math.min(...prices, 999) - (flash ? 10 : 0),
+      MinPrice: prices.length ? Math.min(...prices) : 0,
+      MaxPrice: prices.length ? Math.max(...prices) : 0,
+      Price: prices.length ? Math.max(...prices) + 50 : 0,
+      // Goods 3 has no specification, yet stock: the detail must still refuse to buy it.
+      Stock: n === 3 ? 5 : colors.reduce((sum, c) => sum + (c.Enabled ? c.Stock : 0), 0),
+      Freight: n === 2 || n % 7 === 0 ? 0 : n === 1 ? 10 : 8,
+      ShowNew: n % 3 === 0,
+      flash,
+      recommended: n >= 5 && n <= 20,
+      isNew: n >= 15,
+      withdrawn: n === 30,
+      coupons: n === 1 || n === 13 ? [71, 72, 73] : n % 4 === 0 ? [] : null,
+      colors,
+      Describe: `<p>${Title}，温和配方，适合各种肤质。</p><p><img src="~/pics/goods/${n * 10 + 1}.svg"></p><p>使用方法：洁面后取适量涂抹于面部。</p>`,
+    };
+  });
+}
+
+function buildItems() {
+  const item = (ID, Types, Title, extra = {}) => ({ ID, Types, Title, ImageUrl: `~/pics/goods/${ID}.svg`, Sale: 0, MinPrice: 0, MaxPrice: 0, Stock: 10, colors: [], ...extra });
+  return [
+    item(201, 5, '美业沙龙体验门票', { Sale: 59, MinPrice: 59, MaxPrice: 59 }),
+    item(202, 5, '【早鸟】年度美业大会门票', { MinPrice: 199, MaxPrice: 399 }),
+    item(203, 5, '公开课旁听门票'),
+    item(204, 5, `【VIP】${LONG_33}`, { Sale: 1280, MinPrice: 1280, MaxPrice: 1280 }),
+    item(205, 5, LONG_32, { Sale: 680, MinPrice: 680, MaxPrice: 680 }),
+    item(206, 5, '已售罄的讲座门票', { Sale: 99, MinPrice: 99, MaxPrice: 99, Stock: 0 }),
+    item(301, 3, '水光针项目宝典'),
+    item(302, 3, '光子嫩肤项目宝典'),
+    item(303, 4, '皮肤管理年卡套餐'),
+    item(304, 3, '热玛吉项目宝典'),
+  ];
+}
+
+const COUPONS = [
+  { ID: 71, Name: '新人立减券', Price: 50, Remark: '满299可用' },
+  { ID: 72, Name: '店铺优惠券', Price: 80, Remark: '满499可用' },
+  { ID: 73, Name: '年货节大额券', Price: 100, Remark: '满999可用' },
+];
+
+const CATEGORIES = [
+  { ID: 1, Name: '皮肤管理', ImageUrl: '~/pics/goods/401.svg', ImageBgUrl: '~/pics/goods/411.svg', listProductCates: [{ ID: 11, Name: '补水', items: [301, 302, 201] }, { ID: 12, Name: '祛痘', items: [304] }] },
+  { ID: 2, Name: '形体塑造', ImageUrl: '~/pics/goods/402.svg', ImageBgUrl: '~/pics/goods/412.svg', listProductCates: [] },
+  { ID: 3, Name: '套餐年卡', ImageUrl: '~/pics/goods/403.svg', ImageBgUrl: '~/pics/goods/413.svg', listProductCates: [{ ID: 31, Name: '年卡', items: [303] }, { ID: 32, Name: '季卡', items: null }] },
+];
+
+const BANNERS = [1, 2, 3].map((n) => ({ ImageUrl: `~/pics/banner/${n}.svg` }));
+
+/** Member 1's cart: two lines of one product, one of another, and one that can no longer be bought. */
+const SAMPLE_CART = [
+  { ID: 5001, ProductID: 1, ColorID: 101, Num: 1 },
+  { ID: 5002, ProductID: 1, ColorID: 103, Num: 2 },
+  { ID: 5003, ProductID: 13, ColorID: 1301, Num: 1 },
+  { ID: 5004, ProductID: 30, ColorID: 3001, Num: 1 },
+];
+
+// ---- looking things up ----
+
+export function productById(state, id) {
+  return state.mall.products.find((p) => String(p.ID) === String(id)) ?? null;
+}
+
+export function findSpec(state, productId, specId) {
+  const product = productById(state, productId);
+  const spec = product?.colors.find((c) => String(c.ID) === String(specId));
+  return product && spec ? { product, spec } : null;
+}
+
+function saleLeft(state) {
+  return Math.max(0, state.mall.saleEndsAt - state.now());
+}
+
+/** Whether a product can be bought now: on sale, and for flash-sale goods while the sale runs. */
+function buyable(state, product) {
+  return !product.withdrawn && !(product.flash && saleLeft(state) === 0);
+}
+
+function pageOf(params) {
+  const page = Number(params.get('page'));
+  const rows = Number(params.get('rows'));
+  return {
+    page: Number.isInteger(page) && page > 0 ? page : 1,
+    rows: Number.isInteger(rows) && rows > 0 ? Math.min(rows, MAX_ROWS) : 10,
+  };
+}
+
+/** One page of a list; a page past the end is refused, which ends the client's paging. */
+function paged(params, list) {
+  const { page, rows } = pageOf(params);
+  return list.slice((page - 1) * rows, page * rows);
+}
+
+const pick = (record, fields) => Object.fromEntries(fields.map((f) => [f, record[f]]));
+
+/** A whole number from 1 up to the stock, or null. */
+function count(text, stock) {
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 1 && n <= stock ? n : null;
+}
+
+/** A JSON list of numbers or texts as the client sends it ("[12,13]"), or null. */
+function jsonList(text) {
+  try {
+    const list = JSON.parse(text ?? '');
+    return Array.isArray(list) && list.every((v) => typeof v === 'number' || typeof v === 'string') ? list : null;
+  } catch {
+    return null;
+  }
+}
+
+function cartOf(state, member) {
+  const carts = state.mall.carts;
+  if (!carts.has(member.ID)) carts.set(member.ID, []);
+  return carts.get(member.ID);
+}
+
+function cartLine(state, line) {
+  const found = findSpec(state, line.ProductID, line.ColorID);
+  if (!found) return null;
+  const { product, spec } = found;
+  return {
+    ID: line.ID,
+    ProductID: product.ID,
+    Title: product.Title,
+    ImageUrl: product.ImageUrl,
+    Color: spec.Color,
+    ColorID: spec.ID,
+    Price: spec.Price,
+    Num: line.Num,
+    Stock: spec.Stock,
+    Freight: product.Freight,
+    Enabled: buyable(state, product) && spec.Enabled,
+  };
+}
+
+/** The checks of a purchase of one specification: what is wrong, or null. */
+function purchaseRefusal(state, found, num) {
+  if (!found || found.product.Types !== 1) return '商品不存在';
+  if (!buyable(state, found.product)) return found.product.withdrawn ? '该产品已无法购买' : '秒杀活动已结束';
+  if (!found.spec.Enabled || found.spec.Stock <= 0) return '该规格暂无货';
+  if (count(num, found.spec.Stock) === null) return '库存不足';
+  return null;
+}
+
+export const mall = {
+  name: 'mall',
+
+  data(state) {
+    const carts = new Map([[1, structuredClone(SAMPLE_CART)]]);
+    return {
+      products: [...buildGoods(), ...buildItems()],
+      saleEndsAt: state.now() + SALE_LENGTH,
+      carts,
+      nextLineId: 6000,
+      /** Member → the coupons they took. */
+      coupons: new Map(),
+    };
+  },
+
+  testHooks: {
+    /** `left` ms: the sale ends that long from now (0 ends it at once). */
+    'flash-sale'(state, params) {
+      const left = Number(params.get('left') ?? '0');
+      if (!Number.isFinite(left) || left < 0) return { ok: false, error: 'bad left' };
+      state.mall.saleEndsAt = state.now() + left;
+      return { ok: true, left };
+    },
+  },
+
+  actions: {
+    'MallPic/GetStorePicsList': ({ origin }) => ok(withOrigin(BANNERS, origin)),
+
+    'Product/GetSecondList': ({ state, params, origin }) => {
+      const sale = state.mall.products.filter((p) => p.flash);
+      const rows = paged(params, sale);
+      if (!rows.length) return refuse('没有更多了');
+      const Data = rows.map((p) => pick(p, ['ID', 'ImageUrl', 'Title', 'Sale', 'MinPrice', 'Price', 'Stock']));
+      return ok(withOrigin({ Data, SecondTime: saleLeft(state) }, origin));
+    },
+
+    'Product/GetRecommendList': ({ state, params, origin }) => {
+      const rows = paged(params, state.mall.products.filter((p) => p.recommended));
+      if (!rows.length) return refuse('没有更多了');
+      return ok(withOrigin(rows.map((p) => pick(p, ['ID', 'ImageUrl', 'Title', 'MinPrice', 'Stock', 'ShowNew'])), origin));
+    },
+
+    'Product/GetNewsList': ({ state, params, origin }) => {
+      const rows = paged(params, state.mall.products.filter((p) => p.isNew));
+      if (!rows.length) return refuse('没有更多了');
+      return ok(withOrigin(rows.map((p) => pick(p, ['ID', 'ImageUrl', 'Title', 'MinPrice', 'Stock'])), origin));
+    },
+
+    'Product/GetSaleNotBoxByList': ({ state, origin }) => {
+      const tickets = state.mall.products.filter((p) => p.Types === 5);
+      return ok(withOrigin(tickets.map((p) => pick(p, ['ID', 'ImageUrl', 'Title', 'Sale', 'MinPrice', 'MaxPrice', 'Stock'])), origin));
+    },
+
+    'ProductCategories/GetMenuCategoryList': ({ origin }) =>
+      ok(withOrigin(CATEGORIES.map(({ listProductCates, ...c }) => ({ ...c, listProductCates: listProductCates.map(({ ID, Name }) => ({ ID, Name })) })), origin)),
+
+    'Product/GetProductsByCategoryID': ({ state, params, origin }) => {
+      // The category is found by its identifier; the name the client sends is only compared
+      // with it as text, never used to search.
+      const id = params.get('CategoryID');
+      const second = CATEGORIES.flatMap((c) => c.listProductCates).find((s) => String(s.ID) === id);
+      if (!second) return refuse('分类不存在');
+      const title = params.get('CategoryTitle');
+      if (title !== undefined && title !== second.Name) return refuse('分类不存在');
+      if (second.items === null) return ok({ product: null });
+      const product = second.items.map((pid) => productById(state, pid)).filter(Boolean).map((p) => pick(p, ['ID', 'ImageUrl', 'Title']));
+      return ok(withOrigin({ product }, origin));
+    },
+
+    'Product/GetProductDetail': (ctx) => {
+      const { state, params, origin } = ctx;
+      const product = productById(state, params.get('productID'));
+      if (!product || product.Types !== 1) return refuse('商品不存在');
+      // Taken coupons show as taken to the member whose token comes with the request.
+      const member = state.memberByToken(params.get('token'));
+      const taken = member ? state.mall.coupons.get(member.ID) : undefined;
+      const Coupons = product.coupons === null ? null : product.coupons.map((id) => ({ ...COUPONS.find((c) => c.ID === id), Enabled: !taken?.has(id) }));
+      const Data = {
+        ...pick(product, ['ID', 'Title', 'ProductImgs', 'MinPrice', 'MaxPrice', 'ShowNew', 'Freight', 'Stock']),
+        ProductColors: product.colors,
+        Coupons,
+        Describe: product.Describe.replaceAll('~/', `${origin}/`),
+      };
+      if (product.flash) Data.SecondTime = saleLeft(state);
+      const SampleData = state.mall.products
+        .filter((p) => p.Types === 1 && p.ID !== product.ID && !p.withdrawn)
+        .slice(product.ID % 5, (product.ID % 5) + 6)
+        .map((p) => pick(p, ['ID', 'ImageUrl', 'Sale', 'MinPrice', 'MaxPrice']));
+      return ok(withOrigin({ Data, SampleData }, origin));
+    },
+
+    'Product/AddGoodsCard': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      const { state, params } = ctx;
+      const found = findSpec(state, params.get('productID'), params.get('color'));
+      const refusal = purchaseRefusal(state, found, params.get('Num'));
+      if (refusal) return refuse(refusal);
+      const cart = cartOf(state, member);
+      const num = Number(params.get('Num'));
+      const same = cart.find((l) => String(l.ColorID) === String(found.spec.ID));
+      if (same) same.Num = Math.min(found.spec.Stock, same.Num + num);
+      else cart.push({ ID: state.mall.nextLineId++, ProductID: found.product.ID, ColorID: found.spec.ID, Num: num });
+      return ok(null, '加入购物车成功');
+    },
+
+    'Product/CheckBuyNowGoods': (ctx) => {
+      const { fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      const { state, params } = ctx;
+      const found = findSpec(state, params.get('productID'), params.get('colorID'));
+      const refusal = purchaseRefusal(state, found, params.get('num'));
+      if (refusal) return refuse(refusal);
+      return ok({ productID: found.product.ID, colorID: found.spec.ID, num: Number(params.get('num')), price: found.spec.Price });
+    },
+
+    'CouponLists/AllotCouponList': (ctx) => {
+      // Without a sign-in the offer is simply refused: the page asks for none first.
+      if (ctx.params.get('token') === undefined) return refuse('请先登录');
+      const { member, fail } = signedIn(ctx, 'userId');
+      if (fail) return fail;
+      const id = Number(ctx.params.get('couponID'));
+      if (!COUPONS.some((c) => c.ID === id)) return refuse('优惠券不存在');
+      const coupons = ctx.state.mall.coupons;
+      if (!coupons.has(member.ID)) coupons.set(member.ID, new Set());
+      const taken = coupons.get(member.ID);
+      if (taken.has(id)) return refuse('您已领取过该优惠券');
+      taken.add(id);
+      return ok(null, '领取成功');
+    },
+
+    'Product/GetGoodsCard': (ctx) => {
+      // A signed-out cart is an empty one, not an expired sign-in.
+      if (ctx.params.get('token') === undefined) return refuse('请先登录');
+      const { member, fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      const lines = cartOf(ctx.state, member).map((l) => cartLine(ctx.state, l)).filter(Boolean);
+      return ok(withOrigin(lines, ctx.origin));
+    },
+
+    'Product/ChangeGoodCardInfo': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const line = cartOf(ctx.state, member).find((l) => String(l.ID) === ctx.params.get('id'));
+      if (!line) return refuse('购物车中没有这件商品');
+      const found = findSpec(ctx.state, line.ProductID, line.ColorID);
+      const num = count(ctx.params.get('num'), found?.spec.Stock ?? 0);
+      if (num === null) return refuse('库存不足');
+      line.Num = num;
+      return ok(null);
+    },
+
+    'Product/DelGoodsCardList': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const ids = jsonList(ctx.params.get('cardIds'));
+      if (!ids || !ids.length) return refuse('请选择要删除的商品');
+      const cart = cartOf(ctx.state, member);
+      // Only the member's own lines, and all of them or none.
+      if (!ids.every((id) => cart.some((l) => String(l.ID) === String(id)))) return refuse('购物车中没有这件商品');
+      ctx.state.mall.carts.set(member.ID, cart.filter((l) => !ids.some((id) => String(id) === String(l.ID))));
+      return ok(null, '删除成功');
+    },
+
+    'Product/CheckGoodsCard': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      const { state, params } = ctx;
+      const lists = ['cardLists', 'goodCards', 'nums', 'colors', 'prices'].map((name) => jsonList(params.get(name)));
+      const [cards, goods, nums, colors] = lists;
+      if (lists.some((l) => l === null) || !cards.length || lists.some((l) => l.length !== cards.length)) return refuse('请选择要结算的商品');
+      const cart = cartOf(state, member);
+      const checked = [];
+      for (let i = 0; i < cards.length; i++) {
+        const line = cart.find((l) => String(l.ID) === String(cards[i]));
+        if (!line || String(line.ProductID) !== String(goods[i]) || String(line.ColorID) !== String(colors[i])) return refuse('购物车商品信息有误');
+        const found = findSpec(state, line.ProductID, line.ColorID);
+        if (!found || found.product.withdrawn || !found.spec.Enabled) return refuse('该产品已无法购买');
+        if (found.product.flash && saleLeft(state) === 0) return { state: -2, data: null, text: '购物车中有秒杀活动已结束的商品，价格已变动，请重新结算' };
+        if (count(nums[i], found.spec.Stock) === null) return refuse(`${found.product.Title}库存不足`);
+        checked.push({ line, spec: found.spec, num: Number(nums[i]) });
+      }
+      // The client's prices are not read: each line is priced from the catalogue.
+      return ok({
+        Cards: checked.map((c) => c.line.ID),
+        ProductList: checked.map((c) => c.line.ProductID),
+        Nums: checked.map((c) => c.num),
+        Colors: checked.map((c) => c.spec.ID),
+        Prices: checked.map((c) => c.spec.Price),
+      });
+    },
+  },
+};
