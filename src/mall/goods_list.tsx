@@ -11,6 +11,7 @@ import { lowestPrice, type ProductCard } from '../services/prices';
 import type { NoReplyHandler, ReplyHandler } from '../services/request';
 import { BottomPager, atBottom, type PagerState } from './bottom_pager';
 import { PagerLine } from './pager_line';
+import { listRows } from './rows';
 import styles from './goods_list.module.css';
 
 export const GOODS_LIST_ROWS = 10;
@@ -22,11 +23,6 @@ export interface GoodsListLook {
   newTag?: boolean;
   /** The "【" shift of titles, in layout units. */
   bracket?: number;
-}
-
-/** The rows of a list reply whose `data` is the list itself. */
-export function listRows(data: unknown): ProductCard[] {
-  return Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
 }
 
 /** The controller of either list: pages at the bottom, a tap opens the goods detail. */

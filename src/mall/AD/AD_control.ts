@@ -4,7 +4,7 @@ import { PageController } from '../../services/controller';
 import { bracketShift, cutTitle } from '../../services/display';
 import { openFresh } from '../../services/fresh_page';
 import { saleOrRange, type ProductCard } from '../../services/prices';
-import { listRows } from '../goods_list';
+import { listRows } from '../rows';
 import type { ItemRow } from '../item_list';
 import type { AD_model } from './AD_model';
 

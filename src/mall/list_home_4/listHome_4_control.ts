@@ -2,6 +2,7 @@
 // second level of the chosen one; a second-level category opens its item list.
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
+import { records } from '../rows';
 import type { listHome_4_model, ProductCategory } from './listHome_4_model';
 
 /** How long the sheet slides between its resting place and the top. */
@@ -20,8 +21,6 @@ export interface ListHome4State {
   /** The sheet scrolls only once it has slid to the top. */
   scrollable: boolean;
 }
-
-const records = <T,>(list: unknown): T[] => (Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []);
 
 export class listHome_4_control extends PageController<ListHome4State> {
   private slide: number | undefined;

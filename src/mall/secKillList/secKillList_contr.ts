@@ -5,7 +5,8 @@ import { FlashSaleCountdown } from '../../services/flash_countdown';
 import { openFresh } from '../../services/fresh_page';
 import type { ProductCard } from '../../services/prices';
 import { BottomPager, LOADED_TEXT } from '../bottom_pager';
-import { flashRows, type FlashSalePage, type secKillList_model } from './secKillList_model';
+import { flashRows, flashTime, type FlashSalePage } from '../rows';
+import type { secKillList_model } from './secKillList_model';
 
 export const FLASH_LIST_ROWS = 5;
 export const SALE_OVER_TEXT = '秒杀活动结束了！';
@@ -27,7 +28,7 @@ export class secKillList_contr {
       take: (reply) => {
         const data = reply.data as FlashSalePage | null;
         // Every page brings the sale's time left afresh.
-        this.countdown.set(data && typeof data === 'object' ? data.SecondTime : null);
+        this.countdown.set(flashTime(data));
         return flashRows(data);
       },
     });

@@ -4,6 +4,7 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
+import { records } from '../rows';
 import { coversAll, isEnabled, returnedLines, selectable, selectedRows, type CartRow } from './cart';
 import type { CartLine, shopCar_model } from './shopCar_model';
 
@@ -79,7 +80,7 @@ export class shopCar_contr extends PageController<ShopCarState> {
         this.update({ rows: null, selection: [], allMark: false, swiped: null });
         return;
       }
-      const lines = Array.isArray(reply.data) ? reply.data.filter((l) => l && typeof l === 'object') : [];
+      const lines = records<CartLine>(reply.data);
       this.quantities = new Map(lines.map((l) => [l.ID, { accepted: Number(l.Num) || 1, sending: null }]));
       this.update({
         rows: lines.map((line) => ({ line, num: Number(line.Num) || 1, deleted: false })),

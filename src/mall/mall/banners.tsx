@@ -1,0 +1,19 @@
+// The mall tab's banners: with two or more a looping carousel without dots or turns of its own;
+// before the first reply two empty slides; a single banner shows only as the background.
+import type { MallBanner } from './mall_model2';
+import styles from './mall.module.css';
+
+export interface BannersProps {
+  banners: readonly MallBanner[] | null;
+  index: number;
+  /** Swiping is set up a moment after the start. */
+  ready: boolean;
+  onShown(index: number): void;
+}
+
+export function Banners({ banners, index }: BannersProps) {
+  const slides = banners ?? [{}, {}];
+  if (slides.length < 2) return null;
+  const shown = slides[index] ?? slides[0];
+  return <div class={styles.slides}>{shown.ImageUrl ? <img class={styles.slide} src={shown.ImageUrl} alt="" /> : <div class={styles.slide} />}</div>;
+}
