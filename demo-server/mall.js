@@ -22,7 +22,7 @@ const GOODS_TITLES = [
 ];
 
 // A title of 33 characters and one of exactly 32, for the ticket list's cut.
-const LONG_33 = '2027美业Sivra全国美容行业发展峰会暨新品发布会门票含午餐';
+const LONG_33 = '2027美业Sivra全国美容行业发展峰会暨新品发布会入场门票午餐';
 const LONG_32 = LONG_33.slice(0, 32);
 
 /** The specifications of goods n: mostly three, with the fixtures of the goods detail. */

@@ -72,7 +72,7 @@ describe('lists', () => {
     const { data } = await api('Product/GetSaleNotBoxByList');
     expect(data.some((t) => t.Sale === 0 && t.MinPrice === 199 && t.MaxPrice === 399)).toBe(true);
     expect(data.some((t) => t.Sale === 0 && t.MinPrice === 0)).toBe(true);
-    expect(data.map((t) => Array.from(t.Title).length)).toEqual(expect.arrayContaining([32, 37]));
+    expect(data.map((t) => t.Title.length)).toEqual(expect.arrayContaining([32, 38]));
     expect(data.some((t) => t.Title.startsWith('【'))).toBe(true);
   });
 

@@ -18,7 +18,7 @@ function serve(options: { banners?: unknown; secondTime?: unknown; recommended?:
   sim.server.reply('Product/GetRecommendList', ok(options.recommended ?? cards(2, 20)));
 }
 const el = () => sim.element(MALL);
-const background = () => el().querySelector<HTMLImageElement>(':scope > div > img')?.getAttribute('src') ?? null;
+const background = () => el().querySelector('[data-background]')?.getAttribute('src') ?? null;
 const strip = () => sim.find('限时秒杀', MALL);
 const newArrivals = () => el().querySelector<HTMLElement>('[aria-label="新品首发"]')!;
 

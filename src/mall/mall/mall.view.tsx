@@ -35,7 +35,6 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
   if (state.isNetWork === 1) return <MyComponent />;
   return (
     <div class={styles.page}>
-      {state.background && <img class={styles.background} src={state.background} alt="" />}
       <header class={`${styles.header} ${state.solidHeader ? styles.solid : ''}`} data-header={state.solidHeader ? 'solid' : 'clear'}>
         <span class={styles.label}>好物商城</span>
         <button type="button" class={styles.cart} aria-label="购物车" onClick={on.openCart}>
@@ -43,8 +42,11 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
         </button>
       </header>
       <div class={styles.scroll} data-scroll="" onScroll={(e) => on.scrolled(e.currentTarget.scrollTop, carousel.current?.offsetHeight ?? 0)}>
-        <div class={styles.carousel} ref={carousel}>
-          <Banners banners={state.banners} index={state.banner} ready={state.carouselReady} onShown={on.bannerShown} />
+        <div class={styles.top}>
+          {state.background && <img class={styles.background} src={state.background} alt="" data-background="" />}
+          <div class={styles.carousel} ref={carousel}>
+            <Banners banners={state.banners} index={state.banner} ready={state.carouselReady} onShown={on.bannerShown} />
+          </div>
         </div>
         <div class={styles.body}>
           {saleShown && (
