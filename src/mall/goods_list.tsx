@@ -3,15 +3,15 @@
 // price; a tap opens the goods detail. What differs is set by the page.
 import { PageHeader } from '../accounts/page_header';
 import { MyComponent } from '../services/components/my_component';
-import { NoGood } from '../services/components/no_good';
-import { bracketShift } from '../services/display';
 import { openFresh } from '../services/fresh_page';
 import type { PageContext } from '../platform/types';
-import { lowestPrice, type ProductCard } from '../services/prices';
+import type { ProductCard } from '../services/prices';
 import type { NoReplyHandler, ReplyHandler } from '../services/request';
 import { BottomPager, atBottom, type PagerState } from './bottom_pager';
+import { GoodsCard, GoodsGrid } from './goods_card';
 import { PagerLine } from './pager_line';
 import { listRows } from './rows';
+import frame from './page.module.css';
 import styles from './goods_list.module.css';
 
 export const GOODS_LIST_ROWS = 10;
@@ -55,31 +55,19 @@ export interface GoodsListViewProps {
 
 export function GoodsListView({ look, list, on }: GoodsListViewProps) {
   return (
-    <div class={styles.page}>
+    <div class={frame.page}>
       <PageHeader onBack={on.close} title={look.title} />
-      <div class={styles.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()}>
+      <div class={frame.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()}>
         <img class={styles.banner} src={look.banner} alt="" />
         {list.offline ? (
           <MyComponent />
         ) : (
           <>
-            <div class={styles.grid}>
+            <GoodsGrid class={styles.grid}>
               {list.rows.map((row, i) => (
-                <button type="button" key={`${String(row.ID)}-${i}`} class={styles.card} onClick={() => on.openGoods(row)}>
-                  <span class={styles.pictureBox}>
-                    <img class={styles.picture} src={row.ImageUrl ?? ''} alt="" />
-                    <NoGood stock={row.Stock} />
-                  </span>
-                  <span class={styles.title} style={look.bracket ? bracketShift(row.Title, look.bracket) : undefined}>
-                    {row.Title}
-                  </span>
-                  <span class={styles.foot}>
-                    {look.newTag && row.ShowNew === true && <span class={styles.tag}>新品</span>}
-                    <span class={styles.price}>{lowestPrice(row)}</span>
-                  </span>
-                </button>
+                <GoodsCard key={`${String(row.ID)}-${i}`} card={row} bracket={look.bracket} newTag={look.newTag} onTap={() => on.openGoods(row)} />
               ))}
-            </div>
+            </GoodsGrid>
             <PagerLine state={list} />
           </>
         )}

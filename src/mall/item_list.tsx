@@ -5,6 +5,8 @@ import { LazyImg } from '../services/components/lazy_img';
 import { MyComponent } from '../services/components/my_component';
 import { NoGood } from '../services/components/no_good';
 import { defaultOptions } from '../services/paged_list';
+import { EmptyMark } from './empty_mark';
+import frame from './page.module.css';
 import styles from './item_list.module.css';
 
 export interface ItemRow {
@@ -28,12 +30,12 @@ export interface ItemListViewProps {
 
 export function ItemListView({ title, offline, rows, empty, on }: ItemListViewProps) {
   return (
-    <div class={styles.page}>
+    <div class={frame.page}>
       <PageHeader onBack={on.close} title={title} />
       {offline ? (
         <MyComponent />
       ) : (
-        <div class={styles.scroll}>
+        <div class={frame.scroll}>
           {rows.map((row, i) => (
             <button type="button" key={row.key} class={styles.row} onClick={() => on.open(i)}>
               <span class={styles.pictureBox}>
@@ -48,12 +50,7 @@ export function ItemListView({ title, offline, rows, empty, on }: ItemListViewPr
               </span>
             </button>
           ))}
-          {empty !== null && (
-            <div class={styles.empty}>
-              <img class={styles.emptyPicture} src={defaultOptions().empty.picture} alt="" />
-              <p>{empty}</p>
-            </div>
-          )}
+          {empty !== null && <EmptyMark picture={defaultOptions().empty.picture} text={empty} />}
         </div>
       )}
     </div>

@@ -4,6 +4,7 @@ import IconChevronUp from '@tabler/icons-preact/dist/esm/icons/IconChevronUp.mjs
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import type { ListHome4State, SecondCategory } from './listHome_4_control';
+import frame from '../page.module.css';
 import styles from './list_home_4.module.css';
 
 export interface ListHome4ViewProps {
@@ -14,7 +15,7 @@ export interface ListHome4ViewProps {
 export function ListHome4View({ state, on }: ListHome4ViewProps) {
   if (state.isNetWork === 1) {
     return (
-      <div class={styles.page}>
+      <div class={frame.page}>
         <PageHeader onBack={on.close} title="项目宝典" />
         <MyComponent />
       </div>
@@ -22,9 +23,9 @@ export function ListHome4View({ state, on }: ListHome4ViewProps) {
   }
   const sheet = [styles.sheet, state.expanded ? styles.expanded : '', state.scrollable ? styles.scrollable : ''].join(' ');
   return (
-    <div class={styles.page}>
+    <div class={frame.page}>
       <PageHeader onBack={on.close} title="项目宝典" />
-      <div class={styles.grid}>
+      <div class={`${frame.scroll} ${styles.grid}`}>
         {state.categories.map((c, i) => (
           <button type="button" key={i} class={`${styles.tile} ${i === state.chosen ? styles.chosen : ''}`} aria-pressed={i === state.chosen} onClick={() => on.choose(i)}>
             <img class={styles.tilePicture} src={c.ImageUrl ?? ''} alt="" />

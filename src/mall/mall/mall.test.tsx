@@ -57,7 +57,7 @@ describe('mall tab', () => {
     for (const [target, page] of [['全部', 'secKillList'], ['精品推荐', 'goodShop'], ['查看全部', 'goodShop'], [newArrivals(), 'goodNewList'], [el().querySelector<HTMLElement>('[aria-label="购物车"]')!, 'shopCar']] as const) {
       await sim.tap(target as string | HTMLElement, typeof target === 'string' ? MALL : undefined);
       expect(opened(sim, page)).toEqual([{}]);
-      sim.host.close(sim.page(page), 'none');
+      sim.host.facade(null).close(page, 'none');
     }
   });
 

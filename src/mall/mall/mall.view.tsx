@@ -4,9 +4,8 @@ import IconShoppingCart from '@tabler/icons-preact/dist/esm/icons/IconShoppingCa
 import { useRef } from 'preact/hooks';
 import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { MyComponent } from '../../services/components/my_component';
-import { NoGood } from '../../services/components/no_good';
-import { bracketShift } from '../../services/display';
-import { lowestPrice, salePrice, type ProductCard } from '../../services/prices';
+import { salePrice, type ProductCard } from '../../services/prices';
+import { GoodsCard, GoodsGrid } from '../goods_card';
 import { Banners } from './banners';
 import type { MallState } from './mall_control2';
 import styles from './mall.module.css';
@@ -81,20 +80,11 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
               <IconChevronRight aria-hidden="true" />
             </span>
           </button>
-          <div class={styles.grid}>
+          <GoodsGrid class={styles.grid}>
             {state.recommended.map((card, i) => (
-              <button type="button" key={`${String(card.ID)}-${i}`} class={styles.card} onClick={() => on.openGoods(card)}>
-                <span class={styles.pictureBox}>
-                  <img class={styles.picture} src={card.ImageUrl ?? ''} alt="" />
-                  <NoGood stock={card.Stock} />
-                </span>
-                <span class={styles.title} style={bracketShift(card.Title, 0.11)}>
-                  {card.Title}
-                </span>
-                <span class={styles.price}>{lowestPrice(card)}</span>
-              </button>
+              <GoodsCard key={`${String(card.ID)}-${i}`} card={card} bracket={0.11} onTap={() => on.openGoods(card)} />
             ))}
-          </div>
+          </GoodsGrid>
           <button type="button" class={styles.more} onClick={on.openRecommended}>
             查看全部
             <IconChevronRight aria-hidden="true" />

@@ -3,8 +3,6 @@
 // bottom bar and the two sheets.
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
-import IconMinus from '@tabler/icons-preact/dist/esm/icons/IconMinus.mjs';
-import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import IconShoppingCart from '@tabler/icons-preact/dist/esm/icons/IconShoppingCart.mjs';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
@@ -13,6 +11,7 @@ import { BottomSheet } from '../../services/components/bottom_sheet';
 import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { FormattedText } from '../../services/components/formatted_text';
 import { NoGood } from '../../services/components/no_good';
+import { Stepper } from '../../services/components/stepper';
 import { bracketShift } from '../../services/display';
 import { detailRange, saleOrRange } from '../../services/prices';
 import { couponSize, UNCHOSEN_TEXT, type DetailTab, type SecKillDeaultState } from './secKillDeault_contr';
@@ -223,17 +222,7 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
         </div>
         <div class={styles.countRow}>
           <span>库存{String(sheet.stock ?? '')}</span>
-          <span class={styles.stepper}>
-            <button type="button" class={styles.step} aria-label="减少" onClick={on.minus}>
-              <IconMinus aria-hidden="true" />
-            </button>
-            <span class={styles.count} data-count="">
-              {sheet.count}
-            </span>
-            <button type="button" class={styles.step} aria-label="增加" onClick={on.plus}>
-              <IconPlus aria-hidden="true" />
-            </button>
-          </span>
+          <Stepper value={sheet.count} onMinus={on.minus} onPlus={on.plus} />
         </div>
         <button type="button" class={styles.confirm} onClick={on.confirm}>
           确定

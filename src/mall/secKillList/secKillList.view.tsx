@@ -6,6 +6,7 @@ import { bracketShift } from '../../services/display';
 import { lowestWithFormer, type ProductCard } from '../../services/prices';
 import { atBottom, type PagerState } from '../bottom_pager';
 import { PagerLine } from '../pager_line';
+import frame from '../page.module.css';
 import styles from './secKillList.module.css';
 
 export interface SecKillListViewProps {
@@ -42,12 +43,12 @@ function Row({ row, onBuy }: { row: ProductCard; onBuy: () => void }) {
 
 export function SecKillListView({ list, boxes, on }: SecKillListViewProps) {
   return (
-    <div class={styles.page}>
+    <div class={frame.page}>
       <PageHeader onBack={on.close} title="限时秒杀" />
       {list.offline ? (
         <MyComponent spaced />
       ) : (
-        <div class={styles.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()}>
+        <div class={frame.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()}>
           <div class={styles.banner}>
             <img class={styles.bannerPicture} src={BANNER} alt="" />
             <CountdownBoxes boxes={boxes} class={styles.boxes} boxClass={styles.box} />

@@ -1,15 +1,16 @@
 // The cart's layout: the lines as swipe cells, the bottom bar with the totals, the empty view.
 import IconCircle from '@tabler/icons-preact/dist/esm/icons/IconCircle.mjs';
 import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
-import IconMinus from '@tabler/icons-preact/dist/esm/icons/IconMinus.mjs';
-import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
+import { Stepper } from '../../services/components/stepper';
 import { SwipeCell } from '../../services/components/swipe_cell';
 import { bracketShift, centsFixed, centsPlain } from '../../services/display';
 import { BREAKDOWN_LIMIT_CENTS, isEnabled, totals, type CartRow } from './cart';
 import type { Ball, ShopCarState } from './shopCar_contr';
 import type { CartLine } from './shopCar_model';
+import { EmptyMark } from '../empty_mark';
+import frame from '../page.module.css';
 import styles from './shopCar.module.css';
 
 type Id = CartLine['ID'];
@@ -79,15 +80,7 @@ function Line({ row, state, on }: { row: CartRow; state: ShopCarState; on: ShopC
               <span class={styles.price} onClick={open}>
                 ￥{String(line.Price ?? '')}
               </span>
-              <span class={styles.stepper}>
-                <button type="button" class={styles.step} aria-label="减少" onClick={() => on.minus(line.ID)}>
-                  <IconMinus aria-hidden="true" />
-                </button>
-                <span class={styles.num}>{row.num}</span>
-                <button type="button" class={styles.step} aria-label="增加" onClick={(e) => on.plus(line.ID, ballPath(e.currentTarget))}>
-                  <IconPlus aria-hidden="true" />
-                </button>
-              </span>
+              <Stepper value={row.num} onMinus={() => on.minus(line.ID)} onPlus={(control) => on.plus(line.ID, ballPath(control))} />
             </div>
           ) : (
             <div class={styles.gone}>该产品已无法购买</div>
@@ -135,21 +128,15 @@ function Bar({ state, on }: { state: ShopCarState; on: ShopCarHandlers }) {
 export function ShopCarView({ state, empty, on }: ShopCarViewProps) {
   const action = state.isNetWork === 0 && !empty ? { text: state.mode === 'normal' ? '编辑' : '完成', color: '#333', onTap: on.switchMode } : undefined;
   return (
-    <div class={styles.page} data-cart="">
+    <div class={frame.page} data-cart="">
       <PageHeader onBack={on.close} title="购物车" action={action} />
       {state.isNetWork === 1 ? (
         <MyComponent spaced />
       ) : empty ? (
-        <div class={styles.empty}>
-          <img class={styles.emptyPicture} src={EMPTY_PICTURE} alt="" />
-          <p>购物车是空的，快去加几件进来吧！</p>
-          <button type="button" class={styles.out} onClick={on.close}>
-            出去看看
-          </button>
-        </div>
+        <EmptyMark picture={EMPTY_PICTURE} text="购物车是空的，快去加几件进来吧！" button={{ text: '出去看看', onTap: on.close }} />
       ) : (
         <>
-          <div class={styles.scroll}>
+          <div class={`${frame.scroll} ${styles.lines}`}>
             {(state.rows ?? []).filter((r) => !r.deleted).map((row) => (
               <Line key={String(row.line.ID)} row={row} state={state} on={on} />
             ))}
