@@ -26,7 +26,7 @@ describe('mall tab', () => {
   it('sends its three requests at once and fills each part as its reply comes, in any order', async () => {
     make();
     sim.server.reply('MallPic/GetStorePicsList', ok(BANNERS), { delay: 300 });
-    sim.server.reply('Product/GetSecondList', ok({ Data: cards(2, 1, { Sale: 9.9 }), SecondTime: 60_000 }), { delay: 200 });
+    sim.server.reply('Product/GetSecondList', ok({ Data: [...cards(1, 1, { Sale: 9.9 }), ...cards(1, 2, { Sale: 0, MinPrice: 199, MaxPrice: 399 })], SecondTime: 60_000 }), { delay: 200 });
     sim.server.reply('Product/GetRecommendList', ok([{ ID: 20, Title: '【爆款】冻干粉', ImageUrl: 'https://img.test/20.png', Sale: 1, MinPrice: 88, Stock: 0 }]), { delay: 100 });
     await sim.open(MALL);
     expect(sim.server.requests.map((r) => [r.path, r.pairs])).toEqual([
@@ -41,6 +41,8 @@ describe('mall tab', () => {
     await sim.advance(100);
     expect(strip()).not.toBeNull();
     expect(sim.find('商品1', MALL)!.parentElement!.textContent).toBe('商品1￥9.9');
+    // A product sold at a range never shows "￥0".
+    expect(sim.find('商品2', MALL)!.parentElement!.textContent).toBe('商品2￥199~399');
     expect(background()).toBeNull();
     await sim.advance(100);
     expect(background()).toBe('https://img.test/b1.png');

@@ -4,7 +4,7 @@ import IconShoppingCart from '@tabler/icons-preact/dist/esm/icons/IconShoppingCa
 import { useRef } from 'preact/hooks';
 import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { MyComponent } from '../../services/components/my_component';
-import { salePrice, type ProductCard } from '../../services/prices';
+import { saleOrRange, type ProductCard } from '../../services/prices';
 import { GoodsCard, GoodsGrid } from '../goods_card';
 import { Banners } from './banners';
 import type { MallState } from './mall_control2';
@@ -64,7 +64,7 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
                   <button type="button" key={`${String(card.ID)}-${i}`} class={styles.saleItem} onClick={() => on.openGoods(card)}>
                     <img class={styles.salePicture} src={card.ImageUrl ?? ''} alt="" />
                     <span class={styles.saleName}>{card.Title}</span>
-                    <span class={styles.salePrice}>{salePrice(card)}</span>
+                    <span class={styles.salePrice}>{saleOrRange(card)}</span>
                   </button>
                 ))}
               </div>
