@@ -3,8 +3,7 @@
 // "￥" with the lowest price; a tap opens the goods detail.
 import type { ComponentChildren } from 'preact';
 import { NoGood } from '../services/components/no_good';
-import { bracketShift } from '../services/display';
-import { lowestPrice, type ProductCard } from '../services/prices';
+import { bracketShift, lowestPrice, type ProductCard } from '../services/prices';
 import styles from './goods_card.module.css';
 
 export interface GoodsCardProps {

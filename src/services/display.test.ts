@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { countText, cutTitle, localDateText, twoDecimals, yuanText } from './display';
+import { cents, centsFixed, centsPlain, countText, cutTitle, localDateText, twoDecimals, yuanText } from './display';
 
 describe('countText', () => {
   it.each<[unknown, string]>([
@@ -88,5 +88,35 @@ describe('localDateText', () => {
   ])('%j → %s', (sent, shown) => {
     process.env.TZ = 'Asia/Shanghai';
     expect(localDateText(sent)).toBe(shown);
+  });
+});
+
+describe('amounts in cents', () => {
+  it.each<[unknown, number]>([
+    [0.1, 10],
+    [0.2, 20],
+    [19.99, 1999],
+    [1.005, 101],
+    ['8.8', 880],
+    [null, 0],
+    ['abc', 0],
+  ])('%s → %s cents', (amount, n) => {
+    expect(cents(amount as number)).toBe(n);
+  });
+
+  it.each<[number, string, string]>([
+    [30, '0.30', '0.3'],
+    [1500, '15.00', '15'],
+    [1050, '10.50', '10.5'],
+    [100000, '1000.00', '1000'],
+    [1, '0.01', '0.01'],
+    [0, '0.00', '0'],
+  ])('%s cents → %s / %s', (n, fixed, plain) => {
+    expect(centsFixed(n)).toBe(fixed);
+    expect(centsPlain(n)).toBe(plain);
+  });
+
+  it('adds fractions without binary noise', () => {
+    expect(centsPlain(cents(0.1) + cents(0.2))).toBe('0.3');
   });
 });

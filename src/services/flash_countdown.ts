@@ -3,7 +3,7 @@
 // tick shows what is left of it by the page's clock, so a timer that the phone slowed or
 // paused (a hidden tab, the app in the background) never shows a sale running after its end.
 import type { PageContext } from '../platform/types';
-import { util } from './util';
+import { diffTime } from './time_split';
 
 export const TICK_MS = 1000;
 
@@ -17,7 +17,7 @@ export interface CountdownOptions {
 /** The three boxes: hours (days × 24 + hours, so it may take three digits), minutes, seconds. */
 export function countdownBoxes(ms: number | null): [string, string, string] {
   if (ms === null) return ['00', '00', '00'];
-  const { days, hours, mins, secs } = util.diffTime(Math.max(0, ms));
+  const { days, hours, mins, secs } = diffTime(Math.max(0, ms));
   const two = (n: number) => String(n).padStart(2, '0');
   return [two(days * 24 + hours), two(mins), two(secs)];
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bracketShift, cents, centsFixed, centsPlain } from './display';
-import { detailRange, lowestPrice, lowestWithFormer, saleOrRange, salePrice, type ProductCard } from './prices';
+import { bracketShift, detailRange, lowestPrice, lowestWithFormer, saleOrRange, salePrice, type ProductCard } from './prices';
 
 describe('price texts', () => {
   it.each<[string, ProductCard, string | null]>([
@@ -24,36 +23,6 @@ describe('price texts', () => {
     expect(lowestWithFormer(card)).toEqual({ price: '￥99.5', former: '￥128' });
     expect(detailRange(card)).toBe('￥99.5-300');
     expect(detailRange({ MinPrice: 88, MaxPrice: 88 })).toBe('￥88-88');
-  });
-});
-
-describe('amounts in cents', () => {
-  it.each<[unknown, number]>([
-    [0.1, 10],
-    [0.2, 20],
-    [19.99, 1999],
-    [1.005, 101],
-    ['8.8', 880],
-    [null, 0],
-    ['abc', 0],
-  ])('%s → %s cents', (amount, n) => {
-    expect(cents(amount as number)).toBe(n);
-  });
-
-  it.each<[number, string, string]>([
-    [30, '0.30', '0.3'],
-    [1500, '15.00', '15'],
-    [1050, '10.50', '10.5'],
-    [100000, '1000.00', '1000'],
-    [1, '0.01', '0.01'],
-    [0, '0.00', '0'],
-  ])('%s cents → %s / %s', (n, fixed, plain) => {
-    expect(centsFixed(n)).toBe(fixed);
-    expect(centsPlain(n)).toBe(plain);
-  });
-
-  it('adds fractions without binary noise', () => {
-    expect(centsPlain(cents(0.1) + cents(0.2))).toBe('0.3');
   });
 });
 

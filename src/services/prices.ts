@@ -73,3 +73,12 @@ export function saleOrRange(card: ProductCard): string | null {
 export function detailRange(card: ProductCard): string {
   return `￥${shown(card.MinPrice)}-${shown(card.MaxPrice)}`;
 }
+
+/**
+ * The first-line shift of a title that begins with "【" on the lists that ask for it, so that
+ * the bracket's built-in blank lines up with the other titles' left edge: `units` layout units
+ * to the left. The test is made on the title as received, before any cut.
+ */
+export function bracketShift(rawTitle: string | null | undefined, units: number): { textIndent: string } | undefined {
+  return typeof rawTitle === 'string' && rawTitle.startsWith('【') ? { textIndent: `calc(var(--u) * ${-units})` } : undefined;
+}

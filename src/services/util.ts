@@ -1,41 +1,17 @@
 // Small operations that many pages share. They keep no state of their own.
 import type { PageContext } from '../platform/types';
 import { isWebAddress } from '../platform/urls';
+import { diffTime } from './time_split';
 import { pictureOps } from './util_pictures';
 
-export interface TimeSplit {
-  days: number;
-  hours: number;
-  mins: number;
-  secs: number;
-}
+export type { TimeSplit } from './time_split';
 
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
-const SECOND = 1_000;
 
 /** Shares a web link through the phone's share sheet, with the maker's logo as its picture. */
 function share(ctx: PageContext, title: string, text: string, link: string): void {
   const { platform } = ctx;
   const sent = platform.share.shareWeb({ title, text, href: link, thumb: platform.settings.logoUrl });
   ctx.guard(sent).catch(() => platform.dialogs.toast('分享失败'));
-}
-
-/**
- * Splits a span into whole days, hours, minutes and seconds. Every step rounds down, so
- * a span already past (a negative one) reads as -1 day and the rest of that day.
- */
-function diffTime(ms: number): TimeSplit {
-  let rest = ms;
-  const days = Math.floor(rest / DAY);
-  rest -= days * DAY;
-  const hours = Math.floor(rest / HOUR);
-  rest -= hours * HOUR;
-  const mins = Math.floor(rest / MINUTE);
-  rest -= mins * MINUTE;
-  const secs = Math.floor(rest / SECOND);
-  return { days, hours, mins, secs };
 }
 
 /** A mainland mobile number: eleven ASCII digits beginning with 1. */

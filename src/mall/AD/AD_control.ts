@@ -1,9 +1,9 @@
 // The ticket list "Sivra门票": every ticket with its sale price or range; a tap opens the item.
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { bracketShift, cutTitle } from '../../services/display';
+import { cutTitle } from '../../services/display';
 import { openFresh } from '../../services/fresh_page';
-import { saleOrRange, type ProductCard } from '../../services/prices';
+import { bracketShift, saleOrRange, type ProductCard } from '../../services/prices';
 import { listRows } from '../rows';
 import type { ItemRow } from '../item_list';
 import type { AD_model } from './AD_model';

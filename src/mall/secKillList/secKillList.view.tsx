@@ -2,8 +2,7 @@
 import { PageHeader } from '../../accounts/page_header';
 import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { MyComponent } from '../../services/components/my_component';
-import { bracketShift } from '../../services/display';
-import { lowestWithFormer, type ProductCard } from '../../services/prices';
+import { bracketShift, lowestWithFormer, type ProductCard } from '../../services/prices';
 import { atBottom, type PagerState } from '../bottom_pager';
 import { PagerLine } from '../pager_line';
 import frame from '../page.module.css';
