@@ -65,7 +65,16 @@ function Line({ row, state, on }: { row: CartRow; state: ShopCarState; on: ShopC
   const enabled = isEnabled(line);
   const open = () => on.openLine(line.ID);
   return (
-    <SwipeCell class={styles.cell} open={state.swiped === line.ID} onOpenChange={(o) => on.swipe(o ? line.ID : null)} action={{ text: '删除', onTap: () => on.swipeDelete(line.ID) }}>
+    <SwipeCell
+      class={styles.cell}
+      open={state.swiped === line.ID}
+      onOpenChange={(o) => on.swipe(o ? line.ID : null)}
+      actions={
+        <button type="button" class={styles.swipeDelete} onClick={() => on.swipeDelete(line.ID)}>
+          删除
+        </button>
+      }
+    >
       <div class={`${styles.line} ${enabled ? '' : styles.disabled}`} data-line-id={String(line.ID)}>
         {enabled ? <Mark on={state.selection.includes(line.ID)} label="选择" onTap={() => on.toggleLine(line.ID)} /> : <span class={styles.markSpace} />}
         <img class={styles.picture} src={line.ImageUrl ?? ''} alt="" onClick={open} data-press="" />

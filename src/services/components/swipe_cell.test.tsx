@@ -18,14 +18,29 @@ const list: PageSetup = (ctx) => {
         open = o ? name : null;
         ctx.invalidate();
       }}
-      action={{ text: `删${name}`, onTap: () => taps.push(`delete ${name}`) }}
+      actions={
+        <button type="button" onClick={() => taps.push(`delete ${name}`)}>
+          删{name}
+        </button>
+      }
     >
       <div data-row={name} onClick={() => taps.push(`open ${name}`)}>
         {name}
       </div>
     </SwipeCell>
   );
-  return () => <div>{['a', 'b'].map(row)}</div>;
+  // A row that keeps its own state, as a list that lets several be open does.
+  const free = (
+    <SwipeCell actions={<button type="button">删c</button>}>
+      <div data-row="c">c</div>
+    </SwipeCell>
+  );
+  return () => (
+    <div>
+      {['a', 'b'].map(row)}
+      {free}
+    </div>
+  );
 };
 
 async function start() {
@@ -47,25 +62,42 @@ async function drag(name: string, points: Array<[number, number]>, click = false
   await sim.idle();
 }
 
+/** A tap as a finger makes it: a press, then the click. */
+async function tapRow(name: string) {
+  const row = sim.element('probe').querySelector<HTMLElement>(`[data-row="${name}"]`)!;
+  row.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 9 }));
+  row.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 9 }));
+  await sim.tap(row);
+}
+
 describe('swipe cell', () => {
   it.each<[string, Array<[number, number]>, string]>([
-    ['a drag of 30 px stays shut', [[300, 100], [285, 100], [270, 100]], 'closed'],
-    ['a mostly vertical move is a scroll', [[300, 100], [260, 160]], 'closed'],
+    ['a drag of 30 px stays shut', [[300, 100], [285, 100], [270, 100]], 'shut'],
+    ['a mostly vertical move is a scroll', [[300, 100], [260, 160]], 'shut'],
     ['a drag beyond 30 px to the left opens', [[300, 100], [260, 100], [200, 102]], 'open'],
-    ['a drag to the right does not', [[100, 100], [200, 100]], 'closed'],
+    ['a drag to the right does not', [[100, 100], [200, 100]], 'shut'],
   ])('%s', async (_what, points, state) => {
     await start();
     await drag('a', points);
     expect(states()[0]).toBe(state);
   });
 
+  it('keeps its own state when the list holds none', async () => {
+    await start();
+    await drag('c', [[300, 180], [200, 180]]);
+    await drag('a', [[300, 100], [200, 100]]);
+    expect(states()).toEqual(['open', 'shut', 'open']);
+    await tapRow('c');
+    expect(states()[2]).toBe('shut');
+  });
+
   it('keeps one row open: opening another closes the first, and a drag back shuts it', async () => {
     await start();
     await drag('a', [[300, 100], [200, 100]]);
     await drag('b', [[300, 140], [200, 140]]);
-    expect(states()).toEqual(['closed', 'open']);
+    expect(states()).toEqual(['shut', 'open', 'shut']);
     await drag('b', [[200, 140], [300, 140]]);
-    expect(states()).toEqual(['closed', 'closed']);
+    expect(states()).toEqual(['shut', 'shut', 'shut']);
   });
 
   it('lets a tap through to a shut row, never the click that ends a drag, and closes an open row on a tap', async () => {
@@ -74,15 +106,16 @@ describe('swipe cell', () => {
     expect(taps).toEqual(['open a']);
     await drag('a', [[300, 100], [200, 100]], true);
     expect([taps, states()[0]]).toEqual([['open a'], 'open']);
-    await sim.tap(sim.element('probe').querySelector<HTMLElement>('[data-row="a"]')!);
-    expect([taps, states()[0]]).toEqual([['open a'], 'closed']);
+    await tapRow('a');
+    expect([taps, states()[0]]).toEqual([['open a'], 'shut']);
   });
 
   it('keeps its action out of reach while shut and runs it once uncovered', async () => {
     await start();
-    expect(sim.find('删a', 'probe')?.hasAttribute('inert')).toBe(true);
+    const reachable = () => !sim.find('删a', 'probe')!.parentElement!.hasAttribute('inert');
+    expect(reachable()).toBe(false);
     await drag('a', [[300, 100], [200, 100]]);
-    expect(sim.find('删a', 'probe')?.hasAttribute('inert')).toBe(false);
+    expect(reachable()).toBe(true);
     // A real tap presses before it clicks.
     const action = sim.find('删a', 'probe')!;
     action.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 2 }));

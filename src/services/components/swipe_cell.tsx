@@ -1,8 +1,9 @@
-// A list row that a drag to the left slides aside to uncover its action (a delete button):
-// the cart lines, the notices, the address and people lists. The page keeps which row is open
-// (one at a time: opening a row closes the one open before), the cell reports the drags. A
-// drag moves the row only beyond a dead zone, so a tap or a vertical scroll never shifts it;
-// a tap on a closed row reaches the row, and a tap on an open row closes it.
+// A list row that a leftward drag slides open over the actions behind it (a cart line's
+// "删除", a bank card's "解绑"). The row moves only beyond a dead zone, so a tap or a vertical
+// scroll never shifts it; let go past half the actions' width it stays open, else it falls
+// back. A tap on a shut row reaches the row, a tap on an open one only shuts it, and the click
+// that ends a drag does nothing. A list that keeps one row open at a time holds `open` itself
+// and hears `onOpenChange`; without `open` the cell keeps its own.
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import styles from './swipe_cell.module.css';
@@ -11,11 +12,12 @@ import styles from './swipe_cell.module.css';
 export const SWIPE_DEAD_ZONE = 30;
 
 export interface SwipeCellProps {
-  open: boolean;
+  /** The controls uncovered on the right; out of reach while the row is shut. */
+  actions: ComponentChildren;
+  /** Whether the row is open, for a list that keeps one open at a time. */
+  open?: boolean;
   /** The member dragged the row open (true) or shut (false), or tapped an open row (false). */
-  onOpenChange: (open: boolean) => void;
-  /** The uncovered action. */
-  action: { text: string; onTap: () => void };
+  onOpenChange?: (open: boolean) => void;
   class?: string;
   children?: ComponentChildren;
 }
@@ -24,26 +26,39 @@ interface Drag {
   id: number;
   x: number;
   y: number;
-  /** Where the row stood when the drag began (0, or minus the action's width). */
+  /** Where the row stood when the drag began (0, or minus the actions' width). */
   from: number;
   width: number;
   moved: boolean;
 }
 
-export function SwipeCell({ open, onOpenChange, action, class: extra, children }: SwipeCellProps) {
-  const drag = useRef<Drag | null>(null);
-  const actionRef = useRef<HTMLButtonElement>(null);
-  const swallowClick = useRef(false);
+/** Where the row comes to rest: open (the actions' width to the left) or shut. */
+export function restingOffset(offset: number, width: number): number {
+  return width > 0 && -offset > width / 2 ? -width : 0;
+}
+
+/** How far a drag of dx moves the row: nothing within the dead zone. */
+const travel = (dx: number) => (dx > 0 ? Math.max(0, dx - SWIPE_DEAD_ZONE) : Math.min(0, dx + SWIPE_DEAD_ZONE));
+
+export function SwipeCell({ actions, open: given, onOpenChange, class: extra, children }: SwipeCellProps) {
+  const [own, setOwn] = useState(false);
   const [offset, setOffset] = useState<number | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+  const actionsBox = useRef<HTMLDivElement>(null);
+  const open = given ?? own;
+  const width = () => actionsBox.current?.offsetWidth ?? 0;
+  const change = (next: boolean) => {
+    if (given === undefined) setOwn(next);
+    if (next !== open) onOpenChange?.(next);
+  };
 
-  const width = () => actionRef.current?.offsetWidth || 0;
-
-  const onPointerDown = (e: PointerEvent) => {
+  const down = (e: PointerEvent) => {
     if (e.button !== 0) return;
     const w = width();
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: open ? -w : 0, width: w, moved: false };
   };
-  const onPointerMove = (e: PointerEvent) => {
+  const move = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     const dx = e.clientX - d.x;
@@ -53,57 +68,55 @@ export function SwipeCell({ open, onOpenChange, action, class: extra, children }
       d.moved = true;
       (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
     }
-    const travel = dx > 0 ? dx - SWIPE_DEAD_ZONE : dx + SWIPE_DEAD_ZONE;
-    setOffset(Math.min(0, Math.max(-d.width, d.from + travel)));
+    setOffset(Math.min(0, Math.max(-d.width, d.from + travel(dx))));
   };
-  const finish = (e: PointerEvent, cancelled: boolean) => {
+  const up = (e: PointerEvent, cancelled: boolean) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     if (!d.moved) return;
-    // The click that follows a drag is the end of the drag, not a tap on the row.
     swallowClick.current = true;
-    const dx = e.clientX - d.x;
-    const at = cancelled ? d.from : Math.min(0, Math.max(-d.width, d.from + (dx > 0 ? dx - SWIPE_DEAD_ZONE : dx + SWIPE_DEAD_ZONE)));
+    const at = cancelled ? d.from : Math.min(0, Math.max(-d.width, d.from + travel(e.clientX - d.x)));
     setOffset(null);
-    const opened = d.width > 0 ? at < -d.width / 2 : dx < 0;
-    if (opened !== open) onOpenChange(opened);
+    // Without layout (no width to measure) the direction of the drag decides.
+    change(d.width > 0 ? restingOffset(at, d.width) !== 0 : e.clientX < d.x);
   };
-  const onClickCapture = (e: MouseEvent) => {
+  const click = (e: MouseEvent) => {
     if (swallowClick.current) {
       swallowClick.current = false;
       e.preventDefault();
       e.stopPropagation();
       return;
     }
-    if (open && !actionRef.current?.contains(e.target as Node)) {
+    if (open && !actionsBox.current?.contains(e.target as Node)) {
       e.preventDefault();
       e.stopPropagation();
-      onOpenChange(false);
+      change(false);
     }
   };
 
-  const cls = [styles.cell, open ? styles.open : '', extra ?? ''].filter(Boolean).join(' ');
+  const cls = extra ? `${styles.cell} ${extra}` : styles.cell;
+  const shift = offset ?? (open ? -width() : 0);
   return (
     <div
       class={cls}
-      data-swipe={open ? 'open' : 'closed'}
-      onClickCapture={onClickCapture}
+      data-swipe={open ? 'open' : 'shut'}
+      onClickCapture={click}
       // A touch drag is followed by no click: what a drag left to swallow ends with the next press.
       onPointerDownCapture={() => {
         swallowClick.current = false;
       }}
     >
-      <button type="button" ref={actionRef} class={styles.action} onClick={action.onTap} inert={!open}>
-        {action.text}
-      </button>
+      <div class={styles.actions} ref={actionsBox} inert={!open}>
+        {actions}
+      </div>
       <div
-        class={`${styles.content} ${offset === null ? styles.settle : ''}`}
-        style={offset === null ? undefined : { transform: `translateX(${offset}px)` }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => finish(e, false)}
-        onPointerCancel={(e) => finish(e, true)}
+        class={`${styles.face} ${offset === null ? '' : styles.dragging}`}
+        style={shift === 0 ? undefined : { transform: `translateX(${shift}px)` }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={(e) => up(e, false)}
+        onPointerCancel={(e) => up(e, true)}
       >
         {children}
       </div>
