@@ -12,8 +12,7 @@
  *   --bottom-lift  pages with a bottom action bar ({ bottom: 'bar' }): how far the bar stands
  *                  above the bottom edge, and the height of the white strip under it.
  *                  Bar:      bottom: var(--bottom-lift);
- *                  Strip:    position: fixed; left: 0; bottom: 0; width: 100%;
- *                            height: var(--bottom-lift); background: #fff;
+ *                  Strip:    <BarStrip /> (components/bar_strip.tsx) at the page's end.
  *   --bottom-pad   pages whose main column gets bottom space ({ bottom: 'column' }):
  *                  Column:   padding-bottom: var(--bottom-pad);
  *   --safe-bottom  the system's bottom safe-area inset for pages that use it ({ safeArea: true })

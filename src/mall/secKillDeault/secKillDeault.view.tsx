@@ -7,6 +7,7 @@ import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import IconShoppingCart from '@tabler/icons-preact/dist/esm/icons/IconShoppingCart.mjs';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import { useRef } from 'preact/hooks';
+import { BarStrip } from '../../services/components/bar_strip';
 import { BottomSheet } from '../../services/components/bottom_sheet';
 import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { FormattedText } from '../../services/components/formatted_text';
@@ -193,7 +194,7 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
           加入购物车
         </button>
       </div>
-      <div class={styles.barStrip} />
+      <BarStrip />
 
       <BottomSheet open={state.specOpen} onClose={on.closeSpecs} label="选择规格" class={styles.sheet}>
         <button type="button" class={styles.sheetClose} aria-label="关闭" onClick={on.closeSpecs}>

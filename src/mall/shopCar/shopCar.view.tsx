@@ -2,6 +2,7 @@
 import IconCircle from '@tabler/icons-preact/dist/esm/icons/IconCircle.mjs';
 import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
 import { PageHeader } from '../../accounts/page_header';
+import { BarStrip } from '../../services/components/bar_strip';
 import { MyComponent } from '../../services/components/my_component';
 import { Stepper } from '../../services/components/stepper';
 import { SwipeCell } from '../../services/components/swipe_cell';
@@ -152,7 +153,7 @@ export function ShopCarView({ state, empty, on }: ShopCarViewProps) {
             ))}
           </div>
           <Bar state={state} on={on} />
-          <div class={styles.strip} />
+          <BarStrip />
         </>
       )}
       {state.balls.map((b) => (
