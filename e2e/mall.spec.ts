@@ -46,11 +46,27 @@ test.describe('signed in', () => {
   });
 
   test('the mall tab counts its flash sale down and takes the strip away when the sale ends', async ({ page, request }) => {
-    await saleLeft(request, 3000);
+    await saleLeft(request, 6000);
     await start(page);
     await tab(page, '商城').click();
     const mall = pageLayer(page, 'view/mall');
     await expect(mall.getByText('限时秒杀')).toBeVisible();
+    // The background follows the banner a swipe brings into view.
+    const background = mall.locator('[data-background]');
+    await expect(background).toHaveAttribute('src', /\/pics\/banner\/1\.svg$/);
+    // The banners take swipes a second after the start.
+    await expect(mall.locator('[data-swipes]')).toHaveAttribute('data-swipes', 'on');
+    const box = (await mall.locator('[data-track]').boundingBox())!;
+    const swipe = async () => {
+      await page.mouse.move(box.x + 300, box.y + 60);
+      await page.mouse.down();
+      for (let x = 260; x >= 60; x -= 40) await page.mouse.move(box.x + x, box.y + 60);
+      await page.mouse.up();
+    };
+    await swipe();
+    await expect(background).toHaveAttribute('src', /\/pics\/banner\/2\.svg$/);
+    await swipe();
+    await expect(background).toHaveAttribute('src', /\/pics\/banner\/3\.svg$/);
     await expect(mall.getByRole('timer')).toHaveText(/00:00:0[0-2]/);
     await expect(toast(page)).toHaveText('当前秒杀活动已结束！', { timeout: 6000 });
     await expect(mall.getByText('限时秒杀')).toHaveCount(0);

@@ -1,5 +1,6 @@
 // The mall tab's banners: with two or more a looping carousel without dots or turns of its own;
 // before the first reply two empty slides; a single banner shows only as the background.
+import { Carousel } from '../../services/components/carousel';
 import type { MallBanner } from './mall_model2';
 import styles from './mall.module.css';
 
@@ -11,9 +12,16 @@ export interface BannersProps {
   onShown(index: number): void;
 }
 
-export function Banners({ banners, index }: BannersProps) {
+export function Banners({ banners, index, ready, onShown }: BannersProps) {
   const slides = banners ?? [{}, {}];
   if (slides.length < 2) return null;
-  const shown = slides[index] ?? slides[0];
-  return <div class={styles.slides}>{shown.ImageUrl ? <img class={styles.slide} src={shown.ImageUrl} alt="" /> : <div class={styles.slide} />}</div>;
+  return (
+    <Carousel
+      slides={slides.map((b) => (b.ImageUrl ? <img class={styles.slide} src={b.ImageUrl} alt="" /> : <div class={styles.slide} />))}
+      index={index}
+      loop
+      drag={ready}
+      onSelect={onShown}
+    />
+  );
 }

@@ -20,6 +20,14 @@ function serve(options: { banners?: unknown; secondTime?: unknown; recommended?:
 const el = () => sim.element(MALL);
 const background = () => el().querySelector('[data-background]')?.getAttribute('src') ?? null;
 const strip = () => sim.find('限时秒杀', MALL);
+const slides = () => [...el().querySelectorAll('[data-track] > *')].map((s) => s.querySelector('img')?.getAttribute('src') ?? '');
+/** A swipe to the left over the banners. */
+async function swipeBanners() {
+  const viewport = el().querySelector('[data-track]')!.parentElement!;
+  viewport.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 300, clientY: 100 }));
+  viewport.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 200, clientY: 100 }));
+  await sim.idle();
+}
 const newArrivals = () => el().querySelector<HTMLElement>('[aria-label="新品首发"]')!;
 
 describe('mall tab', () => {
@@ -46,6 +54,28 @@ describe('mall tab', () => {
     expect(background()).toBeNull();
     await sim.advance(100);
     expect(background()).toBe('https://img.test/b1.png');
+  });
+
+  it('shows two empty slides until the banners come, then lets the background follow the banner in view', async () => {
+    make();
+    serve();
+    sim.server.reply('MallPic/GetStorePicsList', ok([...BANNERS, { ImageUrl: 'https://img.test/b3.png' }]), { delay: 100 });
+    await sim.open(MALL);
+    expect(slides()).toEqual(['', '']);
+    await sim.advance(1000);
+    expect([slides(), background()]).toEqual([['https://img.test/b1.png', 'https://img.test/b2.png', 'https://img.test/b3.png'], 'https://img.test/b1.png']);
+    await swipeBanners();
+    expect(background()).toBe('https://img.test/b2.png');
+    await swipeBanners();
+    await swipeBanners();
+    expect(background()).toBe('https://img.test/b1.png');
+  });
+
+  it('draws no carousel for a single banner, which is still the background', async () => {
+    make();
+    serve({ banners: [{ ImageUrl: 'https://img.test/only.png' }] });
+    await sim.open(MALL);
+    expect([el().querySelector('[data-track]'), background()]).toEqual([null, 'https://img.test/only.png']);
   });
 
   it('opens every entry under its bare identifier, a product whatever its stock, and the cart without a sign-in', async () => {

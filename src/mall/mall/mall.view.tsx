@@ -43,7 +43,7 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
       <div class={styles.scroll} data-scroll="" onScroll={(e) => on.scrolled(e.currentTarget.scrollTop, carousel.current?.offsetHeight ?? 0)}>
         <div class={styles.top}>
           {state.background && <img class={styles.background} src={state.background} alt="" data-background="" />}
-          <div class={styles.carousel} ref={carousel}>
+          <div class={styles.carousel} ref={carousel} data-swipes={state.carouselReady ? 'on' : 'off'}>
             <Banners banners={state.banners} index={state.banner} ready={state.carouselReady} onShown={on.bannerShown} />
           </div>
         </div>

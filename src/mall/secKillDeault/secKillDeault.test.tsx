@@ -299,6 +299,18 @@ describe('goods detail', () => {
     expect(sim.page('secKillDeault')).toBeNull();
   });
 
+  it('counts the picture in view as the member swipes', async () => {
+    await openDetail();
+    const counter = () => sim.find('1/2', 'secKillDeault') ?? sim.find('2/2', 'secKillDeault');
+    expect(counter()?.textContent).toBe('1/2');
+    await sim.advance(1000);
+    const viewport = el().querySelector('[data-track]')!.parentElement!;
+    viewport.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 300, clientY: 100 }));
+    viewport.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 200, clientY: 100 }));
+    await sim.idle();
+    expect(counter()?.textContent).toBe('2/2');
+  });
+
   it('shares the product link as the goods kind with its title', async () => {
     await openDetail();
     sim.server.reply('Common/GetAppStoreUrl', ok({ Url: 'https://s.test/9?1' }));

@@ -127,7 +127,7 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
       )}
       <div class={styles.scroll} ref={scroll} onScroll={onScroll} data-scroll="">
         <div class={styles.pictures} ref={pictures}>
-          <Pictures urls={detail?.ProductImgs ?? []} ready={state.ready} onShown={on.slideShown} />
+          <Pictures urls={detail?.ProductImgs ?? []} index={state.slide - 1} ready={state.ready} onShown={on.slideShown} />
           {(detail?.ProductImgs?.length ?? 0) > 0 && (
             <span class={styles.counter}>
               {state.slide}/{detail?.ProductImgs?.length}
