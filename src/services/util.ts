@@ -6,7 +6,6 @@ import { pictureOps } from './util_pictures';
 
 export type { TimeSplit } from './time_split';
 
-
 /** Shares a web link through the phone's share sheet, with the maker's logo as its picture. */
 function share(ctx: PageContext, title: string, text: string, link: string): void {
   const { platform } = ctx;

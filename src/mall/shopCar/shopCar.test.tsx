@@ -208,6 +208,16 @@ describe('cart', () => {
       expect(sim.toasts).toEqual(toasts);
     });
 
+    it('leaves a cart loaded again meanwhile as the server sent it', async () => {
+      await openCart();
+      sim.server.once('Product/ChangeGoodCardInfo', refused('库存不足'), { delay: 300 });
+      await tapIn(102, '增加');
+      sim.server.reply('Product/GetGoodsCard', ok([{ ...LINES[1], Num: 4 }]));
+      sim.host.send('shopCar', 'isDeault', undefined);
+      await sim.advance(300);
+      expect(num(102)).toBe('4');
+    });
+
     it('flies at most three balls at once, each for 0.4 s', async () => {
       await openCart();
       const balls = () => el().querySelectorAll('[aria-hidden="true"] > img[src="https://img.test/2.png"]').length;

@@ -162,6 +162,8 @@ export class shopCar_contr extends PageController<ShopCarState> {
       num,
       (reply) => {
         q.sending = null;
+        // A cart loaded again meanwhile shows the server's quantities already.
+        if (this.quantities.get(id) !== q) return;
         if (reply.state === 1) {
           q.accepted = num;
           this.send(id);
@@ -172,7 +174,7 @@ export class shopCar_contr extends PageController<ShopCarState> {
       },
       () => {
         // Without an answer the server's quantity is the one it last accepted.
-        if (q.sending === null) return;
+        if (q.sending === null || this.quantities.get(id) !== q) return;
         q.sending = null;
         this.setRow(id, { num: q.accepted });
       },
