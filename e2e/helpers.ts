@@ -1,5 +1,5 @@
 // Shared steps of the browser tests. The demo server runs with its test hooks on.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -131,4 +131,15 @@ export const tab = (page: Page, label: string) => pageLayer(page, 'main').getByR
 /** The frame makes the tab pages half a second after start; taps before that do nothing. */
 export async function frameReady(page: Page): Promise<void> {
   await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);
+}
+
+/** A finger (the mouse) drawn from the right of an element to its left, as a swipe to the left. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const right = box.x + box.width - 20;
+  await page.mouse.move(right, y);
+  await page.mouse.down();
+  for (let x = right - 40; x >= box.x + 20 && x >= right - 240; x -= 40) await page.mouse.move(x, y);
+  await page.mouse.up();
 }

@@ -1,4 +1,4 @@
-import { test, expect, appUrl, device, frameReady, front, laterStart, pageLayer, signIn, tab } from './helpers';
+import { test, expect, appUrl, device, frameReady, front, laterStart, pageLayer, signIn, swipeLeft, tab } from './helpers';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 const LINK = 'com.velmora.velmora://';
@@ -29,16 +29,6 @@ async function toBottom(layer: Locator): Promise<void> {
   });
 }
 
-/** Drags a cart line to the left far enough to uncover its delete button. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (const dx of [20, 60, 100, 140]) await page.mouse.move(box.x + box.width - 20 - dx, y);
-  await page.mouse.up();
-}
-
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
     await laterStart(page);
@@ -56,16 +46,9 @@ test.describe('signed in', () => {
     await expect(background).toHaveAttribute('src', /\/pics\/banner\/1\.svg$/);
     // The banners take swipes a second after the start.
     await expect(mall.locator('[data-swipes]')).toHaveAttribute('data-swipes', 'on');
-    const box = (await mall.locator('[data-track]').boundingBox())!;
-    const swipe = async () => {
-      await page.mouse.move(box.x + 300, box.y + 60);
-      await page.mouse.down();
-      for (let x = 260; x >= 60; x -= 40) await page.mouse.move(box.x + x, box.y + 60);
-      await page.mouse.up();
-    };
-    await swipe();
+    await swipeLeft(page, mall.locator('[data-track]'));
     await expect(background).toHaveAttribute('src', /\/pics\/banner\/2\.svg$/);
-    await swipe();
+    await swipeLeft(page, mall.locator('[data-track]'));
     await expect(background).toHaveAttribute('src', /\/pics\/banner\/3\.svg$/);
     await expect(mall.getByRole('timer')).toHaveText(/00:00:0[0-2]/);
     await expect(toast(page)).toHaveText('当前秒杀活动已结束！', { timeout: 6000 });
