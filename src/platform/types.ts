@@ -85,7 +85,11 @@ export interface Dialogs {
   pickDateTime(options: DateTimePickerOptions): Promise<string | null>;
 }
 
-export type NetworkType = 'none' | 'wifi' | 'cell' | 'unknown';
+/** 'cell' is mobile data (2G to 4G); 'ethernet' a wired connection. */
+export type NetworkType = 'none' | 'wifi' | 'cell' | 'ethernet' | 'unknown';
+
+/** 'portrait' and 'landscape' take either way up; the others one way only. */
+export type Orientation = 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-secondary';
 
 export interface Device {
   readonly model: string;
@@ -103,7 +107,7 @@ export interface Device {
   /** The system's bottom safe-area inset in pixels (0 where none). */
   readonly safeAreaBottom: number;
   networkType(): NetworkType;
-  lockOrientation(orientation: 'portrait' | 'landscape'): void;
+  lockOrientation(orientation: Orientation): void;
   /** Dial a number; with confirm the phone asks first. */
   dial(number: string, confirm: boolean): void;
   /** The soft keyboard's resize mode of the page in front. */
@@ -217,7 +221,10 @@ export interface ClipArea {
   size: number;
 }
 
+/** The native video player: it brings its own controls. */
 export interface MediaPlayerHandle {
+  /** Plays another address, with its own poster. */
+  load(src: string, poster?: string): void;
   play(): void;
   pause(): void;
   seek(seconds: number): void;
@@ -226,9 +233,48 @@ export interface MediaPlayerHandle {
   close(): void;
 }
 
+/** What a page media element reports, as the HTML media elements name it. */
+export type MediaNotice =
+  | 'play'
+  | 'pause'
+  | 'timeupdate'
+  | 'loadedmetadata'
+  | 'waiting'
+  | 'abort'
+  | 'loadstart'
+  | 'ended'
+  | 'error'
+  | 'fullscreenchange';
+
+export interface PageMediaOptions {
+  /** Full-screen video is shown in landscape (the page style of Android players). */
+  landscapeFullscreen?: boolean;
+}
+
+/** A page's own video or audio element, driven by the page's controls. */
+export interface PageMedia {
+  /** Sets the address (and the poster of a video); the element starts loading it. */
+  load(src: string, poster?: string): void;
+  play(): void;
+  pause(): void;
+  seek(seconds: number): void;
+  /** The playback position in seconds. */
+  position(): number;
+  /** The media's length in seconds; NaN until its metadata has loaded. */
+  length(): number;
+  readonly paused: boolean;
+  on(notice: MediaNotice, fn: () => void): Disposable;
+  enterFullscreen(): void;
+  exitFullscreen(): void;
+  readonly fullscreen: boolean;
+  close(): void;
+}
+
 export interface Media {
-  /** A video player laid into the given element of a page. */
+  /** A native video player laid into the given element of a page. */
   createVideo(element: HTMLElement, src: string, poster?: string): MediaPlayerHandle;
+  /** A page video or audio element drawn into the given element of a page. */
+  pageMedia(element: HTMLElement, kind: 'video' | 'audio', options?: PageMediaOptions): PageMedia;
 }
 
 export interface Position {

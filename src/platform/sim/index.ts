@@ -7,6 +7,7 @@ import { OverlayStack } from '../overlays';
 import { MemoryStore } from '../store';
 import { isSystemAddress, isWebAddress } from '../urls';
 import { FakeClock } from './clock';
+import { createSimMedia, SimNativePlayer, SimPageMedia, type MediaScript } from './media';
 import { resolvePage } from '../../pages';
 import type {
   AuthService,
@@ -19,6 +20,7 @@ import type {
   LocalFile,
   MultipartPart,
   NetworkType,
+  Orientation,
   PageLoader,
   PageRef,
   Params,
@@ -34,7 +36,7 @@ import type {
   WaitingHandle,
 } from '../types';
 
-export { FakeClock };
+export { FakeClock, SimNativePlayer, SimPageMedia };
 
 export interface RecordedRequest {
   url: string;
@@ -210,7 +212,12 @@ export class Sim {
   readonly shares: ShareMessage[] = [];
   readonly opened: Array<{ where: 'system' | 'browser'; url: string }> = [];
   readonly dialled: Array<{ number: string; confirm: boolean }> = [];
-  readonly orientation: string[] = [];
+  readonly orientation: Orientation[] = [];
+  /** The page video and audio elements made, in order, and the native players. */
+  readonly media: SimPageMedia[] = [];
+  readonly nativePlayers: SimNativePlayer[] = [];
+  /** Lengths, failures and the load time of media addresses. */
+  readonly mediaScript: MediaScript = { lengths: new Map(), failures: new Set(), loadMs: 100 };
   readonly device: SimDevice;
   readonly settings: Settings;
   readonly host: PageStack;
@@ -457,12 +464,7 @@ export class Sim {
           return sim.clipResult;
         },
       },
-      media: {
-        createVideo: () => {
-          let t = 0;
-          return { play() {}, pause() {}, seek: (s: number) => void (t = s), currentTime: () => t, duration: () => 0, close() {} };
-        },
-      },
+      media: createSimMedia(this.clock, this.mediaScript, this.orientation, this.media, this.nativePlayers),
       maps: {
         showMap: () => ({ dispose() {} }),
         currentPosition: () => sim.currentPosition(),

@@ -9,6 +9,7 @@ import { createWebHttp } from './http';
 import { createWebPictures } from './pictures';
 import { createWebShare } from './share';
 import { createWebOAuth } from './oauth';
+import { createWebMedia } from './media';
 import { motionWanted, STILL_CLASS } from './motion';
 import { createWebPosition } from './position';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
@@ -161,26 +162,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       },
     },
     pictures,
-    media: {
-      createVideo: (element, src, poster) => {
-        const video = doc.createElement('video');
-        video.src = src;
-        if (poster) video.poster = poster;
-        video.controls = true;
-        video.playsInline = true;
-        element.appendChild(video);
-        return {
-          play: () => void video.play().catch(() => undefined),
-          pause: () => video.pause(),
-          seek: (s) => {
-            video.currentTime = s;
-          },
-          currentTime: () => video.currentTime,
-          duration: () => video.duration || 0,
-          close: () => video.remove(),
-        };
-      },
-    },
+    media: createWebMedia(win),
     maps: {
       showMap: () => ({ dispose() {} }),
       currentPosition: () => position.current(),
