@@ -277,20 +277,6 @@ const actions = {
     return ok({ Url: `com.velmora.velmora://${kind}?${encodeURIComponent(id)}` });
   },
 
-  'Course/GetCourseDetail': (ctx) => {
-    let viewer = ctx.params.get('userID');
-    if (ctx.params.get('token') !== undefined) {
-      const { member, fail } = signedIn(ctx, 'userID');
-      if (fail) return fail;
-      viewer = String(member.ID);
-    }
-    const course = ctx.state.system.courses.find((c) => String(c.ID) === ctx.params.get('id'));
-    if (!course) return refuse('课程不存在');
-    const { CourseList, buyers, ...fields } = course;
-    const IsBuy = viewer !== undefined && buyers.some((b) => String(b) === viewer);
-    return ok(withOrigin({ Course: { ...fields, IsBuy, IsFavor: false, FavorID: null }, CourseList }, ctx.origin));
-  },
-
   'Diaries/FileUpload': (ctx) => {
     // Pictures are taken from signed-in members only: the app sends the login token before the files.
     const { member, fail } = signedIn(ctx);

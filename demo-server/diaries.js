@@ -1,6 +1,7 @@
 // Diaries and the home tab: the feed in its newest and hottest orders, likes, follows and
 // favourites, the banners, the notice ticker with its announcements and the promotions.
 // The diaries here are the one source of every member's diary list and counters.
+import { findCourse } from './courses.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
 /** "yyyy-MM-dd HH:mm", the feed's display time. */
@@ -319,7 +320,7 @@ export const diaries = {
       const thing = ctx.params.get('ID');
       if (!FAVOURITE_KINDS.has(type) || thing === undefined) return refuse('收藏类型错误');
       if (type === 1 && !own(ctx.state).list.some((d) => String(d.ID) === thing && shown(d))) return refuse('日记不存在');
-      if (type === 4 && !ctx.state.system.courses.some((c) => String(c.ID) === thing)) return refuse('课程不存在');
+      if (type === 4 && !findCourse(ctx.state, thing)) return refuse('课程不存在');
       const data = own(ctx.state);
       let favourite = data.favourites.find((f) => f.UserID === member.ID && f.type === type && String(f.thing) === thing);
       if (!favourite) {

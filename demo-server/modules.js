@@ -8,9 +8,11 @@
 // "/act/": a function of { state, url, origin } giving the page's HTML. A module that keeps
 // something of the members adds it to their records with `memberFields(state, member, viewerId)`.
 // Its test switches, in an optional `testHooks` { name: (state, params) => answer }, answer
-// POST /__test/<name>.
+// POST /__test/<name>. A module that serves files of its own names them in `routes`
+// { "/prefix/": (req, res, { state, url }) => ... }.
+import { courses } from './courses.js';
 import { diaries } from './diaries.js';
 import { mall } from './mall.js';
 import { member } from './member.js';
 
-export const MODULES = [member, diaries, mall];
+export const MODULES = [member, diaries, mall, courses];

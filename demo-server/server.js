@@ -207,6 +207,11 @@ async function route(req, res, ctx, url) {
     });
     return res.end(req.method === 'HEAD' ? undefined : html);
   }
+  for (const module of MODULES) {
+    for (const [prefix, serve] of Object.entries(module.routes ?? {})) {
+      if (pathname.startsWith(prefix)) return serve(req, res, full);
+    }
+  }
   if (pathname.startsWith('/uploads/')) {
     const file = ctx.state.uploads.get(pathname.slice('/uploads/'.length));
     if (!file) return sendText(res, 404, 'Not found');

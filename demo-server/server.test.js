@@ -319,22 +319,6 @@ describe('share links', () => {
   });
 });
 
-describe('course detail', () => {
-  it.each([
-    ['501', '1', true],
-    ['502', '1', false],
-    ['501', null, false],
-  ])('course %s for member %s: IsBuy %s', async (id, userID, isBuy) => {
-    const r = await reply('api/Course/GetCourseDetail', { id, userID });
-    expect(r.state).toBe(1);
-    expect(r.data.Course).toMatchObject({ ID: Number(id), IsBuy: isBuy });
-  });
-
-  it('answers an unknown course without data', async () => {
-    expect(await reply('api/Course/GetCourseDetail', { id: '999', userID: '1' })).toMatchObject({ state: -1, data: null });
-  });
-});
-
 describe('test switches', () => {
   it('makes an action answer a chosen status a given number of times, or a chosen reply', async () => {
     await post('__test/status', { path: 'User/Login', status: 404, times: 1 });

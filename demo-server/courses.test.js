@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from './server.js';
+import { LESSON_SECONDS, MEDIA_LIFE, TRIAL_SECONDS } from './courses.js';
+
+const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
+let server;
+let clock;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true, testHooks: true, now: () => clock, env: {} });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  clock = START;
+  await fetch(`${server.url}__test/reset`, { method: 'POST' });
+});
+
+const form = (fields) =>
+  Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : String(v))}`)
+    .join('&');
+
+async function api(path, fields = {}) {
+  const res = await fetch(`${server.url}api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form(fields) });
+  return { status: res.status, body: res.status === 200 ? await res.json() : null };
+}
+
+async function signIn(phone = '13800000001') {
+  const { body } = await api('User/Login', { UserID: phone, ClientID: 'cid', Pwd: 'sivra123', ModelID: 'v,m' });
+  return { id: String(body.data.ID), token: body.data.Token };
+}
+
+const data = async (path, fields) => (await api(path, fields)).body.data;
+const ids = (list) => list.map((c) => c.ID);
+
+describe('course lists', () => {
+  it('the newest journal, the hot ones by learners, and every journal newest first over two pages, then a refusal', async () => {
+    expect(ids(await data('Course/GetNewCourseList', { page: 1, rows: 1 }))).toEqual([513]);
+    const hot = await data('Course/GetHotCourseList', { page: 1, rows: 3 });
+    expect(hot.map((c) => c.BuyNum)).toEqual([...hot.map((c) => c.BuyNum)].sort((a, b) => b - a));
+    const first = await data('Course/GetAllCourseList', { page: 1, rows: 10 });
+    const second = await data('Course/GetAllCourseList', { page: 2, rows: 10 });
+    expect([first.length, second.length]).toEqual([10, 3]);
+    expect(ids([...first, ...second])).toEqual([...Array(13).keys()].map((i) => 513 - i));
+    expect((await api('Course/GetAllCourseList', { page: 3, rows: 10 })).body).toMatchObject({ state: -1, data: null });
+    expect(first[0]).toMatchObject({ IsNew: true, ImageUrl: `${server.url}pics/course/513.svg` });
+    expect(first[0]).toHaveProperty('CourseNum', 2);
+    expect(first[2].IsNew).toBe(false);
+  });
+});
+
+describe('course detail', () => {
+  it.each([
+    ['501', '1', true],
+    ['502', '1', false],
+    ['501', null, false],
+    // A lesson link asks for the course that holds the lesson.
+    ['5012', '1', true],
+  ])('course %s for member %s: IsBuy %s', async (id, userID, isBuy) => {
+    const detail = await data('Course/GetCourseDetail', { id, userID });
+    expect(detail.Course).toMatchObject({ IsBuy: isBuy, IsFavor: false, FavorID: null, BuyText: '加入学习' });
+  });
+
+  it('takes the member from the token where one is sent; a try-look read names nobody', async () => {
+    const me = await signIn();
+    const other = await signIn('13800000003');
+    expect((await data('Course/GetCourseDetail', { id: 501, userID: me.id, token: me.token })).Course.IsBuy).toBe(true);
+    expect((await api('Course/GetCourseDetail', { id: 501, userID: me.id, token: other.token })).body.state).toBe(-1);
+    expect((await data('Course/GetCourseDetailTryLook', { id: 501 })).Course.IsBuy).toBe(false);
+    expect((await api('Course/GetCourseDetail', { id: 999, userID: '1' })).body).toMatchObject({ state: -1, data: null });
+  });
+
+  it('lists the lessons of every kind, and marks the one the member read last', async () => {
+    const detail = await data('Course/GetCourseDetail', { id: 502, userID: '1' });
+    expect(detail.CourseList.map((l) => [l.Types, l.IsTryLook])).toEqual([
+      [1, true],
+      [1, false],
+      [2, true],
+      [3, false],
+    ]);
+    expect(detail.Course.Describe).toMatch(/^<p>/);
+    expect((await data('Course/GetCourseDetail', { id: 501, userID: '1' })).CourseList.map((l) => l.IsLastTime)).toEqual([false, true, false]);
+  });
+});
+
+describe('lesson media', () => {
+  const media = (address) => fetch(address, { headers: { Range: 'bytes=44-99' } });
+
+  it('gives a buyer with a valid token the whole lesson by an address that lapses, with byte ranges', async () => {
+    const me = await signIn();
+    const { course, ChildList } = await data('MyCourse/ReadCourseSource', { id: 5011, userId: me.id, token: me.token });
+    expect(course).toMatchObject({ IsBuy: true, ParentID: 501, CourseNum: 3, IsTryLook: true, TryLookSecond: 5 });
+    expect(course.ImageUrl).toMatch(new RegExp(`^${server.url}media/lesson/5011\\.wav\\?e=\\d+&s=[0-9a-f]{64}$`));
+    expect(ChildList.map((l) => l.ID)).toEqual([5011, 5012, 5013]);
+    const part = await media(course.ImageUrl);
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 44-99/${44 + LESSON_SECONDS * 16000}`);
+    expect(part.headers.get('content-type')).toBe('audio/wav');
+    clock += MEDIA_LIFE + 1;
+    expect((await media(course.ImageUrl)).status).toBe(403);
+    expect((await media(course.ImageUrl.replace(/s=./, 's=0'))).status).toBe(403);
+  });
+
+  it.each([
+    ['a lesson not bought', 'MyCourse/ReadCourseSource', 5021, true],
+    ['the user identifier alone', 'MyCourse/ReadCourseSource', 5011, false],
+    ['a try-look read of a bought lesson', 'MyCourse/ReadCourseSourceTryLook', 5011, false],
+  ])('%s gets the trial clip', async (_name, path, id, withToken) => {
+    const me = await signIn();
+    const { course, ChildList } = await data(path, withToken ? { id, userId: me.id, token: me.token } : { id, userId: me.id });
+    expect(course.IsBuy).toBe(false);
+    for (const address of [course.ImageUrl, course.TryUrl, ...ChildList.flatMap((l) => [l.ImageUrl, l.TryUrl])]) expect(address).toBe(`${server.url}media/trial.wav`);
+    const whole = await fetch(course.ImageUrl);
+    expect(whole.status).toBe(200);
+    const wav = Buffer.from(await whole.arrayBuffer());
+    expect(wav.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(wav.subarray(8, 12).toString('latin1')).toBe('WAVE');
+    expect(wav.length).toBe(44 + TRIAL_SECONDS * 16000);
+  });
+
+  it('refuses an unknown lesson and a bad token', async () => {
+    expect((await api('MyCourse/ReadCourseSource', { id: 999, userId: 1, token: 'x' })).body.state).toBe(-1);
+    expect((await api('MyCourse/ReadCourseSource', { id: 5011, userId: 1, token: 'x' })).status).toBe(401);
+  });
+});
+
+describe('learning', () => {
+  it('keeps the lessons a member reads: the recent list and the own list follow them', async () => {
+    const me = await signIn();
+    const recent = async () => (await data('MyCourse/GetLastlyCourse', { userID: me.id, token: me.token, type: 1 })).map((r) => r.CourseID);
+    expect(await recent()).toEqual([501, 504]);
+    clock += 60_000;
+    await api('MyCourse/ReadCourseSource', { id: 5071, userId: me.id, token: me.token });
+    expect(await recent()).toEqual([507, 501, 504]);
+    const mine = await data('MyCourse/GetLastlyCourse', { userID: me.id, token: me.token, type: 2 });
+    expect(mine[0]).toMatchObject({ CourseID: 507, CourseTitle: '员工激励', LastReadCourse: '提成怎么设计', CourseImgUrl: `${server.url}pics/course/507.svg` });
+    expect(mine[0].LastStudyTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect((await api('MyCourse/GetLastlyCourse', { userID: me.id, type: 1 })).status).toBe(401);
+  });
+
+  it('lists a bought course never studied on the own list, without a last lesson or time', async () => {
+    const member3 = await signIn('13800000003');
+    expect(await data('MyCourse/GetLastlyCourse', { userID: member3.id, token: member3.token, type: 2 })).toEqual([
+      { CourseID: 503, CourseImgUrl: `${server.url}pics/course/503.svg`, CourseTitle: '色彩与妆容', IsNew: false, LastReadCourse: null, LastStudyTime: null },
+    ]);
+    expect(await data('MyCourse/GetLastlyCourse', { userID: member3.id, token: member3.token, type: 1 })).toEqual([]);
+  });
+
+  it('checks a course before a purchase: a bought one is refused, and the member comes from the token', async () => {
+    const me = await signIn();
+    expect((await api('MyCourse/CheckCourse', { token: me.token, id: 502, userId: me.id })).body.state).toBe(1);
+    expect((await api('MyCourse/CheckCourse', { token: me.token, id: 501, userId: me.id })).body).toMatchObject({ state: -1, text: '您已加入该课程，无需重复购买' });
+    expect((await api('MyCourse/CheckCourse', { token: null, id: 502, userId: me.id })).status).toBe(401);
+  });
+});
+
+describe('teacher detail', () => {
+  it('answers a teacher with a portrait and an HTML description, and refuses an unknown one', async () => {
+    expect(await data('Teacher/GetTeacherDetail', { teacherId: 72 })).toMatchObject({ Name: '周老师', JobTitle: '门店运营顾问', Describe: expect.stringMatching(/^<p>/) });
+    expect((await api('Teacher/GetTeacherDetail', { teacherId: 9 })).body.state).toBe(-1);
+  });
+});
