@@ -43,6 +43,7 @@ const SERVED: Record<string, string> = {
   '../my-img/1.4.JPG': 'my-img/1.4.svg',
   '../my-img/1.5.JPG': 'my-img/1.5.svg',
   '../my-img/1.6.JPG': 'my-img/1.6.svg',
+  '../img/about_bottom.png': 'img/about_bottom.svg',
 };
 
 /**

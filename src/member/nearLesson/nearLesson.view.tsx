@@ -1,0 +1,25 @@
+import { PageHeader } from '../../accounts/page_header';
+import { EmptyMark, type LearningRecord } from '../courses/learning';
+import type { NearLessonState } from './nearLesson_contr';
+import styles from './nearLesson.module.css';
+
+export function NearLessonView({ state, on }: { state: NearLessonState; on: { back(): void; open(r: LearningRecord): void } }) {
+  return (
+    <div class={styles.page}>
+      <PageHeader onBack={on.back} title="最近学习" />
+      {state.list === null ? (
+        <EmptyMark text="懒惰的你还没有学习的记录哦~" />
+      ) : (
+        <div class={styles.grid}>
+          {state.list.map((r) => (
+            <button type="button" key={String(r.CourseID)} class={styles.cell} onClick={() => on.open(r)}>
+              <img class={styles.picture} src={r.CourseImgUrl ?? ''} alt="" />
+              <span class={styles.line}>{r.CourseTitle ?? ''}</span>
+              <span class={`${styles.line} ${styles.time}`}>{r.LastStudyTime ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
