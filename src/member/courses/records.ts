@@ -3,6 +3,7 @@
 import type { PageContext, Params } from '../../platform/types';
 import { NetMannager, type ReplyHandler, type ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
+import { toastText } from '../../accounts/sign_in_store';
 
 type Id = string | number;
 
@@ -164,7 +165,7 @@ export function openCourseCheckout(ctx: PageContext, courseId: unknown): void {
 export function joinCourse(ctx: PageContext, model: CourseModel, checkId: unknown, checkoutId: unknown): void {
   model.checkCourse(checkId, (reply) => {
     if (reply.state === 1) openCourseCheckout(ctx, checkoutId);
-    else ctx.platform.dialogs.toast(reply.text ?? '');
+    else toastText(ctx.platform.dialogs, reply.text);
   });
 }
 

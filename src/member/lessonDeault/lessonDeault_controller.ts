@@ -18,6 +18,7 @@ import {
   type TeacherCard,
 } from '../courses/records';
 import type { lessonDeault_model } from './lessonDeault_model';
+import { toastText } from '../../accounts/sign_in_store';
 
 export const NOT_OPEN_TEXT = '加入学习后可观看！';
 
@@ -87,7 +88,7 @@ export class lessonDeault_controller extends PageController<LessonDeaultState> {
     const { ctx, model } = this;
     const { course, IsFavor, FavorID } = this.state;
     if (!course) return;
-    const refused = (text: unknown) => ctx.platform.dialogs.toast(String(text ?? ''));
+    const refused = (text: unknown) => void toastText(ctx.platform.dialogs, text);
     if (!IsFavor) {
       model.collect(course.ID, (reply) => {
         if (reply.state !== 1) return refused(reply.text);

@@ -4,6 +4,7 @@ import { PageController } from '../../services/controller';
 import { listOf, openCourse } from '../courses/records';
 import type { LearningRecord } from '../courses/learning';
 import type { myLeseon_model } from './myLeseon_model';
+import { toastText } from '../../accounts/sign_in_store';
 
 export interface MyLessonState {
   /** Empty until a reply; null (the empty mark) when the reply holds none or was refused. */
@@ -25,7 +26,7 @@ export class myLeseon_contr extends PageController<MyLessonState> {
           return;
         }
         this.update({ list: null });
-        ctx.platform.dialogs.toast(String(reply.text ?? ''));
+        toastText(ctx.platform.dialogs, reply.text);
       });
     });
   }

@@ -3,6 +3,7 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openWebLink } from '../../services/util';
 import type { presonPhoto_model, TeacherDetail } from './presonPhoto_model';
+import { toastText } from '../../accounts/sign_in_store';
 
 export interface PresonPhotoState {
   teacher: TeacherDetail | null;
@@ -13,7 +14,7 @@ export class presonPhoto_controller extends PageController<PresonPhotoState> {
     super(ctx, { teacher: null });
     model.teacher(ctx.params.ID, (reply) => {
       if (reply.state === 1 && reply.data && typeof reply.data === 'object') this.update({ teacher: reply.data });
-      else if (reply.state !== 1) ctx.platform.dialogs.toast(String(reply.text ?? ''));
+      else if (reply.state !== 1) toastText(ctx.platform.dialogs, reply.text);
     });
   }
 
