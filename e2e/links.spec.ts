@@ -33,7 +33,7 @@ test.describe('signed in', () => {
     ['8?123', 'view/my_content', { UserId: '1', type: 1 }],
     ['9?45', 'view/secKillDeault', { type: 0, ID: '45' }],
     ['10', 'view/secKillList', {}],
-    ['13?502', 'view/videoDeault', { ID: '502' }],
+    ['13?5021', 'view/videoDeault', { ID: '5021' }],
   ] as const) {
     test(`a start with link ${link} opens ${id}`, async ({ page }) => {
       await page.goto(appUrl({ start: LINK + link }));
@@ -42,8 +42,8 @@ test.describe('signed in', () => {
   }
 
   test('a bought lesson opens under the runtime title bar, whose button shares it', async ({ page }) => {
-    await page.goto(appUrl({ start: `${LINK}13?501` }));
-    await expect.poll(() => front(page)).toEqual({ id: 'videoDeault', params: { ID: '501' } });
+    await page.goto(appUrl({ start: `${LINK}13?5011` }));
+    await expect.poll(() => front(page)).toEqual({ id: 'videoDeault', params: { ID: '5011' } });
     const bar = pageLayer(page, 'videoDeault').locator('.sv-titlebar');
     await expect(bar.locator('.sv-titlebar-title')).toHaveText('视频播放详情');
     await expect(bar.getByRole('button', { name: '分享' })).toBeVisible();
