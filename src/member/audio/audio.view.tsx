@@ -1,10 +1,9 @@
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
-import { FormattedText } from '../../services/components/formatted_text';
 import type { PlayerState } from '../courses/player';
 import { ClosingPicture, Controls, LoadingLine, TrialMask } from '../courses/player_view';
 import { countLine, type TeacherCard } from '../courses/records';
-import { Heading, TeacherRow } from '../courses/teachers';
+import { CourseContent } from '../courses/teachers';
 import styles from './audio.module.css';
 
 export interface AudioHandlers {
@@ -44,11 +43,7 @@ export function AudioView({ state, on }: { state: PlayerState; on: AudioHandlers
               {state.trialEnded && <TrialMask text="试听结束，需购买才能聆听完整版" onRetry={on.retry} onBuy={on.buy} />}
             </div>
             <p class={styles.count}>{countLine(state.courseNum, state.buyNum)}</p>
-            <TeacherRow teachers={state.teachers} onTap={on.teacher} />
-            <section class={styles.describe}>
-              <Heading text="课程内容" />
-              <FormattedText class={styles.describeText} html={state.describe} onLink={on.link} />
-            </section>
+            <CourseContent teachers={state.teachers} describe={state.describe} onTeacher={on.teacher} onLink={on.link} />
             <ClosingPicture />
           </>
         )}

@@ -1,4 +1,6 @@
-// "金牌讲师": the teachers of a course or lesson in one horizontal row of portrait and name.
+// "金牌讲师": the teachers of a course or lesson in one horizontal row of portrait and name,
+// and "课程内容", the course or lesson's own text.
+import { FormattedText } from '../../services/components/formatted_text';
 import type { TeacherCard } from './records';
 import styles from './teachers.module.css';
 
@@ -18,7 +20,23 @@ export function TeacherRow({ teachers, onTap }: { teachers: readonly TeacherCard
   );
 }
 
-/** A heading of the course screens ("课程内容"). */
-export function Heading({ text }: { text: string }) {
-  return <h2 class={styles.heading}>{text}</h2>;
+export interface CourseContentProps {
+  teachers: readonly TeacherCard[] | null | undefined;
+  /** Server HTML, cleaned before it is shown. */
+  describe: string | null | undefined;
+  onTeacher: (teacher: TeacherCard) => void;
+  onLink: (url: string) => void;
+}
+
+/** The teacher row, then "课程内容" with the text. */
+export function CourseContent({ teachers, describe, onTeacher, onLink }: CourseContentProps) {
+  return (
+    <>
+      <TeacherRow teachers={teachers} onTap={onTeacher} />
+      <section class={styles.content}>
+        <h2 class={styles.heading}>课程内容</h2>
+        <FormattedText class={styles.describe} html={describe} onLink={onLink} />
+      </section>
+    </>
+  );
 }

@@ -2,9 +2,8 @@ import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft
 import IconHeart from '@tabler/icons-preact/dist/esm/icons/IconHeart.mjs';
 import IconHeartFilled from '@tabler/icons-preact/dist/esm/icons/IconHeartFilled.mjs';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { FormattedText } from '../../services/components/formatted_text';
 import { countLine, learners, mediaBadge, type LessonItem, type TeacherCard } from '../courses/records';
-import { Heading, TeacherRow } from '../courses/teachers';
+import { CourseContent } from '../courses/teachers';
 import type { LessonDeaultState } from './lessonDeault_controller';
 import styles from './lessonDeault.module.css';
 
@@ -87,13 +86,7 @@ export function LessonDeaultView({ state, on }: { state: LessonDeaultState; on: 
               <Tabs chosen={state.Cindex} on={on} />
             </div>
             {state.Cindex === 0 ? (
-              <div class={styles.intro}>
-                <TeacherRow teachers={course.teachers} onTap={on.teacher} />
-                <section class={styles.content}>
-                  <Heading text="课程内容" />
-                  <FormattedText class={styles.describe} html={course.Describe} onLink={on.link} />
-                </section>
-              </div>
+              <CourseContent teachers={course.teachers} describe={course.Describe} onTeacher={on.teacher} onLink={on.link} />
             ) : (
               <div class={styles.lessons}>
                 {state.lessons.map((l) => (

@@ -1,10 +1,9 @@
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
-import { FormattedText } from '../../services/components/formatted_text';
 import type { PlayerState } from '../courses/player';
 import { ClosingPicture, Controls, LoadingLine, TrialMask } from '../courses/player_view';
 import { countLine, type ChildLesson, type TeacherCard } from '../courses/records';
-import { Heading, TeacherRow } from '../courses/teachers';
+import { CourseContent } from '../courses/teachers';
 import styles from './videoDeault.module.css';
 
 export interface VideoHandlers {
@@ -99,11 +98,7 @@ export function VideoView({ state, on }: { state: PlayerState; on: VideoHandlers
                 </button>
               ))}
             </div>
-            <TeacherRow teachers={state.teachers} onTap={on.teacher} />
-            <section class={styles.describe}>
-              <Heading text="课程内容" />
-              <FormattedText class={styles.describeText} html={state.describe} onLink={on.link} />
-            </section>
+            <CourseContent teachers={state.teachers} describe={state.describe} onTeacher={on.teacher} onLink={on.link} />
             <ClosingPicture />
           </div>
         )
