@@ -12,8 +12,8 @@ function setSource(el: HTMLMediaElement, src: string, poster?: string): void {
     if (poster) el.poster = poster;
     else el.removeAttribute('poster');
   }
+  // Setting the address starts its load; the element reports an abort of the one before.
   el.src = src;
-  el.load();
 }
 
 function pageMedia(win: Window, container: HTMLElement, kind: 'video' | 'audio', options: PageMediaOptions): PageMedia {
