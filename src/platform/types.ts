@@ -273,8 +273,8 @@ export interface PageMedia {
 export interface Media {
   /** A native video player laid into the given element of a page. */
   createVideo(element: HTMLElement, src: string, poster?: string): MediaPlayerHandle;
-  /** A page video or audio element drawn into the given element of a page. */
-  pageMedia(element: HTMLElement, kind: 'video' | 'audio', options?: PageMediaOptions): PageMedia;
+  /** A page video or audio element drawn into the given element of a page (its code may load first). */
+  pageMedia(element: HTMLElement, kind: 'video' | 'audio', options?: PageMediaOptions): Promise<PageMedia>;
 }
 
 export interface Position {

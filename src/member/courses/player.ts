@@ -1,12 +1,13 @@
 // What the video and the audio player share: our own controls over a page media element, the
 // trial stop with its buy offer, the connection check at every time update, and sharing.
 // Each player says how it loads and what it does on mobile data or without a connection.
-import type { Disposable, PageContext, PageMedia } from '../../platform/types';
+import type { PageContext, PageMedia } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { shareList, shareUrl, type ShareKind } from '../../services/share_list';
 import { openWebLink, util } from '../../services/util';
 import { UserCache } from '../../services/user_cache';
-import { CourseModel, joinCourse, openTeacher, type ChildLesson, type LessonSource, type TeacherCard } from './records';
+import { joinCourse, openTeacher } from './join';
+import type { ChildLesson, CourseModel, LessonSource, TeacherCard } from './records';
 
 export const TRIAL_REFUSED_TEXT = '此视频暂不支持试看,加入学习可立即观看！';
 export const NO_CONNECTION_TEXT = '网络连接超时';
@@ -83,7 +84,7 @@ export abstract class LessonPlayer extends PageController<PlayerState> {
   protected media: PageMedia | null = null;
   private slots: { page?: HTMLElement; native?: HTMLElement } = {};
   private pending: Array<() => void> = [];
-  private subscriptions: Disposable[] = [];
+  private created: Promise<PageMedia> | null = null;
   /** After an abort the next time update leaves the slider where it was put. */
   private keepSlider = false;
   protected readonly cache: UserCache;
@@ -169,31 +170,35 @@ export abstract class LessonPlayer extends PageController<PlayerState> {
   /** Gives the page media element an address; the connection is checked once it has one. */
   protected setMedia(src: string, poster: string | undefined, play = false): void {
     this.whenPlaced(() => {
-      const media = this.media ?? this.createMedia();
-      media.load(src, poster);
-      if (play) media.play();
-      this.networkCheck();
+      // Calls made while the element is on its way run in order once it is there.
+      this.created ??= this.createMedia();
+      void this.created.then((media) => {
+        media.load(src, poster);
+        if (play) media.play();
+        this.networkCheck();
+      });
     });
   }
 
-  private createMedia(): PageMedia {
+  private async createMedia(): Promise<PageMedia> {
     const { platform } = this.ctx;
-    const media = platform.media.pageMedia(this.slots.page!, this.options.kind, { landscapeFullscreen: platform.device.os === 'Android' });
+    const media = await platform.media.pageMedia(this.slots.page!, this.options.kind, { landscapeFullscreen: platform.device.os === 'Android' });
+    // A page closed meanwhile has nothing to play it in.
+    if (this.ctx.self.closed) media.close();
     this.media = media;
-    const on = (notice: Parameters<PageMedia['on']>[0], fn: () => void) => this.subscriptions.push(media.on(notice, fn));
-    on('play', () => {
+    media.on('play', () => {
       this.update({ playing: true, loadingLine: false });
       // Playing again at or past the trial's end stops at once.
       this.trialCheck();
     });
-    on('pause', () => this.update({ playing: false }));
-    on('waiting', () => this.update({ loadingLine: true }));
-    on('loadedmetadata', () => this.update({ loadingLine: false, lengthText: this.time(media.length()) }));
-    on('timeupdate', () => this.timeUpdate());
-    on('abort', () => this.resetSlider());
-    if (this.options.resetOnLoadStart) on('loadstart', () => this.resetSlider());
-    on('error', () => this.ctx.platform.dialogs.toast(MEDIA_ERROR_TEXT));
-    on('fullscreenchange', () => this.fullscreenChanged(media.fullscreen));
+    media.on('pause', () => this.update({ playing: false }));
+    media.on('waiting', () => this.update({ loadingLine: true }));
+    media.on('loadedmetadata', () => this.update({ loadingLine: false, lengthText: this.time(media.length()) }));
+    media.on('timeupdate', () => this.timeUpdate());
+    media.on('abort', () => this.resetSlider());
+    if (this.options.resetOnLoadStart) media.on('loadstart', () => this.resetSlider());
+    media.on('error', () => this.ctx.platform.dialogs.toast(MEDIA_ERROR_TEXT));
+    media.on('fullscreenchange', () => this.fullscreenChanged(media.fullscreen));
     return media;
   }
 

@@ -1,9 +1,8 @@
 // The business school's records as the server sends them, the count line every course screen
 // shows, and the free-viewing switch that each course screen asks for itself.
-import type { PageContext, Params } from '../../platform/types';
+import type { PageContext } from '../../platform/types';
 import { NetMannager, type ReplyHandler, type ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
-import { toastText } from '../../accounts/sign_in_store';
 
 type Id = string | number;
 
@@ -111,8 +110,6 @@ export function listOf<T>(data: unknown): T[] | null {
 
 export const SWITCH_PATH = 'System/CheckTimeFlag';
 export const CHECK_COURSE_PATH = 'MyCourse/CheckCourse';
-/** The `type` of `sure_order` for a course. */
-export const COURSE_CHECKOUT = 3;
 
 /** Whether a switch reply's `data` says that free viewing is on. */
 export function freeViewingOn(reply: Pick<ServerReply, 'data'> | null | undefined): boolean {
@@ -147,31 +144,6 @@ export class CourseModel {
   checkCourse(id: unknown, handler: ReplyHandler<unknown>): void {
     this.net.getListMess<unknown>({ token: this.cache.getLoginToken(), id: id as Id, userId: this.cache.getUserToken() }, CHECK_COURSE_PATH, handler);
   }
-}
-
-/** Opens a page under an identifier afresh: an open copy would show what it was first opened with. */
-export function openFresh(ctx: PageContext, id: string, params: Params, options: Parameters<PageContext['host']['open']>[2] = {}): void {
-  const open = ctx.host.byId(id);
-  if (open) ctx.host.close(open, 'none');
-  ctx.host.open(id, params, { backSwipe: true, waiting: false, ...options });
-}
-
-/** The order confirmation of a course, after a course check answered `state` 1. */
-export function openCourseCheckout(ctx: PageContext, courseId: unknown): void {
-  openFresh(ctx, 'sure_order', { typeId: courseId, type: COURSE_CHECKOUT });
-}
-
-/** The course check, then the order confirmation, or the server's refusal as a toast. */
-export function joinCourse(ctx: PageContext, model: CourseModel, checkId: unknown, checkoutId: unknown): void {
-  model.checkCourse(checkId, (reply) => {
-    if (reply.state === 1) openCourseCheckout(ctx, checkoutId);
-    else toastText(ctx.platform.dialogs, reply.text);
-  });
-}
-
-/** The teacher detail. */
-export function openTeacher(ctx: PageContext, teacher: TeacherCard): void {
-  ctx.host.open('presonPhoto', { ID: teacher.ID }, { backSwipe: true, waiting: false });
 }
 
 /** The course detail. */

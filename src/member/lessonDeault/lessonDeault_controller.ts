@@ -8,15 +8,13 @@ import { openWebLink } from '../../services/util';
 import {
   LessonMedia,
   freeViewingOn,
-  joinCourse,
   listOf,
-  openFresh,
-  openTeacher,
   type CourseDetail,
   type CourseInfo,
   type LessonItem,
   type TeacherCard,
 } from '../courses/records';
+import { joinCourse, openFresh, openTeacher } from '../courses/join';
 import type { lessonDeault_model } from './lessonDeault_model';
 import { toastText } from '../../accounts/sign_in_store';
 

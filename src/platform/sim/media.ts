@@ -210,7 +210,7 @@ export function createSimMedia(
       natives.push(player);
       return player;
     },
-    pageMedia: (element, kind, options = {}) => {
+    pageMedia: async (element, kind, options = {}) => {
       const media = new SimPageMedia(kind, element, options, clock, script, orientation);
       elements.push(media);
       return media;

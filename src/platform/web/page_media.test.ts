@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebMedia } from './media';
+import { createPageMedia } from './page_media';
 
 let area: HTMLElement;
 afterEach(() => area?.remove());
@@ -9,7 +9,7 @@ function make(kind: 'video' | 'audio', landscapeFullscreen = false) {
   document.body.appendChild(area);
   const lock = vi.fn(() => Promise.resolve());
   const win = { document, screen: { orientation: { lock } } } as unknown as Window;
-  const media = createWebMedia(win).pageMedia(area, kind, { landscapeFullscreen });
+  const media = createPageMedia(win, area, kind, { landscapeFullscreen });
   const el = area.querySelector<HTMLMediaElement>(kind)!;
   return { media, el, lock };
 }
