@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appUrl, device, frameReady, front, laterStart, pageLayer, pages, setReply, signIn, tab, toast } from './helpers';
+import { test, expect, appUrl, device, frameReady, front, laterStart, openPage, pageLayer, pages, setReply, signIn, tab, toast } from './helpers';
 
 const LINK = 'com.velmora.velmora://';
 const FREE_VIEWING_ON = { state: 1, data: true, text: '' };
-
-async function open(page: Page, id: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([i, p]) => (window as unknown as { sivraDevice: { open(i: string, p: unknown): void } }).sivraDevice.open(i as string, p), [id, params] as const);
-}
 
 async function network(page: Page, type: 'wifi' | 'cell' | 'none'): Promise<void> {
   await page.evaluate((t) => (window as unknown as { sivraDevice: { setNetwork(t: string): void } }).sivraDevice.setNetwork(t), type);
@@ -29,7 +25,7 @@ async function businessTab(page: Page): Promise<ReturnType<typeof pageLayer>> {
 /** Starts the app and opens a lesson of a course from its detail's "目录". */
 async function lesson(page: Page, course: number, title: string): Promise<void> {
   await started(page);
-  await open(page, 'lessonDeault', { ID: course });
+  await openPage(page, 'lessonDeault', { ID: course });
   const detail = pageLayer(page, 'lessonDeault');
   await detail.getByRole('tab', { name: '目录' }).first().click();
   await detail.getByText(title, { exact: true }).click();
@@ -95,7 +91,7 @@ test.describe('signed in', () => {
   test('on mobile data the notice comes once; offline the player toasts and covers itself until "刷新" finds a connection', async ({ page }) => {
     await started(page);
     await network(page, 'cell');
-    await open(page, 'videoDeault', { ID: 5021 });
+    await openPage(page, 'videoDeault', { ID: 5021 });
     const video = pageLayer(page, 'videoDeault');
     const notice = video.getByText('播放视频将消耗流量，继续播放吗？');
     await expect(notice).toBeVisible();
@@ -171,7 +167,7 @@ test.describe('signed in', () => {
     await pageLayer(page, 'view/information').getByRole('button', { name: '最近学习' }).click();
     await expect.poll(() => front(page)).toEqual({ id: 'nearLesson', params: {} });
     await expect(pageLayer(page, 'nearLesson').getByRole('button')).toHaveCount(3);
-    await open(page, 'about_sivra', {});
+    await openPage(page, 'about_sivra', {});
     await expect(pageLayer(page, 'about_sivra').getByText('v 3.1.7')).toBeVisible();
   });
 });
