@@ -151,7 +151,7 @@ test.describe('signed in', () => {
     await expect(pageLayer(page, 'view/audio').locator('audio')).toHaveAttribute('src', /\/media\/trial\.wav$/);
   });
 
-  test('"我的学习" from the my tab and "最近学习" from the business school list the courses studied; the about page shows the version', async ({ page }) => {
+  test('"我的学习" from the my tab and "最近学习" from the business school list the courses studied; the about page from the settings shows the version', async ({ page }) => {
     await started(page);
     await tab(page, '我的').click();
     await pageLayer(page, 'view/my').getByRole('button', { name: '我的学习' }).click();
@@ -167,7 +167,10 @@ test.describe('signed in', () => {
     await pageLayer(page, 'view/information').getByRole('button', { name: '最近学习' }).click();
     await expect.poll(() => front(page)).toEqual({ id: 'nearLesson', params: {} });
     await expect(pageLayer(page, 'nearLesson').getByRole('button')).toHaveCount(3);
-    await openPage(page, 'about_sivra', {});
+    await device(page, 'back');
+    await tab(page, '我的').click();
+    await pageLayer(page, 'view/my').getByRole('button', { name: '设置' }).click();
+    await pageLayer(page, 'set').getByRole('button', { name: '关于Sivra' }).click();
     await expect(pageLayer(page, 'about_sivra').getByText('v 3.1.7')).toBeVisible();
   });
 });
