@@ -271,8 +271,8 @@ export interface PageMedia {
 }
 
 export interface Media {
-  /** A native video player laid into the given element of a page. */
-  createVideo(element: HTMLElement, src: string, poster?: string): MediaPlayerHandle;
+  /** A native video player laid into the given element of a page (its code may load first). */
+  createVideo(element: HTMLElement, src: string, poster?: string): Promise<MediaPlayerHandle>;
   /** A page video or audio element drawn into the given element of a page (its code may load first). */
   pageMedia(element: HTMLElement, kind: 'video' | 'audio', options?: PageMediaOptions): Promise<PageMedia>;
 }

@@ -1,6 +1,7 @@
 // Following a deep link in the start arguments: "com.velmora.velmora://N?id" opens the screen
 // whose share made the link (N is the share kind), for a signed-in member only.
-import type { PageContext, Params, TitleBar } from '../../platform/types';
+import type { PageContext, Params } from '../../platform/types';
+import { LESSON_TITLE_BAR, LESSON_VIDEO } from '../../member/courses/records';
 import { framed } from '../../pages';
 import { openFresh } from '../../services/fresh_page';
 import { NetMannager } from '../../services/request';
@@ -8,16 +9,6 @@ import { UserCache } from '../../services/user_cache';
 
 export const LINK_HEAD = 'com.velmora.velmora://';
 export const COURSE_DETAIL_PATH = 'Course/GetCourseDetail';
-/** The lesson video page: the bought lesson opens under this bare identifier. */
-export const LESSON_VIDEO = 'videoDeault';
-
-/** The runtime's title bar over a bought lesson; its button shares the lesson. */
-export const LESSON_TITLE_BAR: TitleBar = {
-  title: '视频播放详情',
-  titleColor: '#000000',
-  background: '#FFFFFF',
-  button: { glyph: '\ue60c', fontSize: '27px', run: 'myshare', label: '分享' },
-};
 
 interface Target {
   page: string;

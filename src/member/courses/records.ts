@@ -1,6 +1,6 @@
 // The business school's records as the server sends them, the count line every course screen
 // shows, and the free-viewing switch that each course screen asks for itself.
-import type { PageContext } from '../../platform/types';
+import type { PageContext, TitleBar } from '../../platform/types';
 import { NetMannager, type ReplyHandler, type ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
 
@@ -82,6 +82,17 @@ export interface LessonSource {
   course?: LessonCourse | null;
   ChildList?: ChildLesson[] | null;
 }
+
+/** The lesson video page: a bought lesson opens under this bare identifier. */
+export const LESSON_VIDEO = 'videoDeault';
+
+/** The runtime's title bar over a bought lesson; its button runs the page's share routine. */
+export const LESSON_TITLE_BAR: TitleBar = {
+  title: '视频播放详情',
+  titleColor: '#000000',
+  background: '#FFFFFF',
+  button: { glyph: '\ue60c', fontSize: '27px', run: 'myshare', label: '分享' },
+};
 
 /** A lesson's `Types`: 1 is played as video, 2 as audio; any other has no player. */
 export const LessonMedia = { video: 1, audio: 2 } as const;

@@ -4,7 +4,6 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';
-import { util } from '../../services/util';
 import { freeViewingOn, listOf, openCourse, type CourseCard } from '../courses/records';
 import type { information_model } from './information_model';
 
@@ -52,11 +51,19 @@ export class information_controller extends PageController<InformationState> {
     });
   }
 
+  /**
+   * The sign-in page for a signed-out member; the tap is dropped. Opened here rather than by
+   * util, which would bring the picture services into the start with this tab.
+   */
+  private signIn(): void {
+    this.ctx.host.open('login', undefined, { backSwipe: true, waiting: false });
+  }
+
   /** The course gate: free viewing lets anyone in; otherwise a signed-out member gets the sign-in page. */
   open = (course: CourseCard | null): void => {
     if (!course) return;
     if (this.state.isTrue || this.cache.userIsLogin()) openCourse(this.ctx, course.ID);
-    else util.goLogin(this.ctx);
+    else this.signIn();
   };
 
   search = (): void => {
@@ -65,7 +72,7 @@ export class information_controller extends PageController<InformationState> {
 
   recent = (): void => {
     if (this.cache.userIsLogin()) this.ctx.host.open('nearLesson');
-    else util.goLogin(this.ctx);
+    else this.signIn();
   };
 
   all = (): void => {

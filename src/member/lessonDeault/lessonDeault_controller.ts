@@ -2,10 +2,11 @@
 // not bought it offers "想学" and joining; its lessons open the players by the rules of
 // purchase, free viewing and trial.
 import type { PageContext } from '../../platform/types';
-import { LESSON_TITLE_BAR, LESSON_VIDEO } from '../../frame/main/deep_link';
 import { PageController } from '../../services/controller';
 import { openWebLink } from '../../services/util';
 import {
+  LESSON_TITLE_BAR,
+  LESSON_VIDEO,
   LessonMedia,
   freeViewingOn,
   listOf,

@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createSim, type Sim, type SimOptions } from '../../platform/sim';
-import { LESSON_TITLE_BAR } from '../../frame/main/deep_link';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { MEMBER_STORE, freeViewing, ok, refused, source } from '../courses/fixtures';
 import { timeLength } from '../courses/player';
-import type { ChildLesson, LessonSource } from '../courses/records';
+import { LESSON_TITLE_BAR, type ChildLesson, type LessonSource } from '../courses/records';
 
 const PAGE = 'videoDeault';
 const WHOLE = 'https://api.test/media/whole/5011.wav';

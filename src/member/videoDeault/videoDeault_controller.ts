@@ -11,11 +11,11 @@ import { toastText } from '../../accounts/sign_in_store';
 export const DOTS_MS = 300;
 
 export class videoDeault_controller extends LessonPlayer {
-  private native: MediaPlayerHandle | null = null;
+  private native: Promise<MediaPlayerHandle> | null = null;
 
   constructor(ctx: PageContext, model: videoDeault_model) {
     super(ctx, model, { kind: 'video', share: ShareKind.lessonVideo, resetOnLoadStart: true });
-    ctx.onClose(() => this.native?.close());
+    ctx.onClose(() => void this.native?.then((player) => player.close()));
     // The runtime's title bar runs it in this page.
     ctx.expose('myshare', () => ctx.send(ctx.self, 'myshare'));
     ctx.on('myshare', () => this.share());
@@ -53,7 +53,7 @@ export class videoDeault_controller extends LessonPlayer {
   private playNative(src: string, poster: string): void {
     this.update({ native: true });
     if (this.native) {
-      this.native.load(src, poster);
+      void this.native.then((player) => player.load(src, poster));
       return;
     }
     this.whenPlaced(() => {

@@ -205,7 +205,7 @@ export function createSimMedia(
   natives: SimNativePlayer[],
 ): Media {
   return {
-    createVideo: (element, src, poster) => {
+    createVideo: async (element, src, poster) => {
       const player = new SimNativePlayer(element, src, poster);
       natives.push(player);
       return player;

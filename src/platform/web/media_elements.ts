@@ -1,6 +1,40 @@
-// The page's own <video> and <audio> elements in a browser, driven by the page's controls.
-import type { Disposable, MediaNotice, PageMedia, PageMediaOptions } from '../types';
-import { setSource } from './media';
+// A page's media elements in a browser: its own <video> and <audio>, driven by the page's
+// controls, and the <video> with the browser's controls that plays the native player's part.
+import type { Disposable, MediaNotice, MediaPlayerHandle, PageMedia, PageMediaOptions } from '../types';
+
+function setSource(el: HTMLMediaElement, src: string, poster?: string): void {
+  if (el instanceof HTMLVideoElement) {
+    if (poster) el.poster = poster;
+    else el.removeAttribute('poster');
+  }
+  // Setting the address starts its load; the element reports an abort of the one before.
+  el.src = src;
+}
+
+export function nativeVideo(doc: Document, container: HTMLElement, src: string, poster?: string): MediaPlayerHandle {
+  const video = doc.createElement('video');
+  video.controls = true;
+  video.playsInline = true;
+  video.preload = 'metadata';
+  video.style.cssText = 'display:block;width:100%;height:100%;object-fit:fill;background:#000';
+  setSource(video, src, poster);
+  container.appendChild(video);
+  return {
+    load: (next, nextPoster) => setSource(video, next, nextPoster),
+    play: () => void video.play().catch(() => undefined),
+    pause: () => video.pause(),
+    seek: (s) => {
+      video.currentTime = s;
+    },
+    currentTime: () => video.currentTime,
+    duration: () => video.duration || 0,
+    close: () => {
+      video.pause();
+      video.remove();
+    },
+  };
+}
+
 
 type FullscreenVideo = HTMLVideoElement & { webkitEnterFullscreen?: () => void; webkitExitFullscreen?: () => void };
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
