@@ -84,6 +84,21 @@ describe('course detail', () => {
   });
 });
 
+describe('course favourites', () => {
+  it('the detail shows the member\'s "想学" with its favourite identifier, until it is removed by that identifier', async () => {
+    const me = await signIn();
+    const detail = async () => (await data('Course/GetCourseDetail', { id: 502, userID: me.id })).Course;
+    const added = (await api('Diaries/Collect', { ID: 502, userID: me.id, type: 4, token: me.token })).body;
+    expect(added.state).toBe(1);
+    expect(await detail()).toMatchObject({ IsFavor: true, FavorID: added.data });
+    // Another member sees no favourite of theirs.
+    expect((await data('Course/GetCourseDetail', { id: 502, userID: '3' })).Course.IsFavor).toBe(false);
+    expect((await api('Diaries/CollectCanel', { ID: added.data, type: 4, token: me.token })).body.state).toBe(1);
+    expect(await detail()).toMatchObject({ IsFavor: false, FavorID: null });
+    expect((await api('Diaries/Collect', { ID: 999, userID: me.id, type: 4, token: me.token })).body.state).toBe(-1);
+  });
+});
+
 describe('lesson media', () => {
   const media = (address) => fetch(address, { headers: { Range: 'bytes=44-99' } });
 

@@ -66,6 +66,17 @@ test.describe('signed in', () => {
     await expect(past.getByRole('button', { name: /共\d+课时/ })).toHaveCount(13);
   });
 
+  test('"想学" turns to "已收藏" on the reply and back again', async ({ page }) => {
+    await started(page);
+    await openPage(page, 'lessonDeault', { ID: 502 });
+    const detail = pageLayer(page, 'lessonDeault');
+    await detail.getByText('想学', { exact: true }).click();
+    await expect(detail.getByText('已收藏', { exact: true })).toBeVisible();
+    await detail.getByText('已收藏', { exact: true }).click();
+    await expect(detail.getByText('想学', { exact: true })).toBeVisible();
+    expect((await pages(page)).map((p) => p.id)).not.toContain('sure_order');
+  });
+
   test('a lesson not open for trial toasts, and "加入学习" opens the order confirmation of the course', async ({ page }) => {
     await lesson(page, 502, '会员体系搭建');
     await expect(toast(page, '加入学习后可观看！')).toBeVisible();

@@ -1,13 +1,10 @@
 // The course detail's server calls. The detail names the member without the login token.
 import type { ReplyHandler } from '../../services/request';
+import { FavoriteKind, identity, sendToggle, toggleRequests } from '../../services/toggle_requests';
 import { CourseModel, type CourseDetail } from '../courses/records';
 
 export const DETAIL_PATH = 'Course/GetCourseDetail';
 export const DETAIL_TRY_LOOK_PATH = 'Course/GetCourseDetailTryLook';
-export const COLLECT_PATH = 'Diaries/Collect';
-export const COLLECT_CANCEL_PATH = 'Diaries/CollectCanel';
-/** The favourite kind of a course. */
-const COURSE_FAVOURITE = 4;
 
 type Id = string | number | null | undefined;
 
@@ -23,11 +20,11 @@ export class lessonDeault_model extends CourseModel {
 
   /** "想学": `data` of a `state` 1 reply is the new favourite's identifier. */
   collect(courseId: Id, handler: ReplyHandler<unknown>): void {
-    this.net.getListMess({ ID: courseId, userID: this.cache.getUserToken(), type: COURSE_FAVOURITE, token: this.cache.getLoginToken() }, COLLECT_PATH, handler);
+    sendToggle(this.net, toggleRequests.favouriteAdd(identity(this.ctx.platform.store), FavoriteKind.course, courseId), handler);
   }
 
   /** A course favourite goes by its own identifier, without the member's. */
   collectCancel(favorId: Id, handler: ReplyHandler<unknown>): void {
-    this.net.getListMess({ ID: favorId, type: COURSE_FAVOURITE, token: this.cache.getLoginToken() }, COLLECT_CANCEL_PATH, handler);
+    sendToggle(this.net, toggleRequests.favouriteRemove(identity(this.ctx.platform.store), FavoriteKind.course, favorId), handler);
   }
 }
