@@ -90,6 +90,7 @@ function sampleData() {
       { memberId: 1, lessonId: 5041, at: NEWEST_AT - 3 * DAY },
       { memberId: 1, lessonId: 5012, at: NEWEST_AT - DAY },
     ],
+    freeViewing: false,
   };
 }
 
@@ -300,9 +301,17 @@ export const courses = {
 
   routes: { '/media/': serveMedia },
 
+  testHooks: {
+    /** `on`=1 turns free viewing on, anything else off. */
+    'free-viewing'(state, params) {
+      own(state).freeViewing = params.get('on') === '1';
+      return { ok: true, on: own(state).freeViewing };
+    },
+  },
+
   actions: {
-    // Free viewing is off; the reply test switch turns it on.
-    'System/CheckTimeFlag': () => ok(false),
+    // Off unless the test switch turned it on.
+    'System/CheckTimeFlag': ({ state }) => ok(own(state).freeViewing),
 
     'Course/GetNewCourseList': (ctx) => pageOf(newestFirst(ctx.state), ctx),
 

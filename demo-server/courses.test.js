@@ -50,6 +50,17 @@ describe('course lists', () => {
   });
 });
 
+describe('free viewing', () => {
+  it('is off until the test switch turns it on, and off again at a reset', async () => {
+    const on = async () => (await api('System/CheckTimeFlag')).body;
+    expect(await on()).toMatchObject({ state: 1, data: false });
+    await fetch(`${server.url}__test/free-viewing`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'on=1' });
+    expect((await on()).data).toBe(true);
+    await fetch(`${server.url}__test/reset`, { method: 'POST' });
+    expect((await on()).data).toBe(false);
+  });
+});
+
 describe('course detail', () => {
   it.each([
     ['501', '1', true],

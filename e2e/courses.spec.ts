@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appUrl, device, frameReady, front, laterStart, openPage, pageLayer, pages, setReply, signIn, tab, toast } from './helpers';
+import { test, expect, appUrl, device, frameReady, front, laterStart, openPage, pageLayer, pages, signIn, tab, toast } from './helpers';
 
 const LINK = 'com.velmora.velmora://';
-const FREE_VIEWING_ON = { state: 1, data: true, text: '' };
 
 async function network(page: Page, type: 'wifi' | 'cell' | 'none'): Promise<void> {
   await page.evaluate((t) => (window as unknown as { sivraDevice: { setNetwork(t: string): void } }).sivraDevice.setNetwork(t), type);
@@ -187,7 +186,7 @@ test.describe('signed in', () => {
 });
 
 test('with free viewing on, a signed-out member opens a course without the bottom bar and watches past the trial length', async ({ page, request }) => {
-  await setReply(request, 'System/CheckTimeFlag', FREE_VIEWING_ON);
+  expect((await request.post('/__test/free-viewing', { form: { on: '1' } })).ok()).toBeTruthy();
   const info = await businessTab(page);
   await info.getByRole('button', { name: /季度新品/ }).first().click();
   const detail = pageLayer(page, 'lessonDeault');

@@ -2,6 +2,7 @@ import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft
 import IconHeart from '@tabler/icons-preact/dist/esm/icons/IconHeart.mjs';
 import IconHeartFilled from '@tabler/icons-preact/dist/esm/icons/IconHeartFilled.mjs';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { BarStrip } from '../../services/components/bar_strip';
 import { countLine, learners, mediaBadge, type LessonItem, type TeacherCard } from '../courses/records';
 import { CourseContent } from '../courses/teachers';
 import type { LessonDeaultState } from './lessonDeault_controller';
@@ -116,7 +117,7 @@ export function LessonDeaultView({ state, on }: { state: LessonDeaultState; on: 
               {course?.BuyText ?? ''}
             </button>
           </div>
-          <div class={styles.strip} />
+          <BarStrip />
         </>
       )}
     </div>

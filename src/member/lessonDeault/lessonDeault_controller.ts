@@ -15,7 +15,8 @@ import {
   type LessonItem,
   type TeacherCard,
 } from '../courses/records';
-import { joinCourse, openFresh, openTeacher } from '../courses/join';
+import { openFresh } from '../../services/fresh_page';
+import { joinCourse, openTeacher } from '../courses/join';
 import type { lessonDeault_model } from './lessonDeault_model';
 import { toastText } from '../../accounts/sign_in_store';
 
@@ -119,7 +120,7 @@ export class lessonDeault_controller extends PageController<LessonDeaultState> {
     }
     if (media === LessonMedia.video) {
       // A bought lesson plays under the runtime's title bar, whose button shares it.
-      openFresh(ctx, LESSON_VIDEO, { ID: lesson.ID }, this.state.IsBuy ? { titleBar: LESSON_TITLE_BAR } : {});
+      openFresh(ctx, LESSON_VIDEO, { ID: lesson.ID }, { backSwipe: true, waiting: false, ...(this.state.IsBuy ? { titleBar: LESSON_TITLE_BAR } : {}) });
     } else if (media === LessonMedia.audio) {
       ctx.host.open('audio', { ID: lesson.ID }, { backSwipe: true, waiting: false });
     }
