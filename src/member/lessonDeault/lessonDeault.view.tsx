@@ -1,6 +1,6 @@
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
-import IconHeart from '@tabler/icons-preact/dist/esm/icons/IconHeart.mjs';
-import IconHeartFilled from '@tabler/icons-preact/dist/esm/icons/IconHeartFilled.mjs';
+import IconBookmark from '@tabler/icons-preact/dist/esm/icons/IconBookmark.mjs';
+import IconBookmarkFilled from '@tabler/icons-preact/dist/esm/icons/IconBookmarkFilled.mjs';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { BarStrip } from '../../services/components/bar_strip';
 import { countLine, learners, mediaBadge, type LessonItem, type TeacherCard } from '../courses/records';
@@ -102,7 +102,7 @@ export function LessonDeaultView({ state, on }: { state: LessonDeaultState; on: 
         <>
           <div class={styles.bar} data-press role="button" tabIndex={0} onClick={on.favour}>
             <span class={`${styles.favour} ${state.IsFavor ? styles.favoured : ''}`}>
-              {state.IsFavor ? <IconHeartFilled aria-hidden="true" /> : <IconHeart aria-hidden="true" />}
+              {state.IsFavor ? <IconBookmarkFilled aria-hidden="true" /> : <IconBookmark aria-hidden="true" />}
               {state.IsFavor ? '已收藏' : '想学'}
             </span>
             <button
