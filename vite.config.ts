@@ -80,8 +80,53 @@ function preloadStartPages(): Plugin {
   };
 }
 
+/** The tab pages the frame makes hidden just after the home tab. */
+const LATER_TABS = ['src/member/information/index.tsx', 'src/diaries/diary_edit/index.tsx', 'src/mall/mall/index.tsx', 'src/member/my/index.tsx'];
+
+/**
+ * One chunk for the code of the first screen and one for the hidden tab pages, instead of a file
+ * per shared module: dozens of small files compress far worse than the same code in two, and
+ * each costs a request. Pages opened later keep their own chunks.
+ */
+function startChunks(): { plugin: Plugin; groups: Array<{ name: string; test: (id: string) => boolean; priority: number }> } {
+  const start = new Set<string>();
+  const tabs = new Set<string>();
+  const norm = (id: string) => id.replaceAll('\\', '/');
+  const plugin: Plugin = {
+    name: 'sivra-start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const find = (page: string) => ids.find((id) => norm(id).endsWith(page));
+      // Static imports only: what a module loads on demand stays out of the start.
+      const closure = (roots: Array<string | undefined>, into: Set<string>, skip: Set<string>) => {
+        const todo = roots.filter((r): r is string => !!r);
+        while (todo.length) {
+          const id = todo.pop()!;
+          if (into.has(id) || skip.has(id)) continue;
+          into.add(id);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
+      const entry = new Set<string>();
+      closure([find('src/main.ts')], entry, new Set());
+      closure(START_PAGES.map(find), start, entry);
+      closure(LATER_TABS.map(find), tabs, new Set([...entry, ...start]));
+    },
+  };
+  return {
+    plugin,
+    groups: [
+      { name: 'start', test: (id) => start.has(id), priority: 2 },
+      { name: 'tabs', test: (id) => tabs.has(id), priority: 1 },
+    ],
+  };
+}
+
+const chunks = startChunks();
+
 export default defineConfig({
-  plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false }), preloadStartPages(), precompress()],
+  plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false }), chunks.plugin, preloadStartPages(), precompress()],
   base: './',
   build: {
     outDir: 'dist',
@@ -89,5 +134,6 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 200,
     manifest: true,
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
 });

@@ -86,13 +86,19 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (!firstStart) await page.addInitScript(() => localStorage.setItem('sivra-runtime:launchFlag', 'true'));
     await page.addInitScript(watchStart);
-    const scripts = new Set();
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname.slice(1));
-    });
-    return { context, page, scripts };
+    return { context, page };
   };
   const scriptKb = (scripts) => [...scripts].reduce((sum, f) => sum + gz(f), 0);
+  // The code of the tab pages that the frame makes hidden, 500 ms after the home tab: the build
+  // puts it in one chunk named "tabs" (vite.config.ts).
+  const laterTabFiles = new Set(Object.values(manifest).filter((c) => c.name === 'tabs' && c.file.endsWith('.js')).map((c) => c.file));
+  /** The scripts a load asked for: those of the first screen (before any hidden tab page's code), and all. */
+  const loadedScripts = async (page) => {
+    const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, at: e.startTime })));
+    const js = entries.map((e) => ({ file: new URL(e.name).pathname.slice(1), at: e.at })).filter((e) => e.file.endsWith('.js'));
+    const tabsAt = Math.min(...js.filter((e) => laterTabFiles.has(e.file)).map((e) => e.at));
+    return { screen: new Set(js.filter((e) => e.at < tabsAt).map((e) => e.file)), all: new Set(js.map((e) => e.file)) };
+  };
 
   // Every script of a first load: the entry, the pages it opens and what they import.
   const later = await slowPage();
@@ -101,10 +107,19 @@ try {
   const first = await slowPage({ firstStart: true });
   await first.page.goto(`${server.url}?noanim`);
   await first.page.waitForTimeout(FIRST_LOAD_MS);
+  const laterScripts = await loadedScripts(later.page);
+  const firstScripts = await loadedScripts(first.page);
   console.log('\nJavaScript (gzip)');
-  row(`start-up (${later.scripts.size} scripts, tab pages included)`, scriptKb(later.scripts), 'KB', BUDGET.startupKb);
-  row(`first start with the guide (${first.scripts.size} scripts)`, scriptKb(first.scripts), 'KB', BUDGET.startupKb);
+  row(`start-up: frame and home tab (${laterScripts.screen.size} scripts)`, scriptKb(laterScripts.screen), 'KB', BUDGET.startupKb);
+  row(`first start with the guide (${firstScripts.screen.size} scripts)`, scriptKb(firstScripts.screen), 'KB', BUDGET.startupKb);
+  // The frame makes the other four tab pages hidden, 500 ms after the home tab.
+  row(`with the hidden tab pages (${laterScripts.all.size} scripts)`, scriptKb(laterScripts.all), 'KB');
   row('all JavaScript', totalKb, 'KB', BUDGET.totalKb);
+  // The first screen's pages and the hidden tab pages are built into one chunk each, with the code they share.
+  for (const [group, what] of [['start', 'launch page, frame, home tab'], ['tabs', 'the four hidden tab pages']]) {
+    const file = Object.values(manifest).find((c) => c.name === group && c.file.endsWith('.js'))?.file;
+    if (file) row(`chunk ${group} (${what})`, gz(file), 'KB');
+  }
   // The home tab first: it loads with the frame at every start.
   const shownPages = [...pages.filter((p) => p.page === 'home'), ...pages.filter((p) => p.page !== 'home')];
   for (const p of shownPages.slice(0, 5)) row(`page ${p.page}`, p.kb, 'KB', BUDGET.pageKb);

@@ -80,7 +80,7 @@ for (const first of [true, false]) {
     expect(asked.map((r) => r.path)).toEqual(expect.arrayContaining(['/config.json', '/favicon.svg']));
     // The start's scripts come compressed, all but the few too small to gain by it.
     const scripts = asked.filter((r) => r.path.endsWith('.js') && statSync(`dist${r.path}`).size >= 1024);
-    expect(scripts.length).toBeGreaterThan(3);
+    expect(scripts).not.toEqual([]);
     expect(scripts.filter((r) => r.encoding !== 'br')).toEqual([]);
     const guide = asked.filter((r) => /guide/.test(r.path));
     if (first) expect(guide.length).toBeGreaterThan(0);

@@ -6,6 +6,8 @@ import { framed } from '../pages';
 export type FrameEvent = 'go_home' | 'go_mall' | 'go_my';
 
 export const FRAME_ID = 'main';
+/** The frame's function that asks before the app is left. */
+export const LEAVE_PROMPT = 'leavePrompt';
 export const TAB_PAGES = ['home', 'information', 'diary_edit', 'mall', 'my'] as const;
 
 /** Pages that live as long as the app and are never closed by the way back. */

@@ -2,12 +2,10 @@
 // first start (the only start that makes it), the frame on every later one. It stays open
 // under the frame for the life of the app and shows nothing of its own.
 import type { PageSetup } from '../../platform/types';
-import { FRAME_ID } from '../../services/frame_nav';
+import { FRAME_ID, LEAVE_PROMPT } from '../../services/frame_nav';
 
 export const LAUNCH_FLAG = 'launchFlag';
 export const GUIDE_ID = 'guide';
-/** The frame's function that asks before the app is left. */
-export const LEAVE_PROMPT = 'leavePrompt';
 
 const setup: PageSetup = (ctx) => {
   const { platform, host } = ctx;

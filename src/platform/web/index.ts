@@ -7,11 +7,8 @@ import { isSystemAddress, isWebAddress } from '../urls';
 import { createDomDialogs } from './dialogs';
 import { createWebHttp } from './http';
 import { createWebPictures } from './pictures';
-import { createWebShare } from './share';
-import { createWebOAuth } from './oauth';
 import { createWebMedia } from './media';
 import { motionWanted, STILL_CLASS } from './motion';
-import { createWebPosition } from './position';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
 
 export interface DeviceProfile {
@@ -59,6 +56,19 @@ export class PrefixedStorage implements KeyValueStore {
   }
 }
 
+/**
+ * A service whose code loads with its first use, off the start. What it opens still belongs to
+ * the page that asked, although it opens after the load.
+ */
+function later<T>(overlays: OverlayStack, load: () => Promise<T>): <R>(use: (service: T) => Promise<R>) => Promise<R> {
+  let made: Promise<T> | null = null;
+  return (use) => {
+    const owner = overlays.actingPage;
+    made ??= load();
+    return made.then((service) => (owner ? overlays.actingFor(owner, () => use(service)) : use(service)));
+  };
+}
+
 function browserClock(win: Window): Clock {
   return {
     now: () => Date.now(),
@@ -98,7 +108,9 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   const pictures = createWebPictures(win);
   /** The app's notifications in the system's list, as the device controls deliver them. */
   const delivered: unknown[] = [];
-  const position = createWebPosition(win, settings.geoUrl);
+  const position = later(overlays, () => import('./position').then((m) => m.createWebPosition(win, settings.geoUrl)));
+  const share = later(overlays, () => import('./share').then((m) => m.createWebShare(win, overlay, dialogs, overlays)));
+  const oauth = later(overlays, () => import('./oauth').then((m) => m.createWebOAuth(doc, overlay, query.get('wechat') !== '0', overlays)));
 
   const platform: Platform = {
     clock,
@@ -146,9 +158,9 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
         return true;
       },
     },
-    share: createWebShare(win, overlay, dialogs, overlays),
+    share: { shareWeb: (message) => share((s) => s.shareWeb(message)) },
     // ?wechat=0: a phone without the WeChat app.
-    oauth: createWebOAuth(doc, overlay, query.get('wechat') !== '0', overlays),
+    oauth: { getServices: () => oauth((o) => o.getServices()) },
     payment: {
       getChannels: async () => [],
       request: async () => {
@@ -165,9 +177,9 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     media: createWebMedia(win),
     maps: {
       showMap: () => ({ dispose() {} }),
-      currentPosition: () => position.current(),
+      currentPosition: () => position((p) => p.current()),
     },
-    position,
+    position: { current: () => position((p) => p.current()) },
     settings,
     overlays,
     onNotice: (notice, fn) => notices.on(notice, fn),
