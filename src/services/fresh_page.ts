@@ -8,3 +8,10 @@ export function openFresh(ctx: Pick<PageContext, 'host'>, id: string, params: Pa
   if (open) ctx.host.close(open, 'none');
   return ctx.host.open(id, params, options);
 }
+
+/** The same with the new copy opened `ms` later, once the closed one has gone (a profile and a member's lists). */
+export function openFreshLater(ctx: Pick<PageContext, 'host' | 'setTimeout'>, id: string, params: Params, options: OpenOptions, ms: number): void {
+  const open = ctx.host.byId(id);
+  if (open) ctx.host.close(open, 'none');
+  ctx.setTimeout(() => ctx.host.open(id, params, options), ms);
+}

@@ -302,6 +302,23 @@ describe('the list on a page', () => {
     expect(shown()).toBe(true);
   });
 
+  it('told to fill, asks the next page by itself while its rows leave room below them, with its loading text meanwhile', async () => {
+    const probe = await openList({ loadMore: { rows: 5, fill: true, loading: '正在加载中...' } });
+    expect(sim.text('testlist')).toContain('正在加载中...');
+    const el = scroller();
+    let height = 300;
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+    Object.defineProperty(el, 'scrollHeight', { get: () => height, configurable: true });
+    probe.loads[0].end(5);
+    await sim.idle();
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2]);
+    height = 900;
+    probe.loads[1].end(5);
+    await sim.idle();
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2]);
+    expect(sim.text('testlist')).not.toContain('正在加载中...');
+  });
+
   it('ends with the page: a late end is ignored and nothing more is asked', async () => {
     const probe = await openList();
     sim.host.facade(null).close('testlist', 'none');

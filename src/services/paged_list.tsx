@@ -2,7 +2,7 @@
 // back-to-top button, with our own look. A page makes the controller with
 // `initPagedList`, draws it with <PagedListView>, and ends every load it is asked for.
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { PageContext } from '../platform/types';
 import styles from './paged_list.module.css';
 
@@ -32,6 +32,10 @@ export interface LoadMoreOptions {
   picture: string;
   /** The end tip; '' shows no end at all (a list of one record). */
   nomore: string;
+  /** The text beside the turning picture while a page loads ('' for the picture alone). */
+  loading: string;
+  /** Asks the next page by itself while the rows do not fill the list (short pages of a few rows). */
+  fill: boolean;
   endPicture: string;
   /** Asked for a page (from 1) of the given size; it must end that load with its `end` or `fail`. */
   onLoad?: (page: number, rows: number, load: PagedLoad) => void;
@@ -65,7 +69,7 @@ export type PagedListSettings = { [K in keyof PagedListOptions]?: Partial<PagedL
 export function defaultOptions(): PagedListOptions {
   return {
     pullDown: { auto: false, distance: 50, tip: '↓ 下拉刷新 ↓', refreshing: '正在刷新中', picture: picture('refresh.svg') },
-    loadMore: { auto: true, offset: 50, rows: PAGE_ROWS, picture: picture('refresh.svg'), nomore: '没有更多了', endPicture: picture('end.svg') },
+    loadMore: { auto: true, offset: 50, rows: PAGE_ROWS, picture: picture('refresh.svg'), nomore: '没有更多了', loading: '', fill: false, endPicture: picture('end.svg') },
     backTop: { picture: picture('top.svg') },
     empty: { show: false, picture: picture('empty.svg'), tip: '亲,暂无相关商品~', button: '去逛逛 >' },
   };
@@ -341,6 +345,11 @@ export function PagedListView({ list, class: cls, children }: PagedListViewProps
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; pulling: boolean } | null>(null);
   const { options, state } = list;
+  useEffect(() => {
+    const el = scroller.current;
+    // Rows that leave room below them can never be scrolled to their end.
+    if (options.loadMore.fill && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) list.loadNext();
+  });
   if (state.removed) return null;
 
   const position = (): ScrollPosition => {
@@ -419,7 +428,12 @@ export function PagedListView({ list, class: cls, children }: PagedListViewProps
           </div>
         )}
         <div class={styles.more} data-load={state.load}>
-          {state.load === 'loading' && <img class={`${styles.spin} ${styles.turning}`} src={options.loadMore.picture} alt="" />}
+          {state.load === 'loading' && (
+            <>
+              <img class={`${styles.spin} ${styles.turning}`} src={options.loadMore.picture} alt="" />
+              {options.loadMore.loading !== '' && <span>{options.loadMore.loading}</span>}
+            </>
+          )}
           {state.load === 'done' && options.loadMore.nomore !== '' && (
             <>
               <img class={styles.endPicture} src={options.loadMore.endPicture} alt="" />

@@ -125,4 +125,26 @@ describe('tabbed lists', () => {
     expect(t.shown(0)).toContain('0:new');
     expect(t.shown(0)).not.toContain('stale');
   });
+
+  it('a reload starts the tab over: its page 1 replaces the rows, a refusal of it keeps them and page 1 is asked again', async () => {
+    const t = await openTabs();
+    await t.reply(0, 1, Array.from({ length: 10 }, (_, i) => i));
+    sim.element('tabs').querySelector('[data-tab="0"] [data-paged-list]')!.dispatchEvent(new Event('scroll'));
+    await sim.advance(SETTINGS.loadDelay);
+    await t.reply(1, 1, Array.from({ length: 10 }, (_, i) => i + 10));
+    t.tabs().reload(0);
+    await sim.advance(SETTINGS.loadDelay);
+    await t.reply(2, -1, null);
+    expect(t.shown(0)).toContain('0:19');
+    sim.element('tabs').querySelector('[data-tab="0"] [data-paged-list]')!.dispatchEvent(new Event('scroll'));
+    await sim.advance(SETTINGS.loadDelay);
+    await t.reply(3, 1, ['a']);
+    expect(t.asked.map((a) => a.page)).toEqual([1, 2, 1, 1]);
+    expect(t.shown(0)).toContain('0:a');
+    expect(t.shown(0)).not.toContain('0:19');
+    // A tab not built yet is left to be built when chosen.
+    t.tabs().reload(1);
+    await sim.advance(SETTINGS.loadDelay);
+    expect(t.asked).toHaveLength(4);
+  });
 });

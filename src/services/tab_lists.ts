@@ -30,6 +30,8 @@ export class TabLists<Row> {
   private readonly lists: Array<PagedList | null>;
   private readonly shown: Array<readonly Row[] | null>;
   private readonly waits: Array<number | undefined>;
+  /** Tabs started over by `reload` whose page 1 has not come back yet. */
+  private readonly reloading = new Set<number>();
   private currentTab = 0;
 
   constructor(
@@ -37,7 +39,7 @@ export class TabLists<Row> {
     private readonly settings: TabListSettings,
     private readonly loads: readonly TabLoad[],
     /** Turns a reply's list into rows (and reads what the page needs to read with every page). */
-    private readonly take: (data: unknown[], tab: number) => Row[],
+    private readonly take: (data: unknown[], tab: number, page: number) => Row[],
   ) {
     this.lists = loads.map(() => null);
     this.shown = loads.map(() => []);
@@ -106,6 +108,17 @@ export class TabLists<Row> {
     this.lists[tab]?.reset();
   }
 
+  /**
+   * Starts a built tab over because another page changed what it shows: a refusal of its page 1
+   * leaves the rows shown (the next scroll asks page 1 again) instead of emptying the tab.
+   */
+  reload(tab: number): void {
+    const list = this.lists[tab];
+    if (!list) return;
+    this.reloading.add(tab);
+    list.reset();
+  }
+
   private load(tab: number, page: number, rows: number, load: PagedLoad): void {
     const { ctx, settings } = this;
     // A load still waiting when the tab starts over is not asked at all.
@@ -115,18 +128,20 @@ export class TabLists<Row> {
       this.loads[tab](page, rows, (reply) => {
         // A reply to a load from before the tab started over changes nothing.
         if (!load.waiting) return;
+        const reloaded = page === 1 && this.reloading.delete(tab);
         if (!settings.success.includes(reply.state)) {
-          if (settings.otherState === 'clear') {
+          if (settings.otherState === 'end') load.end(0);
+          else {
             load.fail();
-            this.setRows(tab, null);
-          } else load.end(0);
+            if (!reloaded) this.setRows(tab, null);
+          }
           return;
         }
         if (!Array.isArray(reply.data)) {
           load.end(0);
           return;
         }
-        const taken = this.take(reply.data, tab);
+        const taken = this.take(reply.data, tab, page);
         this.setRows(tab, page === 1 ? taken : [...(this.shown[tab] ?? []), ...taken]);
         load.end(reply.data.length);
       });

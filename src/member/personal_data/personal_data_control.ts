@@ -4,6 +4,7 @@
 import { toastText } from '../../accounts/sign_in_store';
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
+import { pickAvatar } from '../../services/avatar_pick';
 import { PageController } from '../../services/controller';
 import { pickRegion } from '../../services/region_picker';
 import { pickGender } from '../../services/sex_city';
@@ -12,8 +13,6 @@ import type { personal_data_model, UserProfile } from './personal_data_model';
 
 export const NO_NETWORK_TOAST = '请检查网络';
 export const NO_NAME_ALERT = '昵称不能为空！';
-export const NOT_PICTURE_ALERT = '请确保文件为图像类型';
-export const READ_FAILED_ALERT = '图片加载失败';
 /** Shown for a profile whose photo is an empty text. */
 export const EMPTY_PHOTO = '../img/banner1.jpg';
 
@@ -151,26 +150,9 @@ export class personal_data_control extends PageController<ProfileState> {
 
   /** The whole avatar row is a chooser for one picture, which opens the clipper once it is read. */
   changePhoto = async (): Promise<void> => {
-    const { pictures, dialogs } = this.ctx.platform;
-    const file = await this.ctx.guard(pictures.chooseFile());
-    if (!file) return;
-    if (!file.isPicture) {
-      void dialogs.alert(NOT_PICTURE_ALERT);
-      return;
-    }
-    const waiting = dialogs.showWaiting();
-    this.ctx.onClose(() => waiting.close());
-    let baseText: string;
-    try {
-      baseText = await this.ctx.guard(file.read());
-    } catch {
-      waiting.close();
-      void dialogs.alert(READ_FAILED_ALERT);
-      return;
-    }
-    waiting.close();
+    const baseText = await pickAvatar(this.ctx);
     // The clipper takes the member and the login token from the store, not from its parameters.
-    this.ctx.host.open('change_photo', { bg: 2, num: 1, baseText }, { backSwipe: true });
+    if (baseText !== null) this.ctx.host.open('change_photo', { bg: 2, num: 1, baseText }, { backSwipe: true });
   };
 
   save = (): void => {

@@ -123,3 +123,75 @@ describe('swipe cell', () => {
     expect(taps).toEqual(['delete a']);
   });
 });
+
+describe('swipe cell of a list whose rows open something', () => {
+  // The actions' width as laid out: 1.18 layout units of a 375 px phone.
+  const WIDTH = 59;
+  let restore: (() => void) | null = null;
+  afterEach(() => {
+    restore?.();
+    restore = null;
+  });
+
+  async function startWith(settle: 'half' | 'direction', tapThrough: boolean) {
+    const before = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => WIDTH });
+    restore = () => Object.defineProperty(HTMLElement.prototype, 'offsetWidth', before);
+    taps.length = 0;
+    const page: PageSetup = (ctx) => {
+      let open: string | null = null;
+      return () => (
+        <div>
+          {['a', 'b'].map((name) => (
+            <SwipeCell
+              key={name}
+              settle={settle}
+              tapThrough={tapThrough}
+              open={open === name}
+              onOpenChange={(o) => {
+                open = o ? name : null;
+                ctx.invalidate();
+              }}
+              actions={<button type="button">取消收藏</button>}
+            >
+              <div data-row={name} onClick={() => taps.push(`open ${name}`)}>
+                {name}
+              </div>
+            </SwipeCell>
+          ))}
+        </div>
+      );
+    };
+    sim = createSim({ pages: { probe: async (): Promise<PageModule> => ({ default: page }) } });
+    await sim.open('probe');
+  }
+
+  it.each<[string, 'half' | 'direction', Array<[number, number]>, string]>([
+    ['40 px to the left falls back short of half the actions', 'half', [[300, 100], [260, 100]], 'shut'],
+    ['40 px to the left opens when the direction decides', 'direction', [[300, 100], [260, 100]], 'open'],
+    ['exactly 30 px opens nothing', 'direction', [[300, 100], [280, 100], [270, 100]], 'shut'],
+    ['let go back within 30 px of the start opens nothing', 'direction', [[300, 100], [250, 100], [280, 100]], 'shut'],
+  ])('%s', async (_what, settle, points, state) => {
+    await startWith(settle, false);
+    await drag('a', points);
+    expect(states()[0]).toBe(state);
+  });
+
+  it('by direction: 31 px back to the right shuts an open row, and opening the second shuts the first', async () => {
+    await startWith('direction', true);
+    await drag('a', [[300, 100], [269, 100]]);
+    expect(states()).toEqual(['open', 'shut']);
+    await drag('a', [[200, 100], [231, 100]]);
+    expect(states()).toEqual(['shut', 'shut']);
+    await drag('a', [[300, 100], [260, 100]]);
+    await drag('b', [[300, 140], [260, 140]]);
+    expect(states()).toEqual(['shut', 'open']);
+  });
+
+  it('a tap on an open row reaches the row and shuts it', async () => {
+    await startWith('direction', true);
+    await drag('a', [[300, 100], [260, 100]]);
+    await tapRow('a');
+    expect([taps, states()]).toEqual([['open a'], ['shut', 'shut']]);
+  });
+});

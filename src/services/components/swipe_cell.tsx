@@ -3,7 +3,9 @@
 // scroll never shifts it; let go past half the actions' width it stays open, else it falls
 // back. A tap on a shut row reaches the row, a tap on an open one only shuts it, and the click
 // that ends a drag does nothing. A list that keeps one row open at a time holds `open` itself
-// and hears `onOpenChange`; without `open` the cell keeps its own.
+// and hears `onOpenChange`; without `open` the cell keeps its own. A list whose rows open
+// something (the favourites) lets a drag beyond the dead zone decide by its direction alone and
+// a tap on an open row through to the row as well.
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import styles from './swipe_cell.module.css';
@@ -18,6 +20,10 @@ export interface SwipeCellProps {
   open?: boolean;
   /** The member dragged the row open (true) or shut (false), or tapped an open row (false). */
   onOpenChange?: (open: boolean) => void;
+  /** 'half': let go past half the actions' width it stays open; 'direction': a drag beyond the dead zone to the left opens, to the right shuts. */
+  settle?: 'half' | 'direction';
+  /** A tap on an open row reaches the row too (and shuts it). */
+  tapThrough?: boolean;
   class?: string;
   children?: ComponentChildren;
 }
@@ -40,7 +46,7 @@ export function restingOffset(offset: number, width: number): number {
 /** How far a drag of dx moves the row: nothing within the dead zone. */
 const travel = (dx: number) => (dx > 0 ? Math.max(0, dx - SWIPE_DEAD_ZONE) : Math.min(0, dx + SWIPE_DEAD_ZONE));
 
-export function SwipeCell({ actions, open: given, onOpenChange, class: extra, children }: SwipeCellProps) {
+export function SwipeCell({ actions, open: given, onOpenChange, settle = 'half', tapThrough = false, class: extra, children }: SwipeCellProps) {
   const [own, setOwn] = useState(false);
   const [offset, setOffset] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
@@ -78,6 +84,12 @@ export function SwipeCell({ actions, open: given, onOpenChange, class: extra, ch
     swallowClick.current = true;
     const at = cancelled ? d.from : Math.min(0, Math.max(-d.width, d.from + travel(e.clientX - d.x)));
     setOffset(null);
+    if (settle === 'direction') {
+      // Where the finger is let go decides: beyond the dead zone to the left or the right.
+      const dx = e.clientX - d.x;
+      if (!cancelled && Math.abs(dx) > SWIPE_DEAD_ZONE) change(dx < 0);
+      return;
+    }
     // Without layout (no width to measure) the direction of the drag decides.
     change(d.width > 0 ? restingOffset(at, d.width) !== 0 : e.clientX < d.x);
   };
@@ -89,8 +101,10 @@ export function SwipeCell({ actions, open: given, onOpenChange, class: extra, ch
       return;
     }
     if (open && !actionsBox.current?.contains(e.target as Node)) {
-      e.preventDefault();
-      e.stopPropagation();
+      if (!tapThrough) {
+        e.preventDefault();
+        e.stopPropagation();
+      }
       change(false);
     }
   };
