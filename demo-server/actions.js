@@ -38,9 +38,7 @@ function ownDetail(state, member, origin) {
 }
 
 function profileOf(state, member, viewer, origin) {
-  const profile = pick(withModuleFields(state, member, viewer.ID), PROFILE_FIELDS);
-  profile.FansStatus = 0;
-  return withOrigin(profile, origin);
+  return withOrigin(pick(withModuleFields(state, member, viewer.ID), PROFILE_FIELDS), origin);
 }
 
 function signInReply(state, member, origin, text) {

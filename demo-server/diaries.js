@@ -1,7 +1,7 @@
-// Diaries and the home tab: the feed in its newest and hottest orders, likes, follows and
-// favourites, the banners, the notice ticker with its announcements and the promotions.
-// The diaries here are the one source of every member's diary list and counters.
-import { findCourse } from './courses.js';
+// Diaries and the home tab: the feed in its newest and hottest orders, likes, the banners, the
+// notice ticker with its announcements and the promotions. The diaries here are the one source
+// of every member's diary list and counter: other modules read them through `memberDiaries`
+// and `diaryCard`.
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
 /** "yyyy-MM-dd HH:mm", the feed's display time. */
@@ -58,10 +58,13 @@ function buildDiaries(count) {
       ...STANDOUTS[n],
     });
   }
-  // The first member keeps one private diary and one still under review: no feed shows them.
+  // The first member keeps one private diary and three still under review: no feed shows them,
+  // and their own list runs past one page of ten.
   const kept = { UserID: 1, at: NEWEST_AT + HOUR, Pic1: '~/pics/diary/1.svg', Pic2: '', Click: 3, likesBefore: 0, DiscussNum: 0 };
   out.push({ ...kept, ID: 1000 + count + 1, Describe: '只给自己看的日记。', IsShow: false, CheckStatus: true });
   out.push({ ...kept, ID: 1000 + count + 2, Describe: '正在审核中的日记。', IsShow: true, CheckStatus: false });
+  out.push({ ...kept, ID: 1000 + count + 3, at: kept.at + HOUR, Describe: '第二篇审核中的日记。', IsShow: true, CheckStatus: false });
+  out.push({ ...kept, ID: 1000 + count + 4, at: kept.at + 2 * HOUR, Describe: '第三篇审核中的日记。', IsShow: false, CheckStatus: false });
   return out;
 }
 
@@ -110,8 +113,6 @@ export function cityOf(latitude, longitude) {
   }
   return best.name;
 }
-
-const FAVOURITE_KINDS = new Set([1, 2, 3, 4]);
 
 function own(state) {
   return state.diaries;
@@ -177,24 +178,6 @@ const hottest = (counts) => {
   return (a, b) => heat(b) - heat(a) || newest(a, b);
 };
 
-function followRow(state, follower, followed) {
-  return own(state).follows.find((f) => String(f.UserID) === String(follower) && String(f.FansID) === String(followed));
-}
-
-function follow(state, member, target) {
-  if (!state.memberById(target)) return refuse('用户不存在');
-  if (String(target) === String(member.ID)) return refuse('不能关注自己');
-  const data = own(state);
-  if (!followRow(state, member.ID, target)) data.follows.push({ ID: data.nextId++, UserID: member.ID, FansID: Number(target) });
-  return ok(null, '关注成功');
-}
-
-function unfollow(state, row) {
-  const data = own(state);
-  if (row) data.follows.splice(data.follows.indexOf(row), 1);
-  return ok(null, '已取消关注');
-}
-
 function likeNotice(state, member, diary) {
   const d = new Date(state.now());
   // The server writes the notice: what a liker sends is not taken as the text or the receiver.
@@ -210,6 +193,26 @@ function likeNotice(state, member, diary) {
   });
 }
 
+/**
+ * A member's diaries as the viewer may see them, newest first, as cards (picture addresses still
+ * "~/..."): the member's own list holds every diary, another viewer's only the public, approved ones.
+ */
+export function memberDiaries(state, memberId, viewer) {
+  const mine = viewer !== undefined && String(viewer) === String(memberId);
+  const counts = likeCounts(state);
+  return own(state)
+    .list.filter((d) => String(d.UserID) === String(memberId) && (mine || shown(d)))
+    .sort(newest)
+    .map((d) => card(state, d, viewer, counts));
+}
+
+/** The card of one diary that the viewer may see (their own, or a public, approved one), else undefined. */
+export function diaryCard(state, id, viewer) {
+  const diary = own(state).list.find((d) => String(d.ID) === String(id));
+  if (!diary || !(shown(diary) || (viewer !== undefined && String(diary.UserID) === String(viewer)))) return undefined;
+  return card(state, diary, viewer);
+}
+
 export const diaries = {
   name: 'diaries',
 
@@ -218,14 +221,6 @@ export const diaries = {
     return {
       list: buildDiaries(count),
       likes: new Set([likeKey(1, 1002), likeKey(3, 1002), likeKey(1, 1007)]),
-      // Relation rows: who follows whom (the fans and follows lists name a row by its ID).
-      follows: [
-        { ID: 801, UserID: 1, FansID: 2 },
-        { ID: 802, UserID: 1, FansID: 5 },
-        { ID: 803, UserID: 3, FansID: 1 },
-        { ID: 804, UserID: 6, FansID: 1 },
-      ],
-      favourites: [{ ID: 901, UserID: 1, type: 1, thing: 1003 }],
       notices: [],
       nextId: 10_000,
     };
@@ -233,17 +228,8 @@ export const diaries = {
 
   /** What a member record shows of the diaries: the own list in full, another's public ones only. */
   memberFields(state, member, viewer) {
-    const data = own(state);
-    const mine = viewer !== undefined && String(viewer) === String(member.ID);
-    const list = data.list.filter((d) => String(d.UserID) === String(member.ID) && (mine || shown(d))).sort(newest);
-    const counts = likeCounts(state);
-    return {
-      listDiaries: list.map((d) => card(state, d, viewer, counts)),
-      listFocus: data.follows.filter((f) => String(f.UserID) === String(member.ID)).map((f) => ({ UserID: f.FansID })),
-      DiaryNum: list.length,
-      FavoNum: data.follows.filter((f) => String(f.UserID) === String(member.ID)).length,
-      FansNum: data.follows.filter((f) => String(f.FansID) === String(member.ID)).length,
-    };
+    const listDiaries = memberDiaries(state, member.ID, viewer);
+    return { listDiaries, DiaryNum: listDiaries.length };
   },
 
   pages: { '/act/school': () => SCHOOL_PAGE },
@@ -294,53 +280,6 @@ export const diaries = {
         return ok(null, '已取消点赞');
       }
       return refuse('操作类型错误');
-    },
-
-    // Type 1 follows a member; type 2 (the follows list) ends the relation row named in FansID.
-    'Fans/SetFansOrNo': (ctx) => {
-      const { member, fail } = signedIn(ctx, 'UserID');
-      if (fail) return fail;
-      const type = ctx.params.get('type');
-      const target = ctx.params.get('FansID');
-      if (type === '1') return follow(ctx.state, member, target);
-      if (type === '2') return unfollow(ctx.state, own(ctx.state).follows.find((f) => String(f.ID) === target && String(f.UserID) === String(member.ID)));
-      return refuse('操作类型错误');
-    },
-
-    'Fans/SetNoFocus': (ctx) => {
-      const { member, fail } = signedIn(ctx, 'UserID');
-      if (fail) return fail;
-      return unfollow(ctx.state, followRow(ctx.state, member.ID, ctx.params.get('FansID')));
-    },
-
-    'Diaries/Collect': (ctx) => {
-      const { member, fail } = signedIn(ctx, 'UserID');
-      if (fail) return fail;
-      const type = Number(ctx.params.get('type'));
-      const thing = ctx.params.get('ID');
-      if (!FAVOURITE_KINDS.has(type) || thing === undefined) return refuse('收藏类型错误');
-      if (type === 1 && !own(ctx.state).list.some((d) => String(d.ID) === thing && shown(d))) return refuse('日记不存在');
-      if (type === 4 && !findCourse(ctx.state, thing)) return refuse('课程不存在');
-      const data = own(ctx.state);
-      let favourite = data.favourites.find((f) => f.UserID === member.ID && f.type === type && String(f.thing) === thing);
-      if (!favourite) {
-        favourite = { ID: data.nextId++, UserID: member.ID, type, thing };
-        data.favourites.push(favourite);
-      }
-      return ok(favourite.ID, '收藏成功');
-    },
-
-    // Courses are removed by the favourite's own identifier, the others by the thing's.
-    'Diaries/CollectCanel': (ctx) => {
-      const { member, fail } = signedIn(ctx);
-      if (fail) return fail;
-      const type = Number(ctx.params.get('type'));
-      const id = ctx.params.get('ID');
-      const data = own(ctx.state);
-      const at = data.favourites.findIndex((f) => f.UserID === member.ID && f.type === type && String(type === 4 ? f.ID : f.thing) === id);
-      if (at < 0) return refuse('没有这条收藏');
-      data.favourites.splice(at, 1);
-      return ok(null, '已取消收藏');
     },
   },
 };

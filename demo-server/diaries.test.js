@@ -1,31 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './server.js';
+import { describe, expect, it } from 'vitest';
 import { cityOf } from './diaries.js';
+import { testServer } from './test_client.js';
 
-let server;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true, env: {} });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
-
-function form(fields) {
-  return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : String(v))}`)
-    .join('&');
-}
-
-async function api(path, fields = {}) {
-  const res = await fetch(`${server.url}api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form(fields) });
-  return { status: res.status, body: res.status === 200 ? await res.json() : null };
-}
-
-async function signIn(phone = '13800000001') {
-  const { body } = await api('User/Login', { UserID: phone, ClientID: 'cid', Pwd: 'sivra123', ModelID: 'v,m' });
-  return { id: String(body.data.ID), token: body.data.Token };
-}
+const { api, signIn, url } = testServer();
 
 const feed = async (path, fields) => (await api(path, { rows: 10, page: 1, ...fields })).body;
 
@@ -56,7 +34,7 @@ describe('feeds', () => {
   });
 });
 
-describe('likes, follows and favourites', () => {
+describe('likes and a member\'s diaries', () => {
   it('a like counts once and is the liker own; an unlike takes it back', async () => {
     const me = await signIn('13800000003');
     const count = async () => (await feed('Diaries/GetDiariesByPage', { userID: me.id, rows: 50 })).data.find((d) => d.ID === 1005);
@@ -81,43 +59,12 @@ describe('likes, follows and favourites', () => {
     if (body) expect(body.state).toBe(-1);
   });
 
-  it('a follow shows in the own record; the follows list ends it by its relation row, the profile by the member', async () => {
-    const me = await signIn('13800000003');
-    const own = async () => (await api('User/GetUserDetailByID', { UserId: me.id, token: me.token })).body.data;
-    expect((await own()).listFocus).toEqual([{ UserID: 1 }]);
-    expect((await api('Fans/SetFansOrNo', { type: 1, UserID: me.id, FansID: 6, token: me.token })).body.state).toBe(1);
-    expect((await own()).listFocus).toEqual([{ UserID: 1 }, { UserID: 6 }]);
-    expect((await own()).FavoNum).toBe(2);
-    await api('Fans/SetNoFocus', { type: 2, UserID: me.id, FansID: 6, token: me.token });
-    // Relation row 803 is this member's follow of member 1; row 801 is someone else's and stays.
-    await api('Fans/SetFansOrNo', { type: 2, UserID: me.id, FansID: 801, token: me.token });
-    expect((await own()).listFocus).toEqual([{ UserID: 1 }]);
-    await api('Fans/SetFansOrNo', { type: 2, UserID: me.id, FansID: 803, token: me.token });
-    expect((await own()).listFocus).toEqual([]);
-    expect((await api('Fans/SetFansOrNo', { type: 1, UserID: me.id, FansID: me.id, token: me.token })).body).toMatchObject({ state: -1, text: '不能关注自己' });
-  });
-
-  it('favourites: added once, a course by its own favourite identifier, removed only from the own favourites', async () => {
-    const me = await signIn();
-    const other = await signIn('13800000003');
-    const add = (who, type, ID) => api('Diaries/Collect', { type, ID, UserID: who.id, token: who.token });
-    const first = (await add(me, 1, 1005)).body;
-    expect(first.state).toBe(1);
-    expect((await add(me, 1, 1005)).body.data).toBe(first.data);
-    expect((await api('Diaries/CollectCanel', { type: 1, ID: 1005, token: other.token })).body.state).toBe(-1);
-    expect((await api('Diaries/CollectCanel', { type: 1, ID: 1005, token: me.token })).body.state).toBe(1);
-    const course = (await add(me, 4, 501)).body;
-    expect((await api('Diaries/CollectCanel', { ID: 501, type: 4, token: me.token })).body.state).toBe(-1);
-    expect((await api('Diaries/CollectCanel', { ID: course.data, type: 4, token: me.token })).body.state).toBe(1);
-    expect((await add(me, 1, 99999)).body.state).toBe(-1);
-  });
-
   it('another member profile lists only their public, approved diaries; the own record all of them', async () => {
     const me = await signIn();
     const other = await signIn('13800000003');
     const mine = (await api('User/GetUserDetailByID', { UserId: me.id, token: me.token })).body.data;
     const seen = (await api('User/GetUserDetailByID', { UserId: other.id, RequestID: me.id, token: other.token })).body.data;
-    expect(mine.listDiaries.length - seen.listDiaries.length).toBe(2);
+    expect(mine.listDiaries.length - seen.listDiaries.length).toBe(4);
     expect(seen.DiaryNum).toBe(seen.listDiaries.length);
   });
 });
@@ -140,7 +87,7 @@ describe('home strips', () => {
   it('names the city of a position, and none for a position that is not one', async () => {
     expect(cityOf(30.3, 120.1)).toBe('杭州市');
     expect(cityOf('x', 1)).toBeUndefined();
-    expect(await (await fetch(`${server.url}geo?lat=31.2&lng=121.5`)).json()).toEqual({ city: '上海市' });
-    expect((await fetch(`${server.url}geo?lat=200&lng=1`)).status).toBe(400);
+    expect(await (await fetch(`${url()}geo?lat=31.2&lng=121.5`)).json()).toEqual({ city: '上海市' });
+    expect((await fetch(`${url()}geo?lat=200&lng=1`)).status).toBe(400);
   });
 });

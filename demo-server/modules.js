@@ -14,5 +14,7 @@ import { courses } from './courses.js';
 import { diaries } from './diaries.js';
 import { mall } from './mall.js';
 import { member } from './member.js';
+import { people } from './people.js';
 
-export const MODULES = [member, diaries, mall, courses];
+// People comes after the diaries: what a member who black-listed the viewer shows of them is its to say.
+export const MODULES = [member, diaries, mall, courses, people];

@@ -26,6 +26,40 @@ function loadJson(name) {
   return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8'));
 }
 
+/** Nicknames of the members who only follow, fan and black-list the others (no phone, no password). */
+const CROWD = [
+  '晓晓', '阿雅', '木子', '糖糖', '小鹿', '安安', '悠悠', '七七', '豆豆', '琪琪', '米粒', '橙子',
+  '可乐', '花花', '小雨', '婷婷', '阿宁', '佳佳', '小北', '果果', '依依', '蓝蓝', '朵朵', '小舟',
+  '青青', '甜甜', '小白', '欣欣', '阿杰哥', '大伟', '小林', '天天', '乐乐', '月月', '芸芸', '小陈',
+];
+/** Where the crowd's identifiers begin. */
+export const CROWD_FIRST_ID = 101;
+
+function crowdMembers() {
+  return CROWD.map((Name, i) => ({
+    ID: CROWD_FIRST_ID + i,
+    Name,
+    RealName: null,
+    CellPhone: null,
+    Photo: `~/pics/avatar/${CROWD_FIRST_ID + i}.svg?text=${Name}`,
+    // Genders in turn: "女", "男" and none.
+    Gender: i % 3 === 0 ? '女' : i % 3 === 1 ? '男' : null,
+    Intro: i % 4 === 3 ? null : `我是${Name}`,
+    Province: i % 5 === 4 ? null : '浙江省',
+    City: i % 5 === 4 ? null : '杭州市',
+    County: i % 5 === 4 ? null : '西湖区',
+    GradePath: ['HY.png', '', 'JK.png', 'TY.png'][i % 4],
+    GradeID: null,
+    NoGradeMsg: '',
+    IsJoin: i % 4 !== 1,
+    MessagesCount: 0,
+    FansAddNum: 0,
+    MessageAddNum: 0,
+    HasMessage: false,
+    Wechat: null,
+  }));
+}
+
 export async function hashPassword(password) {
   const salt = randomBytes(16);
   const hash = await scrypt(password, salt, 32);
@@ -77,7 +111,7 @@ export function actionKey(path) {
 
 export function createState({ now = Date.now, log = () => {}, forcedStatuses = [], modules = [], keptPictures = KEPT_PICTURES, env = {} } = {}) {
   const sample = {
-    members: loadJson('members.json'),
+    members: [...loadJson('members.json'), ...crowdMembers()],
     wechat: loadJson('wechat.json'),
     system: loadJson('system.json'),
   };

@@ -28,42 +28,50 @@ export interface DiaryCardProps {
   on: DiaryCardHandlers;
   /** Load the author's picture at once instead of when it nears the screen. */
   eagerPhoto?: boolean;
+  /**
+   * A profile's own strip, under the profile's nickname: no badge, no follow button and no tap
+   * on the author line, the pictures loaded at once and the counts as sent.
+   */
+  profileName?: string;
 }
 
-function Picture({ src }: { src: string | null | undefined }) {
-  return <div class={styles.square}>{src ? <LazyImg class={styles.picture} src={src} /> : null}</div>;
+function Picture({ src, eager }: { src: string | null | undefined; eager: boolean }) {
+  if (!src) return <div class={styles.square} />;
+  return <div class={styles.square}>{eager ? <img class={styles.picture} src={src} alt="" /> : <LazyImg class={styles.picture} src={src} />}</div>;
 }
 
-function Card({ card, list, index, ownId, on, eagerPhoto }: DiaryCardProps) {
+function Card({ card, list, index, ownId, on, eagerPhoto, profileName }: DiaryCardProps) {
+  const strip = profileName !== undefined;
   const badge = gradeBadge(card.GradePath);
   const author = () => on.openAuthor(list, index);
   const diary = () => on.openDiary(list, index);
+  const photo = eagerPhoto || strip ? <img class={styles.photo} src={card.UserPhoto ?? ''} alt="" /> : <LazyImg class={styles.photo} src={card.UserPhoto} />;
   return (
     <article class={styles.card} data-diary={String(card.ID)}>
       <div class={styles.head}>
-        <button type="button" class={styles.photoButton} onClick={author} aria-label={card.UserName ?? ''}>
-          {eagerPhoto ? (
-            <img class={styles.photo} src={card.UserPhoto ?? ''} alt="" />
-          ) : (
-            <LazyImg class={styles.photo} src={card.UserPhoto} />
-          )}
-        </button>
-        <div class={styles.who} data-press="" onClick={author}>
+        {strip ? (
+          <div class={styles.photoButton}>{photo}</div>
+        ) : (
+          <button type="button" class={styles.photoButton} onClick={author} aria-label={card.UserName ?? ''}>
+            {photo}
+          </button>
+        )}
+        <div class={strip ? styles.owner : styles.who} {...(strip ? {} : { 'data-press': '', onClick: author })}>
           <div class={styles.nameRow}>
-            <span class={styles.name}>{card.UserName ?? ''}</span>
-            <img class={styles.badge} src={badgeSrc(badge.picture)} alt="" data-badge={badge.picture} />
+            <span class={styles.name}>{strip ? profileName : (card.UserName ?? '')}</span>
+            {!strip && <img class={styles.badge} src={badgeSrc(badge.picture)} alt="" data-badge={badge.picture} />}
           </div>
           <div class={styles.time}>{card.CreateDt ?? ''}</div>
         </div>
-        {showsFollow(card, ownId) && (
+        {!strip && showsFollow(card, ownId) && (
           <button type="button" class={`${styles.follow} ${card.flag ? styles.following : ''}`} onClick={() => on.follow(list, index)}>
             {card.gz}
           </button>
         )}
       </div>
       <button type="button" class={styles.pictures} onClick={diary} aria-label="查看日记">
-        <Picture src={card.Pic1} />
-        <Picture src={card.Pic2} />
+        <Picture src={card.Pic1} eager={strip} />
+        <Picture src={card.Pic2} eager={strip} />
       </button>
       <div class={styles.textTap} data-press="" onClick={diary}>
         <PlainText class={styles.text} html={card.Describe} />
@@ -79,7 +87,7 @@ function Card({ card, list, index, ownId, on, eagerPhoto }: DiaryCardProps) {
         </button>
         <button type="button" class={styles.count} onClick={diary} aria-label="评论">
           <IconMessageCircle class={styles.icon} aria-hidden="true" />
-          <span>{countText(card.DiscussNum ?? 0)}</span>
+          <span>{strip ? String(card.DiscussNum ?? 0) : countText(card.DiscussNum ?? 0)}</span>
         </button>
       </div>
     </article>
@@ -113,6 +121,7 @@ export interface DiaryCardListProps {
   ownId: string | null;
   on: DiaryCardHandlers;
   eagerPhoto?: boolean;
+  profileName?: string;
 }
 
 interface GroupProps extends Omit<DiaryCardListProps, 'rows'> {
@@ -129,11 +138,11 @@ class CardGroup extends Component<GroupProps> {
     return changed(rest, nextRest) || rows.length !== nextRows.length || rows.some((r, i) => r !== nextRows[i]);
   }
 
-  override render({ rows, start, list, ownId, on, eagerPhoto }: GroupProps) {
+  override render({ rows, start, list, ownId, on, eagerPhoto, profileName }: GroupProps) {
     return (
       <div class={styles.group}>
         {rows.map((card, i) => (
-          <DiaryCardView key={`${String(card.ID)}-${start + i}`} card={card} list={list} index={start + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} />
+          <DiaryCardView key={`${String(card.ID)}-${start + i}`} card={card} list={list} index={start + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} profileName={profileName} />
         ))}
       </div>
     );

@@ -1,0 +1,299 @@
+// People: who follows whom (the rows of the fans and follows lists), who black-listed whom, the
+// favourites of the four kinds and a member's diaries a page at a time. Every action takes the
+// member from the login token and changes only that member's own rows.
+import { diaryCard, memberDiaries } from './diaries.js';
+import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { CROWD_FIRST_ID } from './state.js';
+
+const FAVOURITE_KINDS = new Set([1, 2, 3, 4]);
+
+/** Sample meetings that favourites name, until the meetings have a module of their own. */
+const MEETINGS = [
+  { ID: 41, Title: '2027美业春季峰会：皮肤管理的新趋势', CreateAt: '2027-01-05', ImgURL: '~/pics/banner/41.svg' },
+  { ID: 42, Title: '门店经营沙龙（杭州站）', CreateAt: '2026-12-20', ImgURL: '~/pics/banner/42.svg' },
+  { ID: 43, Title: '【线上】轻医美项目合规讲座：从资质、宣传到术后回访，一次讲清楚', CreateAt: '2026-12-02', ImgURL: '~/pics/banner/43.svg' },
+];
+
+/** The nth member of the crowd that state.js adds to the sample members (from 0). */
+const crowd = (n) => CROWD_FIRST_ID + n;
+
+function sampleData() {
+  // [follower, followed]: the first four are relation rows 801 to 804.
+  const follows = [[1, 2], [1, 5], [3, 1], [6, 1], [5, 1], [2, 5], [3, 5], [6, 5], [7, 5], [8, 5], [5, 6], [6, 7], [7, 8], [8, 3]];
+  // Member 1's fans run past one page of 25; ten of them follow member 5 too.
+  for (let n = 0; n < 28; n++) follows.push([crowd(n), 1]);
+  for (let n = 0; n < 10; n++) follows.push([crowd(n), 5]);
+  // [who, black-listed]: member 1's list runs past one page of five.
+  const blacks = [[6, 2], [3, 4]];
+  for (let n = 28; n < 34; n++) blacks.push([1, crowd(n)]);
+  // [member, kind, thing]: products and courses by their identifiers in the mall and the courses.
+  const favourites = [[1, 1, 1003], [1, 1, 1008], [1, 1, 1015], [1, 4, 501], [1, 2, 1], [1, 2, 301], [1, 3, 41], [1, 3, 43], [3, 1, 1001]];
+  return {
+    follows: follows.map(([follower, followed], i) => ({ ID: 801 + i, follower, followed })),
+    blacks: blacks.map(([member, blocked], i) => ({ ID: 1801 + i, member, blocked })),
+    favourites: favourites.map(([member, kind, thing], i) => ({ ID: 901 + i, member, kind, thing })),
+    nextId: 10_000,
+  };
+}
+
+const own = (state) => state.people;
+const same = (a, b) => String(a) === String(b);
+const newestFirst = (a, b) => b.ID - a.ID;
+
+function followRow(state, follower, followed) {
+  return own(state).follows.find((f) => same(f.follower, follower) && same(f.followed, followed));
+}
+
+/** Whether `member` has black-listed `other`. */
+function blocks(state, member, other) {
+  return own(state).blacks.some((b) => same(b.member, member) && same(b.blocked, other));
+}
+
+/** A page of a list by the request's `page` (from 1) and `rows` (1 to 50). */
+function pageOf(params, list) {
+  const rows = Math.min(Math.max(Math.trunc(Number(params.get('rows'))) || 10, 1), 50);
+  const page = Math.max(Math.trunc(Number(params.get('page'))) || 1, 1);
+  return list.slice((page - 1) * rows, page * rows);
+}
+
+/** A member as the fans, follows and black lists show them. */
+function person(state, id) {
+  const m = state.memberById(id);
+  return { Photo: m?.Photo ?? '', UserName: m?.Name ?? '', Sex: m?.Gender ?? null, Intro: m?.Intro ?? null };
+}
+
+function follow(state, member, target) {
+  if (!state.memberById(target)) return refuse('用户不存在');
+  if (same(target, member.ID)) return refuse('不能关注自己');
+  if (blocks(state, target, member.ID)) return refuse('对方已将你加入黑名单，无法关注');
+  if (blocks(state, member.ID, target)) return refuse('请先将对方移出黑名单');
+  const data = own(state);
+  if (!followRow(state, member.ID, target)) data.follows.push({ ID: data.nextId++, follower: member.ID, followed: Number(target) });
+  return ok(null, '关注成功');
+}
+
+function unfollow(state, row) {
+  if (!row) return refuse('没有这条关注');
+  const data = own(state);
+  data.follows.splice(data.follows.indexOf(row), 1);
+  return ok(null, '已取消关注');
+}
+
+/** A black-listed member neither follows nor is followed by the one who black-listed them. */
+function blackList(state, member, target) {
+  const data = own(state);
+  if (!blocks(state, member.ID, target)) data.blacks.push({ ID: data.nextId++, member: member.ID, blocked: Number(target) });
+  data.follows = data.follows.filter((f) => !((same(f.follower, member.ID) && same(f.followed, target)) || (same(f.follower, target) && same(f.followed, member.ID))));
+  return ok(null, '已加入黑名单');
+}
+
+// ---- favourites ----
+
+// The mall and the courses keep their own records; a favourite names them by identifier only.
+const productOf = (state, id) => state.mall?.products?.find((p) => same(p.ID, id));
+const courseOf = (state, id) => state.system.courses?.find((c) => same(c.ID, id));
+const meetingOf = (id) => MEETINGS.find((m) => same(m.ID, id));
+
+/** Whether the thing of a favourite exists for the member (a diary: one they may see). */
+function exists(state, member, kind, thing) {
+  if (kind === 1) return Boolean(diaryCard(state, thing, member.ID));
+  if (kind === 2) return Boolean(productOf(state, thing));
+  if (kind === 3) return Boolean(meetingOf(thing));
+  return Boolean(courseOf(state, thing));
+}
+
+/** A favourite as its kind's row; undefined when what it names is gone or no longer to be seen. */
+function favouriteRow(state, member, favourite) {
+  const { kind, thing } = favourite;
+  if (kind === 1) {
+    const card = diaryCard(state, thing, member.ID);
+    if (!card) return undefined;
+    const { ID, Pic1, Describe, DiscussNum } = card;
+    // `RealName` carries the author's nickname: no member's legal name goes to another member.
+    return { ID: favourite.ID, DiaryID: ID, Photo: card.UserPhoto, RealName: card.UserName, CreateDt: card.CreateDt, Diaries: { ID, Pic1, Describe, DiscussNum } };
+  }
+  if (kind === 2) {
+    const product = productOf(state, thing);
+    return product && { ID: favourite.ID, Products: { ID: product.ID, ImageUrl: product.ImageUrl, Title: product.Title } };
+  }
+  if (kind === 3) {
+    const meeting = meetingOf(thing);
+    return meeting && { ID: favourite.ID, Meetings: meeting };
+  }
+  const course = courseOf(state, thing);
+  return course && { ID: favourite.ID, CoursePath: course.ImageUrl, Courses: { ID: course.ID, Title: course.Title, Intro: course.Intro ?? null, Price: course.Price ?? null } };
+}
+
+export const people = {
+  name: 'people',
+
+  data: () => sampleData(),
+
+  /**
+   * A member's follows and fans as their record shows them, and whether they black-listed the
+   * viewer (`FansStatus` -1). Registered after the diaries: a member who black-listed the viewer
+   * shows them no diaries.
+   */
+  memberFields(state, member, viewer) {
+    const { follows } = own(state);
+    const focus = follows.filter((f) => same(f.follower, member.ID));
+    const fields = {
+      listFocus: focus.map((f) => ({ UserID: f.followed })),
+      FavoNum: focus.length,
+      FansNum: follows.filter((f) => same(f.followed, member.ID)).length,
+      FansStatus: 0,
+    };
+    if (viewer !== undefined && !same(viewer, member.ID) && blocks(state, member.ID, viewer)) return { ...fields, FansStatus: -1, listDiaries: [] };
+    return fields;
+  },
+
+  actions: {
+    // The fans of the member named in UserID, newest first; every row names its relation row.
+    'Fans/Focus': (ctx) => {
+      const { fail } = signedIn(ctx);
+      if (fail) return fail;
+      const listed = ctx.params.get('UserID');
+      const rows = own(ctx.state).follows.filter((f) => same(f.followed, listed)).sort(newestFirst);
+      return ok(withOrigin(pageOf(ctx.params, rows).map((f) => ({ ID: f.ID, FansID: f.follower, ...person(ctx.state, f.follower) })), ctx.origin));
+    },
+
+    'Fans/GetFocusListByPage': (ctx) => {
+      const { fail } = signedIn(ctx);
+      if (fail) return fail;
+      const listed = ctx.params.get('UserID');
+      const rows = own(ctx.state).follows.filter((f) => same(f.follower, listed)).sort(newestFirst);
+      return ok(withOrigin(pageOf(ctx.params, rows).map((f) => ({ ID: f.ID, UserID: f.followed, ...person(ctx.state, f.followed) })), ctx.origin));
+    },
+
+    // The fans list names a fan by their relation row with the member: only the member's own rows.
+    'Fans/GetIsFocus': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const row = own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f.followed, member.ID));
+      if (!row) return { ...refuse('没有这位粉丝'), flag: false };
+      return { ...ok(), flag: Boolean(followRow(ctx.state, member.ID, row.follower)) };
+    },
+
+    'Fans/FocusOrNot': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      if (ctx.params.get('type') !== '1') return refuse('操作类型错误');
+      const row = own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f.followed, member.ID));
+      return row ? follow(ctx.state, member, row.follower) : refuse('没有这位粉丝');
+    },
+
+    'Fans/SetBlack': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      if (ctx.params.get('type') !== '1') return refuse('操作类型错误');
+      const row = own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f.followed, member.ID));
+      return row ? blackList(ctx.state, member, row.follower) : refuse('没有这位粉丝');
+    },
+
+    // Despite its name, the follows list black-lists through this one (by the member's own follow row).
+    'Fans/SetNoBlack': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      if (ctx.params.get('type') !== '1') return refuse('操作类型错误');
+      const row = own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f.follower, member.ID));
+      return row ? blackList(ctx.state, member, row.followed) : refuse('没有这条关注');
+    },
+
+    // Type 1 follows a member; type 2 (the follows list) ends the member's relation row named in FansID.
+    'Fans/SetFansOrNo': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const type = ctx.params.get('type');
+      const target = ctx.params.get('FansID');
+      if (type === '1') return follow(ctx.state, member, target);
+      if (type === '2') return unfollow(ctx.state, own(ctx.state).follows.find((f) => same(f.ID, target) && same(f.follower, member.ID)));
+      return refuse('操作类型错误');
+    },
+
+    'Fans/SetNoFocus': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      return unfollow(ctx.state, followRow(ctx.state, member.ID, ctx.params.get('FansID')));
+    },
+
+    'Fans/GetBlackFans': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const rows = own(ctx.state).blacks.filter((b) => same(b.member, member.ID)).sort(newestFirst);
+      if (rows.length === 0) return refuse('暂无黑名单');
+      return ok(
+        withOrigin(
+          pageOf(ctx.params, rows).map((b) => {
+            const m = ctx.state.memberById(b.blocked);
+            return { ID: b.ID, ...person(ctx.state, b.blocked), Address: [m?.Province, m?.City, m?.County].filter(Boolean).join('') };
+          }),
+          ctx.origin,
+        ),
+      );
+    },
+
+    'Fans/DelBlack': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      const data = own(ctx.state);
+      const at = data.blacks.findIndex((b) => same(b.ID, ctx.params.get('FansID')) && same(b.member, member.ID));
+      if (at < 0) return refuse('没有这条黑名单');
+      data.blacks.splice(at, 1);
+      return ok(null, '已移出黑名单');
+    },
+
+    'Diaries/Collect': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID', 'userID');
+      if (fail) return fail;
+      const kind = Number(ctx.params.get('type'));
+      const thing = ctx.params.get('ID');
+      if (!FAVOURITE_KINDS.has(kind) || thing === undefined) return refuse('收藏类型错误');
+      if (!exists(ctx.state, member, kind, thing)) return refuse(['', '日记不存在', '商品不存在', '会议不存在', '课程不存在'][kind]);
+      const data = own(ctx.state);
+      let favourite = data.favourites.find((f) => same(f.member, member.ID) && f.kind === kind && same(f.thing, thing));
+      if (!favourite) {
+        favourite = { ID: data.nextId++, member: member.ID, kind, thing: Number(thing) };
+        data.favourites.push(favourite);
+      }
+      return ok(favourite.ID, '收藏成功');
+    },
+
+    // Courses are removed by the favourite's own identifier, the others by the thing's.
+    'Diaries/CollectCanel': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const kind = Number(ctx.params.get('type'));
+      const id = ctx.params.get('ID');
+      const data = own(ctx.state);
+      const at = data.favourites.findIndex((f) => same(f.member, member.ID) && f.kind === kind && same(kind === 4 ? f.ID : f.thing, id));
+      if (at < 0) return refuse('没有这条收藏');
+      data.favourites.splice(at, 1);
+      return ok(null, '已取消收藏');
+    },
+
+    // The member's favourites of one kind, newest first; `state` 2 once no rows are left.
+    'Favorites/GetUserFavoritesByID': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const kind = Number(ctx.params.get('type'));
+      if (!FAVOURITE_KINDS.has(kind)) return refuse('收藏类型错误');
+      const rows = own(ctx.state)
+        .favourites.filter((f) => same(f.member, member.ID) && f.kind === kind)
+        .sort(newestFirst)
+        .map((f) => favouriteRow(ctx.state, member, f))
+        .filter(Boolean);
+      const page = pageOf(ctx.params, rows);
+      return page.length ? ok(withOrigin(page, ctx.origin)) : { state: 2, data: null, text: '' };
+    },
+
+    // RequestID is the viewer: another member sees only public, approved diaries, and none of a member who black-listed them.
+    'Diaries/GetUserDiariesByID': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'RequestID');
+      if (fail) return fail;
+      const listed = ctx.params.get('UserID');
+      if (!ctx.state.memberById(listed)) return refuse('用户不存在');
+      const rows = blocks(ctx.state, listed, member.ID) ? [] : memberDiaries(ctx.state, listed, member.ID);
+      return ok(withOrigin(pageOf(ctx.params, rows), ctx.origin));
+    },
+  },
+};
