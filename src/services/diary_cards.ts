@@ -42,7 +42,9 @@ export function gradeBadge(path: string | null | undefined): Badge {
   return (typeof path === 'string' && Object.hasOwn(GradeBadge, path) ? GradeBadge[path] : undefined) ?? VISITOR_BADGE;
 }
 
-const same = (a: Id, b: Id) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+/** Whether two identifiers name the same thing: the server sends them as numbers or texts; none names nothing. */
+export const sameId = (a: Id, b: Id) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+const same = sameId;
 
 export const followText = (flag: boolean) => (flag ? FOLLOWING_TEXT : FOLLOW_TEXT);
 
