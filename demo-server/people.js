@@ -148,12 +148,14 @@ export const people = {
   },
 
   actions: {
-    // The fans of the member named in UserID, newest first; every row names its relation row.
+    // The fans of the member named in UserID, newest first; every row names its relation row. A
+    // member without any is a refusal, as the black list's is (past the last page: no rows).
     'Fans/Focus': (ctx) => {
       const { fail } = signedIn(ctx);
       if (fail) return fail;
       const listed = ctx.params.get('UserID');
       const rows = own(ctx.state).follows.filter((f) => same(f.followed, listed)).sort(newestFirst);
+      if (rows.length === 0) return refuse('暂无粉丝');
       return ok(withOrigin(pageOf(ctx.params, rows).map((f) => ({ ID: f.ID, FansID: f.follower, ...person(ctx.state, f.follower) })), ctx.origin));
     },
 
@@ -162,6 +164,7 @@ export const people = {
       if (fail) return fail;
       const listed = ctx.params.get('UserID');
       const rows = own(ctx.state).follows.filter((f) => same(f.follower, listed)).sort(newestFirst);
+      if (rows.length === 0) return refuse('暂无关注');
       return ok(withOrigin(pageOf(ctx.params, rows).map((f) => ({ ID: f.ID, UserID: f.followed, ...person(ctx.state, f.followed) })), ctx.origin));
     },
 

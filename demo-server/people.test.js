@@ -28,6 +28,8 @@ describe('fans and follows', () => {
       [802, 5],
       [801, 2],
     ]);
+    // Member 4 follows nobody and has no fans.
+    expect([(await followsOf(me, 4)).state, (await fansOf(me, 4)).state]).toEqual([-1, -1]);
   });
 
   it('a follow shows in the own record; the follows list ends it by its relation row, the profile by the member', async () => {
