@@ -302,7 +302,7 @@ describe('the list on a page', () => {
     expect(shown()).toBe(true);
   });
 
-  it('told to fill, asks the next page by itself while its rows leave room below them, with its loading text meanwhile', async () => {
+  it('told to fill, asks the next page by itself while its rows leave room below them (a failed one only when scrolled), with its loading text meanwhile', async () => {
     const probe = await openList({ loadMore: { rows: 5, fill: true, loading: '正在加载中...' } });
     expect(sim.text('testlist')).toContain('正在加载中...');
     const el = scroller();
@@ -312,10 +312,14 @@ describe('the list on a page', () => {
     probe.loads[0].end(5);
     await sim.idle();
     expect(probe.asked.map(([p]) => p)).toEqual([1, 2]);
-    height = 900;
-    probe.loads[1].end(5);
+    probe.loads[1].fail();
     await sim.idle();
     expect(probe.asked.map(([p]) => p)).toEqual([1, 2]);
+    await scroll();
+    height = 900;
+    probe.loads[2].end(5);
+    await sim.idle();
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2, 2]);
     expect(sim.text('testlist')).not.toContain('正在加载中...');
   });
 

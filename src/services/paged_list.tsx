@@ -2,7 +2,7 @@
 // back-to-top button, with our own look. A page makes the controller with
 // `initPagedList`, draws it with <PagedListView>, and ends every load it is asked for.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PageContext } from '../platform/types';
 import styles from './paged_list.module.css';
 
@@ -345,10 +345,11 @@ export function PagedListView({ list, class: cls, children }: PagedListViewProps
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; pulling: boolean } | null>(null);
   const { options, state } = list;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scroller.current;
-    // Rows that leave room below them can never be scrolled to their end.
-    if (options.loadMore.fill && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) list.loadNext();
+    // Rows that leave room below them can never be scrolled to their end. A failed page waits
+    // for the member: asked again at once, it would be asked without end.
+    if (options.loadMore.fill && list.state.load === 'idle' && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) list.loadNext();
   });
   if (state.removed) return null;
 
