@@ -10,6 +10,7 @@ import { sameId } from '../services/diary_cards';
 import { openFreshLater } from '../services/fresh_page';
 import { PageSheet } from '../services/page_sheet';
 import { initPagedList, type PagedList, type PagedLoad } from '../services/paged_list';
+import { nextPage, unseenRows } from '../services/row_paging';
 import type { ServerReply } from '../services/request';
 import { identity, type Identity } from '../services/toggle_requests';
 import { UserCache } from '../services/user_cache';
@@ -35,19 +36,10 @@ export interface SheetOption {
   run: () => void;
 }
 
-/**
- * The page to ask next: the page after the rows shown, so that rows taken out on the phone (the
- * server's later pages move up by as many) are neither skipped nor shown twice.
- */
-export function nextPage(shown: number, rows: number): number {
-  return Math.floor(shown / rows) + 1;
-}
+const rowKey = (row: RelationRow) => String(row.ID);
 
 /** Rows of a later page that are neither shown nor taken out already. */
-export function unseen(shown: readonly RelationRow[], page: readonly RelationRow[], gone: ReadonlySet<string> = new Set()): RelationRow[] {
-  const ids = new Set(shown.map((r) => String(r.ID)));
-  return page.filter((r) => r && typeof r === 'object' && !ids.has(String(r.ID)) && !gone.has(String(r.ID)));
-}
+export const unseen = (shown: readonly RelationRow[], page: readonly RelationRow[], gone?: ReadonlySet<string>) => unseenRows(shown, page, rowKey, gone);
 
 export abstract class RelationList extends PageController<RelationState> {
   list: PagedList | null = null;

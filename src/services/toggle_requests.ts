@@ -2,7 +2,7 @@
 // parameter order and spelling, which the server relies on: a page takes the builder of
 // its own form and posts what it gives back. Identities are read when a request is built.
 import type { KeyValueStore } from '../platform/types';
-import { NetMannager, type ParamSet, type ReplyHandler } from './request';
+import { NetMannager, type ParamSet, type ReplyHandler, type RequestOptions } from './request';
 import { UserCache } from './user_cache';
 
 type Id = string | number | null | undefined;
@@ -164,6 +164,6 @@ export const toggleRequests = {
 };
 
 /** Posts a toggle through the page's request manager. */
-export function sendToggle(net: NetMannager, request: ToggleRequest, handler?: ReplyHandler): void {
-  net.getListMess(request.params, request.path, handler);
+export function sendToggle(net: NetMannager, request: ToggleRequest, handler?: ReplyHandler, options?: RequestOptions): void {
+  net.getListMess(request.params, request.path, handler, options);
 }
