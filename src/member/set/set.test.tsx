@@ -106,11 +106,13 @@ describe('settings page', () => {
     host.open('my_content', {}, { animation: 'none' });
     host.open('set', {}, { animation: 'none' });
     await sim.idle();
+    const asked = sim.server.requests.length;
     await sim.tap('退出登录');
     expect(sim.store.snapshot()).toEqual({ user: SIGNED_IN.user, clientid: 'c', isphone: '0' });
     expect(sim.toasts).toEqual(['退出登录成功！']);
     expect(sim.stack().map((p) => p.id)).toEqual(['main', framed('home'), framed('information'), framed('diary_edit'), framed('mall'), framed('my'), 'city']);
     expect(names(received)).toEqual(['main:go_home']);
-    expect(sim.server.paths()).toEqual(['System/GetAppFormation']);
+    // Signing out asks the server nothing (the pages opened before asked their own).
+    expect(sim.server.paths().slice(asked)).toEqual([]);
   });
 });
