@@ -44,6 +44,22 @@ function followRow(state, follower, followed) {
   return own(state).follows.find((f) => same(f.follower, follower) && same(f.followed, followed));
 }
 
+/** The member's own relation row named in `FansID`: a follow of them (`followed`) or by them (`follower`). */
+function ownRow(ctx, member, side) {
+  return own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f[side], member.ID));
+}
+
+/** An action of `type` 1 on the member's own relation row named in `FansID`, the member named beside the token as `idName`. */
+function rowAction(idName, side, missing, act) {
+  return (ctx) => {
+    const { member, fail } = signedIn(ctx, idName);
+    if (fail) return fail;
+    if (ctx.params.get('type') !== '1') return refuse('操作类型错误');
+    const row = ownRow(ctx, member, side);
+    return row ? act(ctx.state, member, row) : refuse(missing);
+  };
+}
+
 /** Whether `member` has black-listed `other`. */
 function blocks(state, member, other) {
   return own(state).blacks.some((b) => same(b.member, member) && same(b.blocked, other));
@@ -172,35 +188,17 @@ export const people = {
     'Fans/GetIsFocus': (ctx) => {
       const { member, fail } = signedIn(ctx, 'UserID');
       if (fail) return fail;
-      const row = own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f.followed, member.ID));
+      const row = ownRow(ctx, member, 'followed');
       if (!row) return { ...refuse('没有这位粉丝'), flag: false };
       return { ...ok(), flag: Boolean(followRow(ctx.state, member.ID, row.follower)) };
     },
 
-    'Fans/FocusOrNot': (ctx) => {
-      const { member, fail } = signedIn(ctx, 'UserID');
-      if (fail) return fail;
-      if (ctx.params.get('type') !== '1') return refuse('操作类型错误');
-      const row = own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f.followed, member.ID));
-      return row ? follow(ctx.state, member, row.follower) : refuse('没有这位粉丝');
-    },
+    'Fans/FocusOrNot': rowAction('UserID', 'followed', '没有这位粉丝', (state, member, row) => follow(state, member, row.follower)),
 
-    'Fans/SetBlack': (ctx) => {
-      const { member, fail } = signedIn(ctx, 'userID');
-      if (fail) return fail;
-      if (ctx.params.get('type') !== '1') return refuse('操作类型错误');
-      const row = own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f.followed, member.ID));
-      return row ? blackList(ctx.state, member, row.follower) : refuse('没有这位粉丝');
-    },
+    'Fans/SetBlack': rowAction('userID', 'followed', '没有这位粉丝', (state, member, row) => blackList(state, member, row.follower)),
 
     // Despite its name, the follows list black-lists through this one (by the member's own follow row).
-    'Fans/SetNoBlack': (ctx) => {
-      const { member, fail } = signedIn(ctx, 'UserID');
-      if (fail) return fail;
-      if (ctx.params.get('type') !== '1') return refuse('操作类型错误');
-      const row = own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f.follower, member.ID));
-      return row ? blackList(ctx.state, member, row.followed) : refuse('没有这条关注');
-    },
+    'Fans/SetNoBlack': rowAction('UserID', 'follower', '没有这条关注', (state, member, row) => blackList(state, member, row.followed)),
 
     // Type 1 follows a member; type 2 (the follows list) ends the member's relation row named in FansID.
     'Fans/SetFansOrNo': (ctx) => {
@@ -209,7 +207,7 @@ export const people = {
       const type = ctx.params.get('type');
       const target = ctx.params.get('FansID');
       if (type === '1') return follow(ctx.state, member, target);
-      if (type === '2') return unfollow(ctx.state, own(ctx.state).follows.find((f) => same(f.ID, target) && same(f.follower, member.ID)));
+      if (type === '2') return unfollow(ctx.state, ownRow(ctx, member, 'follower'));
       return refuse('操作类型错误');
     },
 

@@ -1,5 +1,5 @@
-// The requests of the fans and follows lists: a page of relation rows and the row actions.
-// Every action names the relation row (`FansID` is the row's `ID`), never the member.
+// The requests of the fans, follows and black lists: a page of relation rows and the row
+// actions. Every action names the relation row (`FansID` is the row's `ID`), never the member.
 import type { PageContext } from '../platform/types';
 import { NetMannager, type ReplyHandler } from '../services/request';
 import { sendToggle, toggleRequests, type Identity } from '../services/toggle_requests';
@@ -24,6 +24,7 @@ export interface RelationRow {
 
 export const FANS_PATH = 'Fans/Focus';
 export const FOLLOWS_PATH = 'Fans/GetFocusListByPage';
+export const BLACK_LIST_PATH = 'Fans/GetBlackFans';
 
 export class relation_model {
   private readonly net: NetMannager;
@@ -34,7 +35,8 @@ export class relation_model {
     this.net = new NetMannager(ctx);
   }
 
-  getPage(path: typeof FANS_PATH | typeof FOLLOWS_PATH, UserID: Id, page: number, rows: number, token: string | null, handler: ReplyHandler<RelationRow[] | null>, onNoReply: () => void): void {
+  /** `UserID` is the member listed (the black list: the viewer). */
+  getPage(path: typeof FANS_PATH | typeof FOLLOWS_PATH | typeof BLACK_LIST_PATH, UserID: Id, page: number, rows: number, token: string | null, handler: ReplyHandler<RelationRow[] | null>, onNoReply: () => void): void {
     this.net.getListMess<RelationRow[] | null>(
       { UserID, page, rows, token },
       path,
@@ -67,5 +69,10 @@ export class relation_model {
   /** Black-lists the member of a row of the follows list, whatever the name says. */
   setNoBlack(who: Identity, relation: Id, handler: ReplyHandler): void {
     this.net.getListMess({ type: 1, UserID: who.user, FansID: relation, token: who.token }, 'Fans/SetNoBlack', handler);
+  }
+
+  /** Takes the black-list row off. */
+  delBlack(who: Identity, relation: Id, handler: ReplyHandler): void {
+    this.net.getListMess({ userID: who.user, FansID: relation, token: who.token }, 'Fans/DelBlack', handler);
   }
 }

@@ -95,6 +95,20 @@ export class TabLists<Row> {
     return list;
   }
 
+  /**
+   * Once the host is ready: without a network connection `offline` runs and no list is built;
+   * otherwise the first tab's list is built, which asks its page 1.
+   */
+  startWhenReady(offline: () => void): void {
+    this.ctx.onNotice('ready', () => {
+      if (this.ctx.platform.device.networkType() === 'none') offline();
+      else {
+        this.initTabLists(0);
+        this.ctx.invalidate();
+      }
+    });
+  }
+
   /** Makes a tab the current one, building its list the first time. */
   changePage(tab: number): void {
     if (tab < 0 || tab >= this.count) return;

@@ -61,16 +61,7 @@ export class list_home_1_controller extends PageController<ListHome1State> {
     ctx.on('isShowEvent', () => {
       for (let tab = 0; tab < this.tabs.count; tab++) this.tabs.restart(tab);
     });
-    ctx.onNotice('ready', () => this.start());
-  }
-
-  private start(): void {
-    if (this.ctx.platform.device.networkType() === 'none') {
-      this.update({ isNetWork: 1 });
-      return;
-    }
-    this.tabs.initTabLists(0);
-    this.ctx.invalidate();
+    this.tabs.startWhenReady(() => this.update({ isNetWork: 1 }));
   }
 
   /** A tap on a tab slides the pager there; the tab is chosen when the slide ends. */

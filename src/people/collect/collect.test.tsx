@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { memberSim, openFrom, openUnder } from '../../member/testing';
+import { scrollToEnd } from '../testing';
 import { LOAD_DELAY_MS } from './collect_controller';
 import type { FavoriteRow } from './collect_model';
 
@@ -48,8 +49,8 @@ const tapTab = async (label: string) => {
   await sim.advance(LOAD_DELAY_MS);
 };
 const asked = () => sim.server.to(LIST).map((r) => [r.params.type, r.params.page]);
-const scrollToEnd = async (tab: number) => {
-  el().querySelector(`[data-tab="${tab}"] [data-paged-list]`)!.dispatchEvent(new Event('scroll'));
+const scrollDown = async (tab: number) => {
+  await scrollToEnd(sim, PAGE, `[data-tab="${tab}"]`);
   await sim.advance(LOAD_DELAY_MS);
 };
 const panel = (tab: number) => el().querySelector(`[data-tab="${tab}"]`)?.textContent?.includes('这里没有任何东西哦！') ?? false;
@@ -95,9 +96,9 @@ describe('tabs and paging', () => {
 
   it('pages at the end of the list until a page brings fewer rows than asked', async () => {
     await openCollect();
-    await scrollToEnd(0);
-    await scrollToEnd(0);
-    await scrollToEnd(0);
+    await scrollDown(0);
+    await scrollDown(0);
+    await scrollDown(0);
     expect(asked().map(([, page]) => page)).toEqual(['1', '2', '3']);
     expect(rowsOf(0)).toHaveLength(25);
   });
@@ -113,9 +114,9 @@ describe('tabs and paging', () => {
 
   it('a refused later page empties the tab and shows the panel', async () => {
     await openCollect(favourites(40));
-    await scrollToEnd(0);
+    await scrollDown(0);
     sim.server.once(LIST, { state: -1, data: null, text: '' });
-    await scrollToEnd(0);
+    await scrollDown(0);
     expect([rowsOf(0).length, panel(0)]).toEqual([0, true]);
   });
 
@@ -212,9 +213,9 @@ describe('removing a favourite', () => {
     sim.server.reply('Diaries/CollectCanel', (req: RecordedRequest) => (taken.add(Number(req.params.ID)), { state: 1, data: null, text: '' }));
     await swipe(rowsOf(0)[0], 60);
     await unfavourite();
-    await scrollToEnd(0);
-    await scrollToEnd(0);
-    await scrollToEnd(0);
+    await scrollDown(0);
+    await scrollDown(0);
+    await scrollDown(0);
     expect(rowsOf(0).map((r) => Number(r.dataset.row!.slice(2)))).toEqual(Array.from({ length: 24 }, (_, i) => 102 + i));
   });
 });
@@ -238,12 +239,12 @@ describe('reloads', () => {
 
   it('after three full pages a reload shows page 1, and the next load asks page 2; a refused reload keeps the rows', async () => {
     await openCollect(favourites(40));
-    await scrollToEnd(0);
-    await scrollToEnd(0);
+    await scrollDown(0);
+    await scrollDown(0);
     sim.host.send(PAGE, 'collect', undefined);
     await sim.advance(LOAD_DELAY_MS);
     expect(rowsOf(0)).toHaveLength(10);
-    await scrollToEnd(0);
+    await scrollDown(0);
     expect(asked().map(([, page]) => page)).toEqual(['1', '2', '3', '1', '2']);
     sim.server.once(LIST, { state: -1, data: null, text: '' });
     sim.host.send(PAGE, 'collect', undefined);

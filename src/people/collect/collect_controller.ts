@@ -84,16 +84,7 @@ export class collect_controller extends PageController<CollectState> {
     ctx.on('myCollect', reload(1));
     ctx.on('good_list', reload(PRODUCT_TAB, true));
     ctx.on('meet_list', reload(3));
-    ctx.onNotice('ready', () => this.start());
-  }
-
-  private start(): void {
-    if (this.ctx.platform.device.networkType() === 'none') {
-      this.update({ isNetWork: 1 });
-      return;
-    }
-    this.tabs.initTabLists(0);
-    this.ctx.invalidate();
+    this.tabs.startWhenReady(() => this.update({ isNetWork: 1 }));
   }
 
   private take(data: FavoriteRow[], tab: number, page: number): FavoriteRow[] {

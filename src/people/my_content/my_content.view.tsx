@@ -15,27 +15,33 @@ export interface MyContentProps {
 const cover = `${import.meta.env.BASE_URL}people/cover.svg`;
 const EMPTY_NOTE = '这里没有任何东西哦';
 
+// The whole "关注" counter opens its list; of the other two only the number does.
+const COUNTERS: Array<{ name: string; list: ProfileList; whole: boolean }> = [
+  { name: '关注', list: 'my_tab_gz', whole: true },
+  { name: '粉丝', list: 'my_tab_fs', whole: false },
+  { name: '日记', list: 'my_tab_diary', whole: false },
+];
+
 function Counters({ state, on }: MyContentProps) {
-  const [follows, fans, diaries] = state.counts.map((c) => String(c ?? 0));
-  const open = (id: ProfileList) => () => on.openList(id);
   return (
     <div class={styles.counters}>
-      <button type="button" class={styles.counter} onClick={open('my_tab_gz')} data-counter="关注">
-        <span class={styles.count}>{follows}</span>
-        <span class={styles.label}>关注</span>
-      </button>
-      <div class={styles.counter}>
-        <button type="button" class={styles.count} onClick={open('my_tab_fs')} data-counter="粉丝">
-          {fans}
-        </button>
-        <span class={styles.label}>粉丝</span>
-      </div>
-      <div class={styles.counter}>
-        <button type="button" class={styles.count} onClick={open('my_tab_diary')} data-counter="日记">
-          {diaries}
-        </button>
-        <span class={styles.label}>日记</span>
-      </div>
+      {COUNTERS.map(({ name, list, whole }, i) => {
+        const value = String(state.counts[i] ?? 0);
+        const open = () => on.openList(list);
+        return whole ? (
+          <button type="button" key={name} class={styles.counter} onClick={open} data-counter={name}>
+            <span class={styles.count}>{value}</span>
+            <span class={styles.label}>{name}</span>
+          </button>
+        ) : (
+          <div key={name} class={styles.counter}>
+            <button type="button" class={styles.count} onClick={open} data-counter={name}>
+              {value}
+            </button>
+            <span class={styles.label}>{name}</span>
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { framed } from '../../pages';
 import { signedIn } from '../../frame/main/frame_fixture';
 import { diary } from '../../diaries/home/home_fixture';
 import { memberSim, openFrom, openUnder, sentSince } from '../../member/testing';
+import { scrollToEnd } from '../testing';
 import type { DiaryCard } from '../../services/types';
 // What a card tap does loads with the first tap; here it is there before, so a tap acts within one tick.
 import '../../services/diary_card_actions';
@@ -40,10 +41,7 @@ async function openDiaries(UserId: string, reply: unknown = pages(10, 4), networ
 const el = () => sim.element(PAGE);
 const shown = () => [...el().querySelectorAll<HTMLElement>('[data-diary]')].map((r) => Number(r.dataset.diary));
 const tab = (label: string) => sim.tap(label, PAGE);
-const scrollToEnd = async () => {
-  el().querySelector('[data-paged-list]')!.dispatchEvent(new Event('scroll'));
-  await sim.idle();
-};
+const scrollDown = () => scrollToEnd(sim, PAGE);
 
 describe('the tabs', () => {
   it('the own list: both tabs, split in the server order, and no like control', async () => {
@@ -96,13 +94,13 @@ describe('paging', () => {
   it('further pages come one at a time at the end of the list, each split between the tabs; a short page ends it', async () => {
     await openDiaries('7', pages(23, 3), 'wifi');
     sim.server.reply(LIST, pages(23, 3), { delay: 50 });
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollDown();
+    await scrollDown();
     await sim.advance(50);
     expect(sim.server.to(LIST).map((r) => r.params.page)).toEqual(['1', '2']);
-    await scrollToEnd();
+    await scrollDown();
     await sim.advance(50);
-    await scrollToEnd();
+    await scrollDown();
     await sim.advance(50);
     expect(sim.server.to(LIST).map((r) => r.params.page)).toEqual(['1', '2', '3']);
     expect(shown()).toHaveLength(16);
@@ -113,15 +111,15 @@ describe('paging', () => {
   it('a page lost on the way is asked again at the next arrival at the end', async () => {
     await openDiaries('7', pages(30));
     sim.server.once(LIST, null, { fail: true });
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollDown();
+    await scrollDown();
     expect(sim.server.to(LIST).map((r) => r.params.page)).toEqual(['1', '2', '2']);
     expect(shown()).toHaveLength(20);
   });
 
   it('isShowEvent brings back the first tab and page 1', async () => {
     await openDiaries('7', pages(23, 3));
-    await scrollToEnd();
+    await scrollDown();
     await tab('未通过');
     sim.host.send(PAGE, 'isShowEvent', undefined);
     await sim.idle();

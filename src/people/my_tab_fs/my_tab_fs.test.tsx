@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import { framed } from '../../pages';
 import { memberSim, openFrom, openUnder, sentSince } from '../../member/testing';
-import { relationPages } from '../testing';
+import { relationPages, scrollToEnd } from '../testing';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
@@ -26,10 +26,7 @@ const rows = () => [...el().querySelectorAll<HTMLElement>('[data-row]')];
 const more = (n: number) => sim.tap(rows()[n].querySelector<HTMLElement>('[aria-label="操作"]')!);
 const options = () => [...el().querySelectorAll('[data-sheet="open"] button')].map((b) => b.textContent);
 const pagesAsked = () => sim.server.to(LIST).map((r) => r.params.page);
-const scrollToEnd = async () => {
-  el().querySelector('[data-paged-list]')!.dispatchEvent(new Event('scroll'));
-  await sim.idle();
-};
+const scrollDown = () => scrollToEnd(sim, PAGE);
 
 describe('the fans list', () => {
   it('asks 25 fans of the listed member and shows each with the gender picture of "男" and "女" only', async () => {
@@ -88,14 +85,14 @@ describe('paging', () => {
   it('asks one page at a time at the end, with its loading line, and a short page ends the list', async () => {
     await openFans();
     sim.server.reply(LIST, relationPages(60), { delay: 100 });
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollDown();
+    await scrollDown();
     expect(sim.text(PAGE)).toContain('正在加载中...');
     await sim.advance(100);
     expect(pagesAsked()).toEqual(['1', '2']);
-    await scrollToEnd();
+    await scrollDown();
     await sim.advance(100);
-    await scrollToEnd();
+    await scrollDown();
     await sim.advance(100);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(rows()).toHaveLength(60);
@@ -105,8 +102,8 @@ describe('paging', () => {
   it('a refused later page ends the list with the end line and keeps the rows', async () => {
     await openFans();
     sim.server.reply(LIST, { state: -1, data: null, text: '' });
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollDown();
+    await scrollDown();
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(rows()).toHaveLength(25);
     expect(sim.text(PAGE)).toContain('没有更多数据了');
@@ -150,8 +147,8 @@ describe('the action sheet', () => {
     ['black-lists the fan', '加入黑名单', 'Fans/SetBlack', [['type', '1'], ['userID', '7'], ['FansID', '503'], ['token', 'lt-7']], [`${framed('home')}:homeOther`, 'opener:loginSuccess', `${framed('my')}:loginSuccess`], undefined],
   ])('%s by "%s"; once taken, the list starts again from page 1 and the other pages are told', async (_what, label, path, pairs, told, data) => {
     await openFans();
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollDown();
+    await scrollDown();
     await more(2);
     const from = sim.events.length;
     await sim.tap(label, PAGE);
@@ -160,7 +157,7 @@ describe('the action sheet', () => {
     expect(sentSince(sim, from)).toEqual(told);
     expect(sim.events[from].data).toEqual(data);
     expect(rows()).toHaveLength(25);
-    await scrollToEnd();
+    await scrollDown();
     expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2']);
   });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { framed } from '../../pages';
 import { memberSim, openFrom, openUnder, sentSince } from '../../member/testing';
-import { relationPages } from '../testing';
+import { relationPages, scrollToEnd } from '../testing';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
@@ -32,10 +32,7 @@ const act = async (member: number, option: string) => {
   await sim.tap(el().querySelector<HTMLElement>(`[data-row="${500 + member}"] [aria-label="操作"]`)!);
   await sim.tap(option, PAGE);
 };
-const scrollToEnd = async () => {
-  el().querySelector('[data-paged-list]')!.dispatchEvent(new Event('scroll'));
-  await sim.idle();
-};
+const scrollDown = () => scrollToEnd(sim, PAGE);
 
 describe('the follows list', () => {
   it('asks the follows of the listed member; a row opens the followed member in place of an open profile', async () => {
@@ -114,14 +111,14 @@ describe('row actions', () => {
     await act(3, '取消关注');
     sim.server.reply(LIST, relationPages(30, 'UserID', () => removed), { delay: 100 });
     // 24 rows shown: the page they end in is asked again, and only its new rows are taken.
-    await scrollToEnd();
+    await scrollDown();
     // Taken out while that page, which still holds it, is on its way.
     await act(4, '加入黑名单');
     await sim.advance(100);
     expect(shown()).toEqual([1, 2, ...Array.from({ length: 22 }, (_, i) => i + 5)]);
-    await scrollToEnd();
+    await scrollDown();
     await sim.advance(100);
-    await scrollToEnd();
+    await scrollDown();
     await sim.advance(100);
     expect(sim.server.to(LIST).map((r) => r.params.page)).toEqual(['1', '1', '1', '2']);
     expect(shown()).toEqual([1, 2, ...Array.from({ length: 26 }, (_, i) => i + 5)]);
@@ -129,7 +126,7 @@ describe('row actions', () => {
 
   it('ChangeGz loads page 1 of the listed member again, also on another member list', async () => {
     await openFollows({ UserId: '30' });
-    await scrollToEnd();
+    await scrollDown();
     sim.host.send(PAGE, 'ChangeGz', undefined);
     await sim.idle();
     expect(sim.server.to(LIST).map((r) => [r.params.UserID, r.params.page])).toEqual([

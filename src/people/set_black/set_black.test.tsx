@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { framed } from '../../pages';
 import { memberSim, sentSince } from '../../member/testing';
-import { relationPages, relationRow } from '../testing';
+import { relationPages, relationRow, scrollToEnd } from '../testing';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
@@ -29,10 +29,7 @@ async function openBlackList(total = 7) {
 const el = () => sim.element(PAGE);
 const shown = () => [...el().querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.row) - 500);
 const remove = (member: number) => sim.tap(el().querySelector<HTMLElement>(`[data-row="${500 + member}"] [aria-label="移出黑名单"]`)!);
-const scrollToEnd = async () => {
-  el().querySelector('[data-paged-list]')!.dispatchEvent(new Event('scroll'));
-  await sim.idle();
-};
+const scrollDown = () => scrollToEnd(sim, PAGE);
 const NOTE = '加入黑名单的用户无法继续关注你，且无法和你产生任何互动';
 
 describe('the black list', () => {
@@ -50,7 +47,7 @@ describe('the black list', () => {
     expect([gender(1), gender(2), gender(4)]).toEqual(['女', null, '男']);
     expect(el().querySelector('[data-row="501"]')?.textContent).toBe('阿雅1简介1浙江省杭州市1号');
     expect(sim.text(PAGE)).not.toContain(NOTE);
-    await scrollToEnd();
+    await scrollDown();
     expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 

@@ -7,8 +7,7 @@ import { PageController } from '../../services/controller';
 import { initPagedList, type PagedList, type PagedLoad } from '../../services/paged_list';
 import { identity } from '../../services/toggle_requests';
 import { unseen } from '../relation_list';
-import type { RelationRow } from '../relation_model';
-import type { set_black_model } from './set_black_model';
+import { BLACK_LIST_PATH, type relation_model, type RelationRow } from '../relation_model';
 
 export const BLACK_ROWS = 5;
 export const BLACK_NOTE = '加入黑名单的用户无法继续关注你，且无法和你产生任何互动';
@@ -24,7 +23,7 @@ export class set_black_controller extends PageController<SetBlackState> {
 
   constructor(
     ctx: PageContext,
-    private readonly model: set_black_model,
+    private readonly model: relation_model,
   ) {
     super(ctx, { rows: [] });
     this.list = initPagedList(ctx, {
@@ -35,10 +34,13 @@ export class set_black_controller extends PageController<SetBlackState> {
 
   /** `state` -1: nobody black-listed; any other refusal leaves the rows as they are. */
   private load(page: number, rows: number, load: PagedLoad): void {
-    this.model.getBlackFans(
-      identity(this.ctx.platform.store),
+    const who = identity(this.ctx.platform.store);
+    this.model.getPage(
+      BLACK_LIST_PATH,
+      who.user,
       page,
       rows,
+      who.token,
       (reply) => {
         if (!load.waiting) return;
         if (reply.state === 1) {
