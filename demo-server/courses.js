@@ -6,6 +6,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { favouriteOf } from './people.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { serveStatic } from './static.js';
 
@@ -206,11 +207,8 @@ function learningRecord(course, lastRead, at) {
   };
 }
 
-/** The course favourite the member keeps (favourites of every kind live with the diaries). */
-function courseFavourite(state, memberId, courseId) {
-  if (memberId === undefined) return undefined;
-  return (state.diaries?.favourites ?? []).find((f) => String(f.UserID) === String(memberId) && Number(f.type) === 4 && String(f.thing) === String(courseId));
-}
+/** The course favourite the member keeps (favourites of every kind live with the people). */
+const courseFavourite = (state, memberId, courseId) => favouriteOf(state, memberId, 4, courseId);
 
 function detailOf(state, course, viewer) {
   const favourite = courseFavourite(state, viewer, course.ID);

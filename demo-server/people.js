@@ -1,7 +1,9 @@
 // People: who follows whom (the rows of the fans and follows lists), who black-listed whom, the
 // favourites of the four kinds and a member's diaries a page at a time. Every action takes the
 // member from the login token and changes only that member's own rows.
+import { findCourse } from './courses.js';
 import { diaryCard, memberDiaries } from './diaries.js';
+import { productById } from './mall.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
@@ -27,7 +29,7 @@ function sampleData() {
   const blacks = [[6, 2], [3, 4]];
   for (let n = 28; n < 34; n++) blacks.push([1, crowd(n)]);
   // [member, kind, thing]: products and courses by their identifiers in the mall and the courses.
-  const favourites = [[1, 1, 1003], [1, 1, 1008], [1, 1, 1015], [1, 4, 501], [1, 2, 1], [1, 2, 301], [1, 3, 41], [1, 3, 43], [3, 1, 1001]];
+  const favourites = [[1, 1, 1003], [1, 1, 1008], [1, 1, 1015], [1, 4, 510], [1, 2, 1], [1, 2, 301], [1, 3, 41], [1, 3, 43], [3, 1, 1001]];
   return {
     follows: follows.map(([follower, followed], i) => ({ ID: 801 + i, follower, followed })),
     blacks: blacks.map(([member, blocked], i) => ({ ID: 1801 + i, member, blocked })),
@@ -106,16 +108,20 @@ function blackList(state, member, target) {
 // ---- favourites ----
 
 // The mall and the courses keep their own records; a favourite names them by identifier only.
-const productOf = (state, id) => state.mall?.products?.find((p) => same(p.ID, id));
-const courseOf = (state, id) => state.system.courses?.find((c) => same(c.ID, id));
 const meetingOf = (id) => MEETINGS.find((m) => same(m.ID, id));
+
+/** The member's favourite of a kind's thing (`FavoriteKind`: 1 diary, 2 product, 3 meeting, 4 course), or undefined. */
+export function favouriteOf(state, memberId, kind, thing) {
+  if (memberId === undefined || memberId === null) return undefined;
+  return own(state).favourites.find((f) => same(f.member, memberId) && f.kind === Number(kind) && same(f.thing, thing));
+}
 
 /** Whether the thing of a favourite exists for the member (a diary: one they may see). */
 function exists(state, member, kind, thing) {
   if (kind === 1) return Boolean(diaryCard(state, thing, member.ID));
-  if (kind === 2) return Boolean(productOf(state, thing));
+  if (kind === 2) return Boolean(productById(state, thing));
   if (kind === 3) return Boolean(meetingOf(thing));
-  return Boolean(courseOf(state, thing));
+  return Boolean(findCourse(state, thing));
 }
 
 /** A favourite as its kind's row; undefined when what it names is gone or no longer to be seen. */
@@ -129,14 +135,14 @@ function favouriteRow(state, member, favourite) {
     return { ID: favourite.ID, DiaryID: ID, Photo: card.UserPhoto, RealName: card.UserName, CreateDt: card.CreateDt, Diaries: { ID, Pic1, Describe, DiscussNum } };
   }
   if (kind === 2) {
-    const product = productOf(state, thing);
+    const product = productById(state, thing);
     return product && { ID: favourite.ID, Products: { ID: product.ID, ImageUrl: product.ImageUrl, Title: product.Title } };
   }
   if (kind === 3) {
     const meeting = meetingOf(thing);
     return meeting && { ID: favourite.ID, Meetings: meeting };
   }
-  const course = courseOf(state, thing);
+  const course = findCourse(state, thing);
   return course && { ID: favourite.ID, CoursePath: course.ImageUrl, Courses: { ID: course.ID, Title: course.Title, Intro: course.Intro ?? null, Price: course.Price ?? null } };
 }
 
@@ -251,7 +257,7 @@ export const people = {
       if (!FAVOURITE_KINDS.has(kind) || thing === undefined) return refuse('收藏类型错误');
       if (!exists(ctx.state, member, kind, thing)) return refuse(['', '日记不存在', '商品不存在', '会议不存在', '课程不存在'][kind]);
       const data = own(ctx.state);
-      let favourite = data.favourites.find((f) => same(f.member, member.ID) && f.kind === kind && same(f.thing, thing));
+      let favourite = favouriteOf(ctx.state, member.ID, kind, thing);
       if (!favourite) {
         favourite = { ID: data.nextId++, member: member.ID, kind, thing: Number(thing) };
         data.favourites.push(favourite);

@@ -126,7 +126,11 @@ describe('favourites', () => {
       Diaries: { ID: 1015, Pic1: expect.stringMatching(/^http:/), Describe: expect.any(String), DiscussNum: expect.any(Number) },
     });
     expect((await favourites(me, 3)).data.map((r) => r.Meetings.ID)).toEqual([43, 41]);
-    expect((await favourites(me, 4)).data[0]).toMatchObject({ ID: expect.any(Number), CoursePath: expect.stringMatching(/^http:/), Courses: { ID: 501, Title: expect.any(String) } });
+    // Products and courses are named by the mall's and the courses' own records.
+    const products = (await favourites(me, 2)).data;
+    expect(products.map((r) => r.Products.ID)).toEqual([301, 1]);
+    expect(products[0].Products).toEqual({ ID: 301, ImageUrl: expect.stringMatching(/^http:/), Title: expect.any(String) });
+    expect((await favourites(me, 4)).data[0]).toMatchObject({ ID: expect.any(Number), CoursePath: expect.stringMatching(/^http:/), Courses: { ID: 510, Title: expect.any(String), Intro: expect.any(String) } });
     expect(await favourites(me, 1, 2)).toEqual({ state: 2, data: null, text: '' });
     expect((await favourites(await signIn('13800000002'), 1)).state).toBe(2);
   });
