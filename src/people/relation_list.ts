@@ -2,6 +2,7 @@
 // the list reaches its end, a row's member's profile, and on the signed-in member's own list an
 // action sheet per row. A row action changes the rows and tells other pages only once the server
 // has taken it; otherwise its text is shown and the rows stay.
+import { toastText } from '../accounts/sign_in_store';
 import type { PageEventData } from '../platform/events';
 import type { PageContext } from '../platform/types';
 import { framed } from '../pages';
@@ -153,7 +154,7 @@ export abstract class RelationList extends PageController<RelationState> {
     this.sheet.hide();
     send(identity(this.ctx.platform.store), (reply) => {
       if (reply.state === 1) done();
-      else if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
+      else toastText(this.ctx.platform.dialogs, reply.text);
     });
   }
 

@@ -71,8 +71,8 @@ export class relation_model {
     this.net.getListMess({ type: 1, UserID: who.user, FansID: relation, token: who.token }, 'Fans/SetNoBlack', handler);
   }
 
-  /** Takes the black-list row off. */
-  delBlack(who: Identity, relation: Id, handler: ReplyHandler): void {
-    this.net.getListMess({ userID: who.user, FansID: relation, token: who.token }, 'Fans/DelBlack', handler);
+  /** Takes the black-list row off; `onNoReply` hears when the request never came back. */
+  delBlack(who: Identity, relation: Id, handler: ReplyHandler, onNoReply: () => void): void {
+    this.net.getListMess({ userID: who.user, FansID: relation, token: who.token }, 'Fans/DelBlack', handler, { onNoReply });
   }
 }

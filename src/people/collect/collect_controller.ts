@@ -2,6 +2,7 @@
 // the first time its tab is shown. A row opens what it shows; swiped aside it offers "取消收藏".
 // The detail pages opened from here say when a favourite, a like or a diary changed, and the
 // tab concerned starts again from its first page.
+import { toastText } from '../../accounts/sign_in_store';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';
@@ -142,7 +143,7 @@ export class collect_controller extends PageController<CollectState> {
       (reply) => {
         if (reply.state === 1) return;
         putBack();
-        if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
+        toastText(this.ctx.platform.dialogs, reply.text);
       },
       () => putBack(),
     );

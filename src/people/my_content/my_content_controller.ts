@@ -1,6 +1,7 @@
 // A member's profile: picture, nickname, grade, region and introduction, the counters with the
 // lists behind them, "编辑资料" on the own profile or the follow toggle on another's, and the
 // strip of the member's diaries. Every event that concerns the member loads it all again.
+import { toastText } from '../../accounts/sign_in_store';
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { pickAvatar } from '../../services/avatar_pick';
@@ -216,7 +217,7 @@ export class my_content_controller extends PageController<MyContentState> {
         return;
       }
       if (tap === this.followTaps) this.update({ button: followButton(this.confirmed, this.state.gender) });
-      if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
+      toastText(this.ctx.platform.dialogs, reply.text);
     });
   }
 

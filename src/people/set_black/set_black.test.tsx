@@ -96,5 +96,10 @@ describe('taking a member off', () => {
     expect(sim.toasts).toEqual(['操作失败']);
     expect(sentSince(sim, from)).toEqual([]);
     expect(shown()).toEqual([1, 2, 3, 4, 5]);
+    // One lost on the way leaves the row to be tapped again.
+    sim.server.once('Fans/DelBlack', null, { fail: true });
+    await remove(3);
+    await remove(3);
+    expect(sim.server.to('Fans/DelBlack')).toHaveLength(3);
   });
 });

@@ -1,6 +1,7 @@
 // The black list: the members the signed-in member black-listed, five at a time as the list
 // reaches its end, each taken off with one tap. A removal the server took starts the list again
 // from its first page, so the next member moves up, and tells the my tab and the home feed.
+import { toastText } from '../../accounts/sign_in_store';
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { PageController } from '../../services/controller';
@@ -63,15 +64,21 @@ export class set_black_controller extends PageController<SetBlackState> {
     const key = String(row.ID);
     if (this.removing.has(key)) return;
     this.removing.add(key);
-    this.model.delBlack(identity(this.ctx.platform.store), row.ID, (reply) => {
-      this.removing.delete(key);
-      if (reply.state !== 1) {
-        if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
-        return;
-      }
-      this.ctx.send(framed('my'), 'loginSuccess');
-      this.ctx.send(framed('home'), 'homeOther');
-      this.list.reset();
-    });
+    this.model.delBlack(
+      identity(this.ctx.platform.store),
+      row.ID,
+      (reply) => {
+        this.removing.delete(key);
+        if (reply.state !== 1) {
+          toastText(this.ctx.platform.dialogs, reply.text);
+          return;
+        }
+        this.ctx.send(framed('my'), 'loginSuccess');
+        this.ctx.send(framed('home'), 'homeOther');
+        this.list.reset();
+      },
+      // A removal lost on the way may be tapped again.
+      () => this.removing.delete(key),
+    );
   };
 }
