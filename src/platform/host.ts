@@ -416,7 +416,7 @@ export class PageStack {
   /** The runtime as one page sees it: the dialogs, sheets and questions it opens are its own. */
   private platformFor(page: PageRecord): Platform {
     const base = this.platform;
-    const { dialogs, oauth, share } = base;
+    const { dialogs, oauth, share, preview } = base;
     const own = <T,>(open: () => T): T => base.overlays.actingFor(page, open);
     const service = (s: AuthService): AuthService => ({
       id: s.id,
@@ -439,6 +439,7 @@ export class PageStack {
       },
       oauth: { getServices: () => oauth.getServices().then((list) => list.map(service)) },
       share: { shareWeb: (message) => own(() => share.shareWeb(message)) },
+      preview: { show: (pictures, index) => own(() => preview.show(pictures, index)) },
     };
   }
 

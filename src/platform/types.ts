@@ -297,6 +297,19 @@ export interface PositionService {
   current(): Promise<Position>;
 }
 
+export interface PublicAddress {
+  /**
+   * The phone's public IP address as the settings' look-up service tells it: an IPv4 or IPv6
+   * text, or null when it gives none in time or answers anything else.
+   */
+  lookup(): Promise<string | null>;
+}
+
+export interface PicturePreview {
+  /** Shows the pictures full screen with zoom as one group, from the one at `index`; the back key closes it. */
+  show(pictures: readonly string[], index: number): void;
+}
+
 export interface Settings {
   /** The API server address, ending with "/". */
   apiBase: string;
@@ -326,6 +339,8 @@ export interface Platform {
   readonly media: Media;
   readonly maps: Maps;
   readonly position: PositionService;
+  readonly publicAddress: PublicAddress;
+  readonly preview: PicturePreview;
   readonly settings: Settings;
   /** The dialogs and sheets standing over the pages, topmost last: the back key closes them first. */
   readonly overlays: OverlayStack;

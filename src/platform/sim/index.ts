@@ -263,6 +263,12 @@ export class Sim {
   positionDelay = 0;
   /** How many times the position was asked for. */
   positionAsks = 0;
+  /** What the public-address look-up answers (null: no address), `publicAddressDelay` ms later. */
+  publicAddress: string | null = '203.0.113.9';
+  publicAddressDelay = 0;
+  publicAddressAsks = 0;
+  /** Every picture preview shown, with whether it is still open. */
+  previews: Array<{ pictures: string[]; index: number; page: string | null; open: boolean }> = [];
   private startArgs: string;
   private readonly notices: Notices;
 
@@ -470,6 +476,21 @@ export class Sim {
         currentPosition: () => sim.currentPosition(),
       },
       position: { current: () => sim.currentPosition() },
+      publicAddress: {
+        lookup: () => {
+          sim.publicAddressAsks++;
+          const answer = sim.publicAddress;
+          return new Promise((resolve) => sim.clock.setTimeout(() => resolve(answer), sim.publicAddressDelay));
+        },
+      },
+      preview: {
+        show: (pictures, index) => {
+          const shown = { pictures: [...pictures], index, page: sim.overlays.actingPage?.id ?? null, open: true };
+          sim.previews.push(shown);
+          const close = () => void (shown.open = false);
+          sim.overlays.push({ cancel: close, remove: close });
+        },
+      },
       settings: this.settings,
       overlays: this.overlays,
       onNotice: (notice: RuntimeNotice, fn: (detail?: unknown) => void): Disposable => sim.notices.on(notice, fn),

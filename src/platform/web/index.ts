@@ -9,6 +9,8 @@ import { createWebHttp } from './http';
 import { createWebPictures } from './pictures';
 import { createWebMedia } from './media';
 import { motionWanted, STILL_CLASS } from './motion';
+import { createWebPreview } from './preview';
+import { createWebPublicAddress } from './public_address';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
 
 export interface DeviceProfile {
@@ -180,6 +182,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       currentPosition: () => position((p) => p.current()),
     },
     position: { current: () => position((p) => p.current()) },
+    publicAddress: createWebPublicAddress(win, settings.ipUrl, clock),
+    preview: createWebPreview(doc, overlay, overlays),
     settings,
     overlays,
     onNotice: (notice, fn) => notices.on(notice, fn),
