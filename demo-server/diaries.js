@@ -1,7 +1,11 @@
-// Diaries and the home tab: the feed in its newest and hottest orders, likes, the banners, the
-// notice ticker with its announcements and the promotions. The diaries here are the one source
-// of every member's diary list and counter: other modules read them through `memberDiaries`
-// and `diaryCard`.
+// Diaries and the home tab: the feed in its newest and hottest orders, the diary detail with
+// its comments and likers, likes, deletion, privacy and publishing, the banners, the notice
+// ticker with its announcements and the promotions. The diaries here are the one source of
+// every member's diary list and counter: other modules read them through `memberDiaries` and
+// `diaryCard`.
+import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, dropThing, likeComment, newestComments, readCommentRecord } from './comments.js';
+import { meetingLikers } from './meetings.js';
+import { favouriteCount, favouriteOf } from './people.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
 /** "yyyy-MM-dd HH:mm", the feed's display time. */
@@ -30,7 +34,11 @@ const TEXTS = [
 const AUTHORS = [1, 5, 6, 7, 3, 8];
 
 /** A few diaries that stand out: comment counts shown in ten-thousands, many views. */
-const STANDOUTS = { 2: { DiscussNum: 12_500 }, 5: { DiscussNum: 309_999, Click: 46_000 }, 9: { DiscussNum: 310_000 } };
+const STANDOUTS = { 2: { discussBefore: 12_500 }, 5: { discussBefore: 309_999, Click: 46_000 }, 9: { discussBefore: 310_000 } };
+/** The newest diary has comments enough for three pages of all-comments. */
+const NEWEST_COMMENTS = 120;
+/** Who writes the sample comments, in turn. */
+const COMMENTERS = [2, 3, 5, 6, 7, 8, 1, 4];
 
 const SAMPLE_DIARIES = 48;
 /** Where the sample feed's newest diary was written. */
@@ -46,13 +54,18 @@ function buildDiaries(count) {
       UserID: AUTHORS[i % AUTHORS.length],
       at: NEWEST_AT - (count - n) * 7 * HOUR,
       Pic1: `~/pics/diary/${1000 + n}.svg`,
-      // Every fifth diary has a single picture.
+      // Every fifth diary has a single picture, every third four.
       Pic2: n % 5 === 0 ? '' : `~/pics/diary/${5000 + n}.svg`,
+      Pic3: n % 3 === 0 && n % 5 !== 0 ? `~/pics/diary/${6000 + n}.svg` : '',
+      Pic4: n % 3 === 0 && n % 5 !== 0 ? `~/pics/diary/${7000 + n}.svg` : '',
+      Pic5: '',
+      Pic6: '',
       Describe: TEXTS[i % TEXTS.length],
       Click: 80 + ((n * 137) % 2900),
-      // Likes of members who are not in the sample data.
+      // Likes, favourites and comments of members who are not in the sample data.
       likesBefore: (n * 53) % 240,
-      DiscussNum: (n * 7) % 60,
+      favoursBefore: (n * 11) % 40,
+      discussBefore: 0,
       IsShow: true,
       CheckStatus: true,
       ...STANDOUTS[n],
@@ -60,7 +73,7 @@ function buildDiaries(count) {
   }
   // The first member keeps one private diary and three still under review: no feed shows them,
   // and their own list runs past one page of ten.
-  const kept = { UserID: 1, at: NEWEST_AT + HOUR, Pic1: '~/pics/diary/1.svg', Pic2: '', Click: 3, likesBefore: 0, DiscussNum: 0 };
+  const kept = { UserID: 1, at: NEWEST_AT + HOUR, Pic1: '~/pics/diary/1.svg', Pic2: '', Pic3: '', Pic4: '', Pic5: '', Pic6: '', Click: 3, likesBefore: 0, favoursBefore: 0, discussBefore: 0 };
   out.push({ ...kept, ID: 1000 + count + 1, Describe: '只给自己看的日记。', IsShow: false, CheckStatus: true });
   out.push({ ...kept, ID: 1000 + count + 2, Describe: '正在审核中的日记。', IsShow: true, CheckStatus: false });
   out.push({ ...kept, ID: 1000 + count + 3, at: kept.at + HOUR, Describe: '第二篇审核中的日记。', IsShow: true, CheckStatus: false });
@@ -149,7 +162,7 @@ function card(state, diary, viewer, counts = likeCounts(state)) {
     Click: diary.Click,
     Zan: likes,
     ZanState: viewer !== undefined && data.likes.has(likeKey(viewer, diary.ID)),
-    DiscussNum: diary.DiscussNum,
+    DiscussNum: diary.discussBefore + countOf(data.comments, diary.ID),
     ForMatterDay: String(d.getDate()).padStart(2, '0'),
     FormatterMonth: `${d.getMonth() + 1}月`,
     IsShow: diary.IsShow,
@@ -158,6 +171,70 @@ function card(state, diary, viewer, counts = likeCounts(state)) {
 }
 
 const shown = (diary) => diary.IsShow && diary.CheckStatus;
+
+const PICTURE_KEYS = ['Pic1', 'Pic2', 'Pic3', 'Pic4', 'Pic5', 'Pic6'];
+
+/** A diary the viewer may see: a public, approved one, or any of their own. */
+function visibleDiary(state, id, viewer) {
+  return own(state).list.find((d) => String(d.ID) === String(id) && (shown(d) || (viewer !== undefined && String(d.UserID) === String(viewer))));
+}
+
+/** The member's own diary, or undefined. */
+function ownDiary(state, id, member) {
+  return own(state).list.find((d) => String(d.ID) === String(id) && String(d.UserID) === String(member.ID));
+}
+
+/** The sample members who like a diary, newest like first. */
+function likersOf(state, diaryId) {
+  const out = [];
+  for (const key of own(state).likes) {
+    const at = key.indexOf(':');
+    if (key.slice(at + 1) !== String(diaryId)) continue;
+    const member = state.memberById(key.slice(0, at));
+    if (member) out.unshift(member);
+  }
+  return out;
+}
+
+/** The detail's first comments. */
+const DETAIL_COMMENTS = 3;
+
+function detail(state, diary, viewer) {
+  const data = own(state);
+  const counts = likeCounts(state);
+  const likers = likersOf(state, diary.ID);
+  const pictures = Object.fromEntries(PICTURE_KEYS.map((k) => [k, diary[k] ?? '']));
+  return {
+    ...card(state, diary, viewer, counts),
+    ...pictures,
+    ZanCount: diary.likesBefore + likers.length,
+    ZanList: likers.slice(0, 8).map((m) => ({ ID: m.ID, Photo: m.Photo ?? '' })),
+    FacoriteState: viewer !== undefined && favouriteOf(state, viewer, 1, diary.ID) !== undefined,
+    FavorNum: diary.favoursBefore + favouriteCount(state, 1, diary.ID),
+    DiscussCount: diary.discussBefore + countOf(data.comments, diary.ID),
+    discussList: newestComments(data.comments, diary.ID, 0, DETAIL_COMMENTS).map((c) => commentRow(state, data.comments, c, viewer)),
+  };
+}
+
+/** The server writes every notice: what an app sends is not taken as the text or the receiver. */
+function notify(state, fields) {
+  const data = own(state);
+  data.notices.push({ ID: data.nextId++, ReadState: false, at: state.now(), ...fields });
+}
+
+/** The stored upload behind an address this server issued to the member, by its name. */
+function issuedPicture(state, member, address, origin) {
+  const prefix = `${origin}/uploads/`;
+  if (typeof address !== 'string' || !address.startsWith(prefix)) return undefined;
+  const name = address.slice(prefix.length);
+  const upload = state.uploads.get(name);
+  return upload && upload.memberId === member.ID ? name : undefined;
+}
+
+/** The text of a new diary, in UTF-16 units as the app counts them. */
+const DESCRIBE_MIN = 30;
+const DESCRIBE_MAX = 300;
+const PICTURES_MIN = 2;
 
 function feedPage(ctx, order) {
   const rows = Math.min(Math.max(Math.trunc(Number(ctx.params.get('rows'))) || 10, 1), 50);
@@ -178,19 +255,13 @@ const hottest = (counts) => {
   return (a, b) => heat(b) - heat(a) || newest(a, b);
 };
 
-function likeNotice(state, member, diary) {
+function likeText(state, member) {
   const d = new Date(state.now());
-  // The server writes the notice: what a liker sends is not taken as the text or the receiver.
-  own(state).notices.push({
-    ID: own(state).nextId++,
-    Type: 2,
-    UserID: member.ID,
-    ReceiverID: diary.UserID,
-    DiaryID: diary.ID,
-    MsgContent: `${member.Name ?? ''} ${d.getMonth() + 1}月${d.getDate()}日给你点了赞！`,
-    ReadState: false,
-    at: state.now(),
-  });
+  return `${member.Name ?? ''} ${d.getMonth() + 1}月${d.getDate()}日给你点了赞！`;
+}
+
+function likeNotice(state, member, diary) {
+  notify(state, { Type: 2, UserID: member.ID, ReceiverID: diary.UserID, DiaryID: diary.ID, MsgContent: likeText(state, member), IsZan: true });
 }
 
 /**
@@ -198,6 +269,15 @@ function likeNotice(state, member, diary) {
  * "~/..."): the member's own list holds every diary, another viewer's only the public, approved ones.
  */
 export function memberDiaries(state, memberId, viewer) {
+    const list = buildDiaries(count);
+    const comments = commentStore(50_000);
+    for (const diary of list.slice(0, count)) {
+      const n = diary.ID - 1000;
+      const many = n === count ? NEWEST_COMMENTS : STANDOUTS[n] ? 0 : (n * 7) % 60;
+      addSamples(comments, diary.ID, many, COMMENTERS.slice(n % COMMENTERS.length).concat(COMMENTERS), diary.at, 9 * 60_000);
+    }
+    // The second newest diary is liked by every sample member: its likers strip is full.
+    const everybody = [1, 2, 3, 4, 5, 6, 7, 8].map((m) => likeKey(m, 1000 + Math.max(count - 1, 1)));
   const mine = viewer !== undefined && String(viewer) === String(memberId);
   const counts = likeCounts(state);
   return own(state)
@@ -219,8 +299,10 @@ export const diaries = {
   data(state, env = {}) {
     const count = Math.min(Math.max(Math.trunc(Number(env.SIVRA_DEMO_DIARIES)) || SAMPLE_DIARIES, 1), 5000);
     return {
-      list: buildDiaries(count),
-      likes: new Set([likeKey(1, 1002), likeKey(3, 1002), likeKey(1, 1007)]),
+      list,
+      comments,
+      nextDiary: 1000 + count + 5,
+      likes: new Set([likeKey(1, 1002), likeKey(3, 1002), likeKey(1, 1007), ...everybody]),
       notices: [],
       nextId: 10_000,
     };
@@ -249,6 +331,9 @@ export const diaries = {
       // Pictures inside the text name the server the same way as everywhere else.
       return ok({ Title, IsRegex, Describe: Describe.replace(/~\//g, `${origin}/`) });
     },
+  // A comment record carries its text percent-encoded: a few hundred characters run long.
+  fieldLimits: { model: 8000 },
+
 
     'HomeNavs/GetIndexImage': ({ params, origin }) => {
       const type = params.get('Type');
@@ -283,3 +368,137 @@ export const diaries = {
     },
   },
 };
+    },
+
+    // Personalised by the identifier alone, as the feeds are: it decides which likes and
+    // favourites show as own, and lets an author see their own private or unapproved diary.
+    'Diaries/GetDiariesByID': (ctx) => {
+      const viewer = ctx.params.get('UserID');
+      const diary = visibleDiary(ctx.state, ctx.params.get('ID'), viewer);
+      if (!diary) return refuse('日记不存在或已删除');
+      return ok(withOrigin(detail(ctx.state, diary, viewer), ctx.origin));
+    },
+
+    'Diaries/GetDiscussByPages': (ctx) => {
+      const { viewer, fail } = commentReader(ctx);
+      if (fail) return fail;
+      const diary = visibleDiary(ctx.state, ctx.params.get('id'), viewer);
+      if (!diary) return refuse('日记不存在或已删除');
+      return withOrigin(commentPage(ctx, own(ctx.state).comments, diary.ID, viewer), ctx.origin);
+    },
+
+    'Diaries/Discuss': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      const record = readCommentRecord(ctx, member, 'DiaryId');
+      if (record.fail) return record.fail;
+      const diary = visibleDiary(ctx.state, record.thing, member.ID);
+      if (!diary) return refuse('日记不存在或已删除');
+      const added = addComment(ctx, own(ctx.state).comments, member, diary.ID, record.parentId, record.text);
+      if (added.fail) return added.fail;
+      // A comment tells the diary's author, an answer the author of the comment it answers.
+      const receiver = added.parent ? added.parent.UserID : diary.UserID;
+      if (String(receiver) !== String(member.ID)) notify(ctx.state, { Type: 1, UserID: member.ID, ReceiverID: receiver, DiaryID: diary.ID, MsgContent: record.text, IsZan: true });
+      return ok(null, '评论成功');
+    },
+
+    'Diaries/ClickZanInDiscuss': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId', 'UserSendID');
+      if (fail) return fail;
+      const liked = likeComment(ctx, own(ctx.state).comments, member);
+      if (liked.fail) return liked.fail;
+      const { comment } = liked;
+      if (liked.fresh && String(comment.UserID) !== String(member.ID)) {
+        notify(ctx.state, { Type: 2, UserID: member.ID, ReceiverID: comment.UserID, DiaryID: comment.thing, MsgContent: likeText(ctx.state, member), IsZan: true });
+      }
+      return liked.reply;
+    },
+
+    // Only the author deletes a diary or changes whether others see it.
+    'Diaries/DeleteDiariesByID': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userId');
+      if (fail) return fail;
+      const diary = ownDiary(ctx.state, ctx.params.get('id'), member);
+      if (!diary) return refuse('只能删除自己的日记');
+      const data = own(ctx.state);
+      data.list.splice(data.list.indexOf(diary), 1);
+      dropThing(data.comments, diary.ID);
+      for (const key of [...data.likes]) if (key.endsWith(`:${diary.ID}`)) data.likes.delete(key);
+      return ok(null, '删除成功');
+    },
+
+    'Diaries/SetShowOrHide': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const diary = ownDiary(ctx.state, ctx.params.get('id'), member);
+      if (!diary) return refuse('只能设置自己的日记');
+      const show = ctx.params.get('isShow');
+      if (show !== 'true' && show !== 'false') return refuse('参数错误');
+      diary.IsShow = show === 'true';
+      return ok(null, diary.IsShow ? '已公开' : '已设为隐私');
+    },
+
+    // A new diary takes only pictures this server stored for the same member; it waits for
+    // its check before anybody else sees it.
+    'Diaries/AddDiaries': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      let record;
+      try {
+        record = JSON.parse(ctx.params.get('diaries') ?? '');
+      } catch {
+        return refuse('日记格式错误');
+      }
+      if (!record || typeof record !== 'object') return refuse('日记格式错误');
+      if (String(record.UserId) !== String(member.ID)) return refuse('用户信息不匹配');
+      const text = typeof record.Describe === 'string' ? record.Describe : '';
+      if (text.trim().length < DESCRIBE_MIN) return refuse('文字内容最少不低于30个字');
+      if (text.length > DESCRIBE_MAX) return refuse('文字内容最多300个字');
+      const pictures = [];
+      for (const key of PICTURE_KEYS) {
+        if (record[key] === undefined || record[key] === null || record[key] === '') continue;
+        const name = issuedPicture(ctx.state, member, record[key], ctx.origin);
+        if (!name) return refuse('图片无效，请重新上传');
+        pictures.push(`~/uploads/${name}`);
+      }
+      if (pictures.length < PICTURES_MIN) return refuse('至少2张图片！');
+      const data = own(ctx.state);
+      const diary = {
+        ID: data.nextDiary++,
+        UserID: member.ID,
+        at: ctx.state.now(),
+        ...Object.fromEntries(PICTURE_KEYS.map((k, i) => [k, pictures[i] ?? ''])),
+        Describe: text,
+        Click: 0,
+        likesBefore: 0,
+        favoursBefore: 0,
+        discussBefore: 0,
+        IsShow: true,
+        CheckStatus: false,
+      };
+      data.list.push(diary);
+      return ok(diary.ID, '发布成功');
+    },
+
+    // The demo's review passes at once.
+    'Diaries/CheckDiariesByID': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const diary = ownDiary(ctx.state, ctx.params.get('ID'), member);
+      if (!diary) return refuse('日记不存在');
+      diary.CheckStatus = true;
+      return ok(null, '审核通过');
+    },
+
+    // Type 1 names a diary, 3 a meeting.
+    'Diaries/GetDiaryZans': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const id = ctx.params.get('id');
+      const type = ctx.params.get('type');
+      let likers;
+      if (type === '1') likers = visibleDiary(ctx.state, id, member.ID) ? likersOf(ctx.state, id) : undefined;
+      else if (type === '3') likers = meetingLikers(ctx.state, id);
+      if (!likers) return refuse('没有找到');
+      const rows = likers.map((m) => ({ UserID: m.ID, UserName: m.Name ?? '', UserPhoto: m.Photo ?? '', GradePath: m.GradePath ?? null, Intro: m.Intro ?? '' }));
+      return ok(withOrigin(rows, ctx.origin));

@@ -13,8 +13,9 @@
 import { courses } from './courses.js';
 import { diaries } from './diaries.js';
 import { mall } from './mall.js';
+import { meetings } from './meetings.js';
 import { member } from './member.js';
 import { people } from './people.js';
 
 // People comes after the diaries: what a member who black-listed the viewer shows of them is its to say.
-export const MODULES = [member, diaries, mall, courses, people];
+export const MODULES = [member, diaries, meetings, mall, courses, people];

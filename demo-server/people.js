@@ -116,6 +116,11 @@ export function favouriteOf(state, memberId, kind, thing) {
   return own(state).favourites.find((f) => same(f.member, memberId) && f.kind === Number(kind) && same(f.thing, thing));
 }
 
+/** How many members keep a kind's thing among their favourites. */
+export function favouriteCount(state, kind, thing) {
+  return own(state).favourites.filter((f) => f.kind === Number(kind) && same(f.thing, thing)).length;
+}
+
 /** Whether the thing of a favourite exists for the member (a diary: one they may see). */
 function exists(state, member, kind, thing) {
   if (kind === 1) return Boolean(diaryCard(state, thing, member.ID));

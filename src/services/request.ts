@@ -19,7 +19,7 @@ export type ParamSet = Record<string, ParamValue>;
 export type ReplyHandler<T = unknown> = (reply: ServerReply<T>) => void;
 
 /** Text with lone surrogates replaced, so that percent-encoding never throws. */
-function wellFormed(text: string): string {
+export function wellFormed(text: string): string {
   const s = text as string & { toWellFormed?: () => string };
   return typeof s.toWellFormed === 'function' ? s.toWellFormed() : text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 }

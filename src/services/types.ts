@@ -48,3 +48,23 @@ export interface UserDetail {
   listFocus?: Array<{ UserID: number | string }>;
   [field: string]: unknown;
 }
+
+/** One comment or reply of a diary or a meeting. */
+export interface CommentItem {
+  ID: number | string;
+  /** The author; meeting comments carry it as `UserId`. */
+  UserID?: number | string;
+  UserId?: number | string;
+  UserName?: string;
+  Photo?: string;
+  /** Member markup: shown only through the sanitised text component. */
+  Discuss?: string;
+  discussTime?: string;
+  Zan?: number;
+  ZanStates?: boolean;
+  /** The diary or meeting; comments inside a meeting detail carry `MeetingId`. */
+  DiaryID?: number | string;
+  MeetingId?: number | string;
+  ParentID?: number | string | null;
+  [field: string]: unknown;
+}

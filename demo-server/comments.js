@@ -1,0 +1,155 @@
+// Comments of diaries and meetings, kept per diary or meeting: listed newest first, 50 a page
+// at most, answers as rows of their own. A comment's text arrives percent-encoded as a whole
+// URI inside the comment record (`Discuss`), and is decoded and checked here; the receiver of
+// its notice is the author of what it answers, whatever the app names.
+import { ok, refuse } from './reply.js';
+
+/** The longest comment text, in characters once decoded. */
+export const COMMENT_LIMIT = 500;
+
+const SAMPLE_TEXTS = [
+  '看起来效果很好！',
+  '请问是在哪家店做的？',
+  '皮肤状态真好，羡慕了',
+  '我也想试试，疼不疼呀？',
+  '恢复期要注意防晒哦',
+  '收藏了，下次去试试',
+  '<p>同款项目，我做完第二天就消肿了。</p>',
+  '记录得好详细，谢谢分享',
+  '价格方便透露一下吗？',
+  '技师手法确实不错',
+];
+
+/** A store of comments; `nextId` numbers new comments after the sample ones. */
+export function commentStore(nextId) {
+  return { byThing: new Map(), byId: new Map(), nextId };
+}
+
+function keep(store, comment) {
+  const list = store.byThing.get(String(comment.thing)) ?? [];
+  list.push(comment);
+  store.byThing.set(String(comment.thing), list);
+  store.byId.set(String(comment.ID), comment);
+  return comment;
+}
+
+/** `count` sample comments on a thing by the given members in turn, one in five an answer to the one before. */
+export function addSamples(store, thing, count, authors, from, step) {
+  let last;
+  for (let k = 0; k < count; k++) {
+    last = keep(store, {
+      ID: store.nextId++,
+      thing,
+      UserID: authors[k % authors.length],
+      ParentID: k % 5 === 4 ? last.ID : null,
+      Discuss: SAMPLE_TEXTS[k % SAMPLE_TEXTS.length],
+      at: from + (k + 1) * step,
+      likes: new Set(),
+      likesBefore: (k * 3) % 7,
+    });
+  }
+}
+
+export const countOf = (store, thing) => store.byThing.get(String(thing))?.length ?? 0;
+
+export function dropThing(store, thing) {
+  for (const c of store.byThing.get(String(thing)) ?? []) store.byId.delete(String(c.ID));
+  store.byThing.delete(String(thing));
+}
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function shownTime(ms) {
+  const d = new Date(ms);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/**
+ * A comment as the app gets it. `authorField` and `thingField` name the author and the diary or
+ * meeting as each list spells them; an answer's text begins with whom it answers.
+ */
+export function commentRow(state, store, comment, viewer, { authorField = 'UserID', thingField = 'DiaryID' } = {}) {
+  const author = state.memberById(comment.UserID);
+  const parent = comment.ParentID === null ? undefined : store.byId.get(String(comment.ParentID));
+  const answered = parent ? state.memberById(parent.UserID) : undefined;
+  const prefix = answered ? `回复${escapeHtml(answered.Name ?? '')}：` : '';
+  return {
+    ID: comment.ID,
+    [authorField]: comment.UserID,
+    UserName: author?.Name ?? '',
+    Photo: author?.Photo ?? '',
+    Discuss: prefix + comment.Discuss,
+    discussTime: shownTime(comment.at),
+    CreateAt: shownTime(comment.at),
+    Zan: comment.likesBefore + comment.likes.size,
+    ZanStates: viewer !== undefined && comment.likes.has(String(viewer)),
+    [thingField]: comment.thing,
+    ParentID: comment.ParentID,
+    Sort: 0,
+    level: comment.ParentID === null ? 1 : 2,
+    zan_three: false,
+    discussList: [],
+  };
+}
+
+/** The newest first; `rows` of them from `offset`. */
+export function newestComments(store, thing, offset, rows) {
+  const list = store.byThing.get(String(thing)) ?? [];
+  return list.slice().reverse().slice(offset, offset + rows);
+}
+
+/** A page of a thing's comments: a later page with no rows is the end (`state` -1). */
+export function commentPage(ctx, store, thing, viewer, shape) {
+  const rows = Math.min(Math.max(Math.trunc(Number(ctx.params.get('rows'))) || 50, 1), 50);
+  const page = Math.max(Math.trunc(Number(ctx.params.get('page'))) || 1, 1);
+  const list = newestComments(store, thing, (page - 1) * rows, rows);
+  if (page > 1 && list.length === 0) return refuse('没有更多了');
+  return ok(list.map((c) => commentRow(ctx.state, store, c, viewer, shape)));
+}
+
+/** The comment record of a comment request, or a refusal. */
+export function readCommentRecord(ctx, member, thingKey) {
+  let record;
+  try {
+    record = JSON.parse(ctx.params.get('model') ?? '');
+  } catch {
+    return { fail: refuse('评论格式错误') };
+  }
+  if (!record || typeof record !== 'object') return { fail: refuse('评论格式错误') };
+  if (String(record.UserId) !== String(member.ID)) return { fail: refuse('用户信息不匹配') };
+  let text;
+  try {
+    text = decodeURI(String(record.Discuss ?? ''));
+  } catch {
+    return { fail: refuse('评论内容有误') };
+  }
+  if (text.replace(/<[^>]*>/g, '').replace(/&nbsp;/gi, '').trim() === '') return { fail: refuse('评论不能为空') };
+  if (text.length > COMMENT_LIMIT) return { fail: refuse('评论内容过长') };
+  return { thing: record[thingKey], parentId: record.ParentId ?? null, text };
+}
+
+/** Keeps a new comment; the answered comment must be one of the same thing. */
+export function addComment(ctx, store, member, thing, parentId, text) {
+  const parent = parentId === null ? undefined : store.byId.get(String(parentId));
+  if (parentId !== null && (!parent || String(parent.thing) !== String(thing))) return { fail: refuse('回复的评论不存在') };
+  const comment = keep(store, { ID: store.nextId++, thing, UserID: member.ID, ParentID: parent ? parent.ID : null, Discuss: text, at: ctx.state.now(), likes: new Set(), likesBefore: 0 });
+  return { comment, parent };
+}
+
+/** A like (`type` 1) or unlike (2) of a comment by the member; gives the comment liked, or a refusal. */
+export function likeComment(ctx, store, member) {
+  const comment = store.byId.get(String(ctx.params.get('ID')));
+  if (!comment) return { fail: refuse('评论不存在') };
+  const type = ctx.params.get('type');
+  if (type === '1') {
+    const fresh = !comment.likes.has(String(member.ID));
+    comment.likes.add(String(member.ID));
+    return { comment, fresh, reply: ok(null, '点赞成功') };
+  }
+  if (type === '2') {
+    comment.likes.delete(String(member.ID));
+    return { comment, fresh: false, reply: ok(null, '已取消点赞') };
+  }
+  return { fail: refuse('操作类型错误') };
+}

@@ -1,0 +1,76 @@
+// The bar a comment is written in: an editable box holding the member's markup and "发送".
+// The box is the member's: its markup is drawn into it only when the page changes it
+// (emptied, or filled at start), never back from what was typed.
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { CommentBoxState } from '../comment_box';
+import styles from './comment_bar.module.css';
+
+export interface CommentBarProps {
+  box: Readonly<CommentBoxState>;
+  /** Shown while the box is empty and without the focus. */
+  placeholder?: string;
+  onInput(markup: string): void;
+  onSend(): void;
+  /** A tap into the box. */
+  onTap?(): void;
+  class?: string;
+}
+
+export function CommentBar({ box, placeholder, onInput, onSend, onTap, class: extra }: CommentBarProps) {
+  const field = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el && el.innerHTML !== box.draft) el.innerHTML = box.draft;
+  }, [box.draft]);
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    if (box.open && box.focus > 0) el.focus();
+    else if (!box.open) el.blur();
+  }, [box.focus, box.open]);
+  return (
+    <div class={extra ? `${styles.bar} ${extra}` : styles.bar} hidden={!box.open} data-comment-bar="">
+      <div
+        ref={field}
+        class={styles.box}
+        contentEditable
+        role="textbox"
+        aria-multiline="true"
+        aria-label="评论"
+        data-placeholder={placeholder}
+        onInput={(e) => onInput((e.currentTarget as HTMLElement).innerHTML)}
+        onClick={onTap}
+      />
+      <button type="button" class={styles.send} onClick={onSend}>
+        发送
+      </button>
+    </div>
+  );
+}
+
+/** How far a finger must move up or down for a swipe. */
+const SWIPE_PX = 30;
+
+/**
+ * A swipe up or down anywhere on the page but in the bar itself (where it selects text):
+ * the pointer handlers to put on the page's root.
+ */
+export function verticalSwipe(onSwipe: () => void) {
+  let from: { x: number; y: number } | null = null;
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      from = (e.target as Element | null)?.closest?.('[data-comment-bar]') ? null : { x: e.clientX, y: e.clientY };
+    },
+    onPointerMove: (e: PointerEvent) => {
+      if (!from) return;
+      const dy = Math.abs(e.clientY - from.y);
+      if (dy >= SWIPE_PX && dy > Math.abs(e.clientX - from.x)) {
+        from = null;
+        onSwipe();
+      }
+    },
+    onPointerUp: () => {
+      from = null;
+    },
+  };
+}
