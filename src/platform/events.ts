@@ -30,7 +30,8 @@ export interface PageEvents {
   meet_home: { zan_ID?: Id; zan_num?: number; flag?: boolean };
   meet_list: undefined;
   my_tabDiary: undefined;
-  ChangeGz: undefined;
+  /** The follows list reloads; the diary detail names the member followed or unfollowed. */
+  ChangeGz: { UserId?: Id } | undefined;
   homeOther: undefined;
   presonData: undefined;
   collect: undefined;

@@ -1,0 +1,176 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
+import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
+import IconDots from '@tabler/icons-preact/dist/esm/icons/IconDots.mjs';
+import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
+import type { CommentBoxState } from '../../services/comment_box';
+import { BottomSheet } from '../../services/components/bottom_sheet';
+import { CommentBar, verticalSwipe } from '../../services/components/comment_bar';
+import { CommentRows } from '../../services/components/comment_rows';
+import { DetailFooter } from '../../services/components/detail_footer';
+import { FormattedText } from '../../services/components/formatted_text';
+import { LazyImg } from '../../services/components/lazy_img';
+import { LikersStrip } from '../../services/components/likers_strip';
+import { NO_COMMENTS_TEXT, PRIVATE_TEXT, PUBLIC_TEXT, REPORT_REASONS, REPORT_TITLE, type DiaryXqState } from './diary_xq_controller';
+import styles from './diary_xq.module.css';
+
+export interface DiaryXqHandlers {
+  back(): void;
+  openAuthor(): void;
+  follow(): void;
+  toggleSheet(): void;
+  closeSheet(): void;
+  openPicture(index: number): void;
+  closeBox(): void;
+  openLink(url: string): void;
+  openLiker(index: number): void;
+  openLikers(): void;
+  openAllComments(): void;
+  openCommenter(index: number): void;
+  likeComment(index: number): void;
+  reply(index: number): void;
+  write(): void;
+  like(): void;
+  favourite(): void;
+  input(markup: string): void;
+  send(): void;
+  share(): void;
+  toggleReport(): void;
+  closeReport(): void;
+  pickReason(index: number): void;
+  submitReport(): void;
+  remove(): void;
+  togglePrivacy(): void;
+}
+
+export interface DiaryXqViewProps {
+  state: DiaryXqState;
+  box: Readonly<CommentBoxState>;
+  on: DiaryXqHandlers;
+}
+
+export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && state.scrollEnd > 0) el.scrollTop = el.scrollHeight;
+  }, [state.scrollEnd]);
+  const swipe = verticalSwipe(() => on.closeBox());
+  return (
+    <div class={styles.page} {...swipe}>
+      <header class={styles.header}>
+        <button type="button" class={styles.back} aria-label="返回" onClick={on.back}>
+          <IconChevronLeft class={styles.backIcon} aria-hidden="true" />
+        </button>
+        <div class={styles.author} onClick={on.closeBox}>
+          {state.loaded && (
+            <button type="button" class={styles.photoButton} onClick={on.openAuthor} aria-label={state.name}>
+              <LazyImg class={styles.photo} src={state.photo} />
+            </button>
+          )}
+          <div class={styles.who} data-press="" onClick={on.openAuthor}>
+            <div class={styles.name}>{state.name}</div>
+            <div class={styles.time}>{state.time}</div>
+          </div>
+        </div>
+        {!state.own && (
+          <button type="button" class={`${styles.follow} ${state.followOffer ? '' : styles.following}`} onClick={on.follow}>
+            {state.followOffer && <IconPlus class={styles.followIcon} aria-hidden="true" />}
+            <span>{state.followOffer ? '关注' : '已关注'}</span>
+          </button>
+        )}
+        <button type="button" class={styles.more} aria-label="更多" onClick={on.toggleSheet}>
+          <IconDots aria-hidden="true" />
+          <span class={styles.moreText}>...</span>
+        </button>
+      </header>
+
+      <div class={styles.scroll} ref={scroller}>
+        <div class={styles.pictures}>
+          {state.pictures.map((src, i) => (
+            <button type="button" key={`${src}-${i}`} class={styles.pictureButton} onClick={() => on.openPicture(i)} aria-label="查看图片">
+              <LazyImg class={styles.picture} src={src} />
+            </button>
+          ))}
+        </div>
+        <div class={styles.describe} onClick={on.closeBox}>
+          <FormattedText html={state.describe} onLink={on.openLink} />
+        </div>
+        <div class={styles.section}>
+          <LikersStrip likers={state.likers} count={state.likerCount} onLiker={on.openLiker} onAll={on.openLikers} />
+          <div class={styles.heading}>
+            <span class={styles.headingText}>全部评论</span>
+            {state.comments.length > 0 && (
+              <button type="button" class={styles.see} onClick={on.openAllComments}>
+                <span>查看</span>
+                <IconChevronRight class={styles.arrow} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+          {state.comments.length > 0 ? (
+            <CommentRows rows={state.comments} on={{ openAuthor: on.openCommenter, like: on.likeComment, reply: on.reply, openLink: on.openLink }} />
+          ) : (
+            <div class={styles.tip} data-press="" onClick={on.write}>
+              {NO_COMMENTS_TEXT}
+            </div>
+          )}
+          {state.commentCount > 3 && (
+            <button type="button" class={styles.all} onClick={on.openAllComments}>
+              <span>{`查看全部条${state.commentCount}评论`}</span>
+              <IconChevronRight class={styles.arrow} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      </div>
+
+      <DetailFooter
+        hidden={box.open}
+        liked={state.liked}
+        likes={state.likes}
+        favourite={state.favourite}
+        favourites={state.favourites}
+        promptWidth={state.promptWidth}
+        onLike={on.like}
+        onFavourite={on.favourite}
+        onPrompt={on.write}
+      />
+      <CommentBar box={box} onInput={on.input} onSend={on.send} />
+
+      <BottomSheet open={state.sheet} onClose={on.closeSheet} label="更多">
+        <div class={styles.menu}>
+          <button type="button" class={styles.menuItem} onClick={on.share}>
+            分享
+          </button>
+          <button type="button" class={styles.menuItem} onClick={on.toggleReport}>
+            举报
+          </button>
+          {state.own && (
+            <>
+              <button type="button" class={styles.menuItem} onClick={on.remove}>
+                删除
+              </button>
+              <button type="button" class={styles.menuItem} onClick={on.togglePrivacy}>
+                {state.isShow ? PRIVATE_TEXT : PUBLIC_TEXT}
+              </button>
+            </>
+          )}
+        </div>
+      </BottomSheet>
+      <BottomSheet open={state.report} onClose={on.closeReport} label={REPORT_TITLE}>
+        <div class={styles.reportHead}>
+          <span class={styles.reportTitle}>{REPORT_TITLE}</span>
+          <button type="button" class={styles.submit} onClick={on.submitReport}>
+            提交
+          </button>
+        </div>
+        <div role="radiogroup" aria-label={REPORT_TITLE}>
+          {REPORT_REASONS.map((reason, i) => (
+            <button type="button" key={reason} role="radio" aria-checked={state.reason === i} class={`${styles.reason} ${state.reason === i ? styles.picked : ''}`} onClick={() => on.pickReason(i)}>
+              {reason}
+            </button>
+          ))}
+        </div>
+      </BottomSheet>
+    </div>
+  );
+}

@@ -1,0 +1,410 @@
+// The diary detail: the author with the follow button, the pictures with their preview, the
+// text, the likers, the first comments, likes and favourites, the comment box, and the sheet
+// with sharing, reporting and, on the own diary, deletion and privacy.
+import type { PageContext, Params } from '../../platform/types';
+import { framed } from '../../pages';
+import { CommentBox } from '../../services/comment_box';
+import { applyCommentLike, EM_SPACE, flipCommentLike, promptShare, type ReplyTarget } from '../../services/comments';
+import { plainText } from '../../services/components/plain_text';
+import type { Liker } from '../../services/components/likers_strip';
+import { PageController } from '../../services/controller';
+import { PageSheet } from '../../services/page_sheet';
+import type { ServerReply } from '../../services/request';
+import { ShareKind, shareList, shareUrl } from '../../services/share_list';
+import { datedNotice } from '../../services/toggle_requests';
+import type { CommentItem } from '../../services/types';
+import { UserCache } from '../../services/user_cache';
+import { openWebLink, util } from '../../services/util';
+import type { DiaryDetail, diary_xq_model } from './diary_xq_model';
+
+type Id = string | number | null | undefined;
+
+export const SHARE_TITLE = 'Sivra美丽日记';
+export const NO_COMMENTS_TEXT = '第一个写评论的是最美的！';
+export const REPORT_TITLE = '请选择理由';
+export const REPORT_REASONS = ['广告信息', '不实信息', '敏感信息', '淫秽信息', '人身攻击', '抄袭我内容'] as const;
+export const REPORT_DONE_TEXT = '提交成功,我们会严格审查您所反馈的信息！';
+export const DELETE_QUESTION = '你确定要删除该日记吗';
+export const DELETE_BUTTONS = ['否', '是'];
+export const PRIVATE_TEXT = '设为隐私';
+export const PUBLIC_TEXT = '显示';
+export const SCROLL_DELAY_MS = 100;
+export const CLOSE_DELAY_MS = 100;
+/** An open profile is closed first and the new one opens this long after. */
+export const PROFILE_DELAY_MS = 100;
+
+const PICTURES = ['Pic1', 'Pic2', 'Pic3', 'Pic4', 'Pic5', 'Pic6'] as const;
+
+export interface DiaryXqState {
+  /** The first record has arrived: the author's picture shows. */
+  loaded: boolean;
+  author: Id;
+  name: string;
+  photo: string;
+  time: string;
+  describe: string;
+  /** Filled once, at the first record. */
+  pictures: readonly string[];
+  liked: boolean;
+  likes: number;
+  favourite: boolean;
+  favourites: number;
+  likers: readonly Liker[];
+  likerCount: number;
+  comments: readonly CommentItem[];
+  commentCount: number;
+  /** The member's own diary: no follow button; deletion and privacy in the sheet. */
+  own: boolean;
+  isShow: boolean;
+  /** True while the follow button offers to follow. */
+  followOffer: boolean;
+  /** The comment prompt's share of the footer, set at each load. */
+  promptWidth: number;
+  sheet: boolean;
+  report: boolean;
+  reason: number;
+  /** Changes each time the page should scroll to its bottom. */
+  scrollEnd: number;
+}
+
+const same = (a: Id, b: Id) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+const count = (n: unknown) => Number(n) || 0;
+
+export class diary_xq_controller extends PageController<DiaryXqState> {
+  readonly box: CommentBox;
+  private readonly cache: UserCache;
+  private readonly menu: PageSheet;
+  private readonly reportSheet: PageSheet;
+  /** Like notices carry the day the page was opened. */
+  private readonly opened: Date;
+  private record: DiaryDetail | null = null;
+  /** The last like and favourite taps: only the reply to the last one may put the toggle back. */
+  private likeTaps = 0;
+  private favouriteTaps = 0;
+
+  constructor(
+    ctx: PageContext,
+    private readonly model: diary_xq_model,
+  ) {
+    super(ctx, {
+      loaded: false,
+      author: null,
+      name: '',
+      photo: '',
+      time: '',
+      describe: '',
+      pictures: [],
+      liked: false,
+      likes: 0,
+      favourite: false,
+      favourites: 0,
+      likers: [],
+      likerCount: 0,
+      comments: [],
+      commentCount: 0,
+      own: false,
+      isShow: true,
+      followOffer: true,
+      promptWidth: promptShare(0, 0),
+      sheet: false,
+      report: false,
+      reason: 0,
+      scrollEnd: 0,
+    });
+    this.cache = new UserCache(ctx.platform.store);
+    this.opened = new Date(ctx.platform.clock.now());
+    this.menu = new PageSheet(ctx, (open) => this.update({ sheet: open }));
+    this.reportSheet = new PageSheet(ctx, (open) => this.update({ report: open }));
+    this.box = new CommentBox(ctx, {
+      opens: true,
+      initial: EM_SPACE,
+      defaultTarget: () => ({ parent: null, receiver: this.state.author }),
+      send: (comment, handler, onNoReply) => this.model.send_data(comment.markup, comment.target, this.diaryId, handler, onNoReply),
+      sent: () => this.reload(),
+      changed: () => ctx.invalidate(),
+    });
+    ctx.platform.device.setKeyboardResize('resize');
+    ctx.on('diary_xq', () => this.reload());
+    ctx.on('diary_home', (data) => {
+      const next = applyCommentLike(this.state.comments, data);
+      if (next !== this.state.comments) this.update({ comments: next });
+    });
+    ctx.onNotice('ready', () => this.load());
+  }
+
+  /** The diary: the record's once it has come, the page parameter until then. */
+  private get diaryId(): Id {
+    return (this.record?.ID ?? this.ctx.params.diaryID) as Id;
+  }
+
+  private signedIn(): boolean {
+    if (this.cache.userIsLogin()) return true;
+    util.goLogin(this.ctx);
+    return false;
+  }
+
+  // ---- loading ----
+
+  private reload(): void {
+    this.update({ comments: [] });
+    this.load();
+  }
+
+  private load(): void {
+    this.model.getdata(this.ctx.params.diaryID as Id, (reply) => {
+      const data = reply.data;
+      if (!data || typeof data !== 'object') return;
+      const first = this.record === null;
+      this.record = data;
+      const own = same(data.UserID, this.cache.getUserToken());
+      const focus = this.cache.getUserInfo()?.listFocus;
+      this.update({
+        loaded: true,
+        author: data.UserID,
+        name: data.UserName ?? '',
+        photo: data.UserPhoto ?? '',
+        time: data.CreateDt ?? '',
+        describe: data.Describe ?? '',
+        liked: data.ZanState === true,
+        likes: count(data.Zan),
+        favourite: data.FacoriteState === true,
+        favourites: count(data.FavorNum),
+        likers: Array.isArray(data.ZanList) ? data.ZanList : [],
+        likerCount: count(data.ZanCount),
+        commentCount: count(data.DiscussCount),
+        isShow: data.IsShow !== false,
+        own,
+        comments: this.model.discussList.filter((c) => c && typeof c === 'object'),
+        // The cached follows decide the label only when there are some to compare with.
+        followOffer: Array.isArray(focus) && focus.length > 0 ? !focus.some((f) => same(f?.UserID, data.UserID)) : this.state.followOffer,
+        promptWidth: promptShare(data.Zan, data.FavorNum),
+        ...(first ? { pictures: PICTURES.map((k) => data[k]).filter((p): p is string => typeof p === 'string' && p !== '') } : {}),
+      });
+    });
+  }
+
+  // ---- header ----
+
+  back = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
+
+  openAuthor = (): void => this.openProfile(this.state.author);
+
+  /** A fresh profile of the member: an open one shows another member's, so it is closed first. */
+  private openProfile(member: Id): void {
+    if (member === null || member === undefined || !this.signedIn()) return;
+    const { ctx } = this;
+    const params: Params = { UserId: this.cache.getUserToken(), RequestID: member, type: 2 };
+    if (ctx.host.byId('my_content')) {
+      ctx.host.close('my_content', 'none');
+      ctx.setTimeout(() => ctx.host.open('my_content', params, { backSwipe: true, waiting: false }), PROFILE_DELAY_MS);
+    } else {
+      ctx.host.open('my_content', params, { backSwipe: true, waiting: false });
+    }
+  }
+
+  follow = (): void => {
+    if (!this.record || !this.signedIn()) return;
+    const author = this.state.author;
+    const following = this.state.followOffer;
+    const done = (reply: ServerReply) => {
+      // A refused follow is no follow: the label and the other pages stay as they are.
+      if (reply.state !== 1) {
+        this.toast(reply.text);
+        return;
+      }
+      this.update({ followOffer: !following });
+      const { ctx } = this;
+      ctx.send(framed('my'), 'my_tab', { isGz: following, DriayUserID: author });
+      ctx.sendToOpener('DirayList', { isGz: following, DriayUserID: author });
+      ctx.send('my_tab_gz', 'ChangeGz', { UserId: author });
+    };
+    if (following) this.model.addFS(author, done);
+    else this.model.cancleGz(author, done);
+  };
+
+  // ---- likes and favourites ----
+
+  like = (): void => {
+    const record = this.record;
+    if (!record || !this.signedIn()) return;
+    const liked = !this.state.liked;
+    const likes = this.state.likes + (liked ? 1 : -1);
+    const tap = ++this.likeTaps;
+    this.update({ liked, likes });
+    const done = (reply: ServerReply) => {
+      // A refusal puts back what the last tap showed, and says why.
+      if (reply.state !== 1 && tap === this.likeTaps) {
+        this.update({ liked: !liked, likes: likes + (liked ? -1 : 1) });
+        this.toast(reply.text);
+      }
+      const { ctx } = this;
+      const news = { zan_ID: ctx.params.diaryID as Id, zan_num: this.state.likes, zan_flag: this.state.liked };
+      ctx.sendToOpener('diary_list', news);
+      ctx.send(framed('home'), 'diary_list', news);
+      ctx.send('my_content', 'diary_list2');
+    };
+    if (liked) this.model.ZanTrue(record, datedNotice(this.cache.getUserInfo()?.Name, this.opened), done);
+    else this.model.ZanOrCancel(record.ID, done);
+  };
+
+  favourite = (): void => {
+    const record = this.record;
+    if (!record || !this.signedIn()) return;
+    const favourite = !this.state.favourite;
+    const favourites = this.state.favourites + (favourite ? 1 : -1);
+    const tap = ++this.favouriteTaps;
+    this.update({ favourite, favourites });
+    const done = (reply: ServerReply) => {
+      if (reply.state === 1) {
+        this.ctx.sendToOpener('collect');
+        return;
+      }
+      if (tap === this.favouriteTaps) this.update({ favourite: !favourite, favourites: favourites + (favourite ? -1 : 1) });
+      this.toast(reply.text);
+    };
+    if (favourite) this.model.collect_data(record.ID, done);
+    else this.model.cancle_collect(record.ID, done);
+  };
+
+  // ---- comments ----
+
+  likeComment = (index: number): void => {
+    const comment = this.state.comments[index];
+    if (!comment || !this.signedIn()) return;
+    const shown = flipCommentLike(comment);
+    const comments = [...this.state.comments];
+    comments[index] = shown;
+    this.update({ comments });
+    if (shown.ZanStates) this.model.ClickZanInDiscussTrue(comment, datedNotice(this.cache.getUserInfo()?.Name, this.opened));
+    else this.model.ClickZanInDiscuss(comment.ID);
+  };
+
+  openCommenter = (index: number): void => this.openProfile(this.state.comments[index]?.UserID);
+
+  /** The footer's prompt and the tip without comments write to the author, a comment's text answers it. */
+  write = (): void => this.openBox({ parent: null, receiver: this.state.author });
+
+  reply = (index: number): void => {
+    const comment = this.state.comments[index];
+    if (comment) this.openBox({ parent: comment.ID, receiver: comment.UserID });
+  };
+
+  private openBox(target: ReplyTarget): void {
+    if (!this.signedIn()) return;
+    this.box.aim(target);
+    this.ctx.setTimeout(() => this.update({ scrollEnd: this.state.scrollEnd + 1 }), SCROLL_DELAY_MS);
+  }
+
+  /** A tap on the header's middle or the text, or a swipe: the box closes unsent. */
+  closeBox = (): void => {
+    if (this.box.state.open) this.box.close();
+  };
+
+  input = (markup: string): void => this.box.input(markup);
+
+  send = (): void => this.box.send();
+
+  openPicture = (index: number): void => {
+    // With the box open, the tap only closes it.
+    if (this.box.state.open) {
+      this.box.close();
+      return;
+    }
+    this.ctx.platform.preview.show(this.state.pictures, index);
+  };
+
+  openLiker = (index: number): void => this.openProfile(this.state.likers[index]?.ID);
+
+  openLikers = (): void => {
+    if (this.signedIn()) this.open('zanList', { type: 1, ID: this.diaryId });
+  };
+
+  openAllComments = (): void => {
+    if (this.signedIn()) this.open('look_comment', { rev: this.state.author, pl_id: this.diaryId, sec: 1, type: 1 });
+  };
+
+  openLink = (url: string): void => openWebLink(this.ctx, url);
+
+  private open(id: string, params: Params): void {
+    this.ctx.host.open(id, params, { backSwipe: true, waiting: false });
+  }
+
+  // ---- the sheet ----
+
+  toggleSheet = (): void => {
+    if (!this.signedIn()) return;
+    if (this.menu.open) this.menu.hide();
+    else this.menu.show();
+  };
+
+  closeSheet = (): void => this.menu.hide();
+
+  share = (): void => {
+    if (!this.signedIn()) return;
+    const { ctx } = this;
+    // The share text is the diary's words: member markup never reaches another app.
+    const text = plainText(this.state.describe);
+    shareList.shareData1(ctx, ShareKind.diary, this.diaryId, this.cache.getUserToken(), (reply) => {
+      const url = shareUrl(reply);
+      if (url) util.share(ctx, SHARE_TITLE, text, url);
+    });
+  };
+
+  toggleReport = (): void => {
+    if (this.reportSheet.open) {
+      this.reportSheet.hide();
+      return;
+    }
+    this.update({ reason: 0 });
+    this.reportSheet.show();
+  };
+
+  closeReport = (): void => this.reportSheet.hide();
+
+  pickReason = (index: number): void => this.update({ reason: index });
+
+  submitReport = (): void => {
+    this.ctx.platform.dialogs.toast(REPORT_DONE_TEXT);
+    this.reportSheet.hide();
+    this.menu.hide();
+  };
+
+  remove = (): void => {
+    const { ctx, model } = this;
+    void ctx.guard(ctx.platform.dialogs.confirm(DELETE_QUESTION, '', DELETE_BUTTONS)).then((answer) => {
+      if (answer !== 1) return;
+      model.removeDiary(this.diaryId, (reply) => {
+        if (reply.state !== 1) {
+          this.toast(reply.text);
+          return;
+        }
+        ctx.sendToOpener('isShowEvent');
+        ctx.send(framed('home'), 'isShowEvent');
+        ctx.send(framed('my'), 'isShowEvent');
+        ctx.setTimeout(() => {
+          this.reportSheet.hide();
+          this.menu.hide();
+          this.back();
+        }, CLOSE_DELAY_MS);
+      });
+    });
+  };
+
+  togglePrivacy = (): void => {
+    const { ctx } = this;
+    const show = !this.state.isShow;
+    this.model.setShowOrHide(this.diaryId, show, (reply) => {
+      if (reply.state !== 1) {
+        this.toast(reply.text);
+        return;
+      }
+      this.update({ isShow: show });
+      ctx.sendToOpener('isShowEvent');
+      ctx.send(framed('home'), 'isShowEvent');
+    });
+  };
+
+  private toast(text: unknown): void {
+    if (typeof text === 'string' && text !== '') this.ctx.platform.dialogs.toast(text);
+  }
+}

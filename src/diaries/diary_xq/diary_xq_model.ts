@@ -1,0 +1,122 @@
+// The diary detail's requests, one operation each; keeps the last comments.
+import type { PageContext } from '../../platform/types';
+import { encodeDiscuss, type ReplyTarget } from '../../services/comments';
+import { NetMannager, type ReplyHandler } from '../../services/request';
+import { RequestOrigin } from '../../services/request_origin';
+import { FavoriteKind, identity, sendToggle, toggleRequests } from '../../services/toggle_requests';
+import type { CommentItem } from '../../services/types';
+import { UserCache } from '../../services/user_cache';
+
+type Id = string | number | null | undefined;
+
+export interface DiaryDetail {
+  ID: number | string;
+  UserID: number | string;
+  UserName?: string;
+  UserPhoto?: string;
+  CreateDt?: string;
+  Describe?: string;
+  Pic1?: string;
+  Pic2?: string;
+  Pic3?: string;
+  Pic4?: string;
+  Pic5?: string;
+  Pic6?: string;
+  Zan?: number;
+  ZanState?: boolean;
+  ZanCount?: number;
+  ZanList?: Array<{ ID?: number | string; Photo?: string }>;
+  FacoriteState?: boolean;
+  FavorNum?: number;
+  DiscussCount?: number;
+  IsShow?: boolean;
+  discussList?: CommentItem[];
+  [field: string]: unknown;
+}
+
+/** The record's first rows and the page size of `Diaries/GetDiariesByID`. */
+const DETAIL_ROWS = 8;
+
+export class diary_xq_model {
+  private readonly net: NetMannager;
+  private readonly cache: UserCache;
+  private readonly origin: RequestOrigin;
+  discussList: CommentItem[] = [];
+
+  constructor(private readonly ctx: PageContext) {
+    this.net = new NetMannager(ctx);
+    this.cache = new UserCache(ctx.platform.store);
+    this.origin = new RequestOrigin(ctx);
+  }
+
+  private get who() {
+    return identity(this.ctx.platform.store);
+  }
+
+  /** Personalised by the user identifier alone; another state is toasted here and goes no further. */
+  getdata(diary: Id, handler: ReplyHandler<DiaryDetail | null>): void {
+    const params = { UserID: this.cache.getUserToken(), ID: diary, page: 1, rows: DETAIL_ROWS };
+    this.net.getListMess<DiaryDetail | null>(params, 'Diaries/GetDiariesByID', (reply) => {
+      if (reply.state !== 1) {
+        if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
+        return;
+      }
+      this.discussList = Array.isArray(reply.data?.discussList) ? reply.data.discussList : [];
+      handler(reply);
+    });
+  }
+
+  send_data(markup: string, target: ReplyTarget, diary: Id, handler: ReplyHandler, onNoReply: () => void): void {
+    const { user, token } = this.who;
+    const model = JSON.stringify({ DiaryId: diary, ParentId: target.parent ?? null, UserId: user, Discuss: encodeDiscuss(markup), Zan: 0 });
+    const { ip, modelId, clientId } = this.origin;
+    this.net.getListMess(
+      { model, IsDiary: true, type: 1, UserId: user, ReceiverID: target.receiver, DiaryID: diary, MsgContent: markup, token, ip, modelId, clientId },
+      'Diaries/Discuss',
+      handler,
+      { onNoReply },
+    );
+  }
+
+  removeDiary(diary: Id, handler: ReplyHandler): void {
+    const { user, token } = this.who;
+    const { ip, modelId, clientId } = this.origin;
+    this.net.getListMess({ id: diary, userId: user, token, ip, modelId, clientId }, 'Diaries/DeleteDiariesByID', handler);
+  }
+
+  setShowOrHide(diary: Id, isShow: boolean, handler: ReplyHandler): void {
+    this.net.getListMess({ id: diary, isShow, token: this.who.token }, 'Diaries/SetShowOrHide', handler);
+  }
+
+  ZanTrue(diary: { ID: Id; UserID: Id }, notice: string, handler: ReplyHandler): void {
+    sendToggle(this.net, toggleRequests.diaryLike(this.who, diary, notice), handler);
+  }
+
+  ZanOrCancel(diary: Id, handler: ReplyHandler): void {
+    sendToggle(this.net, toggleRequests.diaryUnlike(this.who, diary), handler);
+  }
+
+  ClickZanInDiscussTrue(comment: CommentItem, notice: string): void {
+    sendToggle(this.net, toggleRequests.diaryCommentLike('detail', this.who, { ID: comment.ID, author: comment.UserID, target: comment.DiaryID }, notice));
+  }
+
+  ClickZanInDiscuss(comment: Id): void {
+    sendToggle(this.net, toggleRequests.diaryCommentUnlike(this.who, comment));
+  }
+
+  addFS(author: Id, handler: ReplyHandler): void {
+    sendToggle(this.net, toggleRequests.follow(this.who, author), handler);
+  }
+
+  cancleGz(author: Id, handler: ReplyHandler): void {
+    sendToggle(this.net, toggleRequests.unfollow(this.who, author), handler);
+  }
+
+  collect_data(diary: Id, handler: ReplyHandler): void {
+    sendToggle(this.net, toggleRequests.favouriteAdd(this.who, FavoriteKind.diary, diary), handler);
+  }
+
+  cancle_collect(diary: Id, handler: ReplyHandler): void {
+    sendToggle(this.net, toggleRequests.favouriteRemove(this.who, FavoriteKind.diary, diary), handler);
+  }
+}
