@@ -351,9 +351,12 @@ describe('comments', () => {
     ],
   ])('%s closes the box unsent and empties it; the page stays', async (_name, close) => {
     await openDiary();
-    await sim.tap('写个评论让别人发现你...', PAGE);
-    await writeComment(sim, PAGE, '写了一半');
-    await close();
+    for (const typed of ['写了一半', '又写了一半']) {
+      await sim.tap('写个评论让别人发现你...', PAGE);
+      await writeComment(sim, PAGE, typed);
+      await close();
+      expect(bar().querySelector('[role="textbox"]')!.innerHTML).toBe('');
+    }
     expect(bar().hidden).toBe(true);
     expect(footer().hidden).toBe(false);
     expect(bar().querySelector('[role="textbox"]')!.innerHTML).toBe('');

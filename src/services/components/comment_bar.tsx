@@ -18,10 +18,11 @@ export interface CommentBarProps {
 
 export function CommentBar({ box, placeholder, onInput, onSend, onTap, class: extra }: CommentBarProps) {
   const field = useRef<HTMLDivElement>(null);
+  // At every draw: what was typed is the draft already, so only the page's own changes are drawn.
   useLayoutEffect(() => {
     const el = field.current;
     if (el && el.innerHTML !== box.draft) el.innerHTML = box.draft;
-  }, [box.draft]);
+  });
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
