@@ -64,9 +64,10 @@ export const pictureOps = {
   /**
    * Compresses every picture and posts them all in one multipart request. Part filesI is
    * the I-th picture of the list, whatever order the compressions finish in: the server
-   * keeps them in part order as the diary's pictures.
+   * keeps them in part order as the diary's pictures. `onFail` hears of an upload that
+   * ended without a reply for the handler (its toast is shown already).
    */
-  krUPLoaders(ctx: PageContext, url: string, addresses: readonly LocalFile[], handler: (upload: FinishedUpload) => void): void {
+  krUPLoaders(ctx: PageContext, url: string, addresses: readonly LocalFile[], handler: (upload: FinishedUpload) => void, onFail?: () => void): void {
     const { dialogs, http, store } = ctx.platform;
     const waiting = dialogs.showWaiting();
     // A page closed mid-upload hears nothing more; its indicator must not stay behind.
@@ -82,11 +83,15 @@ export const pictureOps = {
         ({ status, body }) => {
           waiting.close();
           if (status === 200) handler({ status, responseText: body });
-          else dialogs.toast(UPLOAD_STATUS_TEXT + status);
+          else {
+            dialogs.toast(UPLOAD_STATUS_TEXT + status);
+            onFail?.();
+          }
         },
         () => {
           waiting.close();
           dialogs.toast(UPLOAD_FAILED_TEXT);
+          onFail?.();
         },
       );
     };
@@ -114,6 +119,7 @@ export const pictureOps = {
           failed = true;
           waiting.close();
           dialogs.toast(UPLOAD_FAILED_TEXT);
+          onFail?.();
         },
       );
     });
