@@ -129,7 +129,7 @@ describe('links for a signed-in member', () => {
       ['view/diary_xq', { diaryID: '6' }],
     ]);
     expect(sim.host.current()?.id).toBe('view/diary_xq');
-    expect(sim.text('view/diary_xq')).toContain('"diaryID":"6"');
+    expect(sim.server.last('Diaries/GetDiariesByID')?.params.ID).toBe('6');
   });
 
   it('leaves a copy that another page opened under the bare identifier alone', async () => {
