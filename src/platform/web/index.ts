@@ -183,7 +183,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     },
     position: { current: () => position((p) => p.current()) },
     publicAddress: createWebPublicAddress(win, settings.ipUrl, clock),
-    preview: createWebPreview(doc, overlay, overlays),
+    preview: createWebPreview(doc, overlay, overlays, animate),
     settings,
     overlays,
     onNotice: (notice, fn) => notices.on(notice, fn),

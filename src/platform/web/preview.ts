@@ -19,7 +19,7 @@ function pictureSize(doc: Document, src: string, fallback: Size): Promise<Size> 
   });
 }
 
-export function createWebPreview(doc: Document, container: HTMLElement, overlays: OverlayStack): PicturePreview {
+export function createWebPreview(doc: Document, container: HTMLElement, overlays: OverlayStack, animate = true): PicturePreview {
   return {
     show(pictures, index) {
       const list = pictures.filter((p) => typeof p === 'string' && p !== '');
@@ -43,7 +43,7 @@ export function createWebPreview(doc: Document, container: HTMLElement, overlays
         .then(([{ default: PhotoSwipe }, , first]) => {
           if (closed) return;
           const items = list.map((src, i) => ({ src, ...(i === start ? first : screen) }));
-          const pswp = new PhotoSwipe({ dataSource: items, index: start, appendToEl: container, showHideAnimationType: 'fade', bgOpacity: 1, loop: false });
+          const pswp = new PhotoSwipe({ dataSource: items, index: start, appendToEl: container, showHideAnimationType: animate ? 'fade' : 'none', bgOpacity: 1, loop: false });
           pswp.on('destroy', () => {
             closed = true;
             held.dispose();
