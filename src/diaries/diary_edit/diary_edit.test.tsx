@@ -87,7 +87,7 @@ describe('the text and the pictures', () => {
 
   it('the notice goes with its close icon; offline when made, the page shows the no-network panel', async () => {
     await openEditor();
-    await sim.tap(page().querySelector<HTMLElement>('[aria-label="关闭提示"]')!);
+    await sim.tap(page().querySelector<HTMLElement>('[aria-label="收起提示"]')!);
     expect(page().querySelector('[aria-hidden="true"] span')?.textContent).toContain('审核');
     sim.dispose();
     await openEditor({ device: { network: 'none' } });

@@ -58,7 +58,7 @@ export function DiaryEditView({ state, on }: DiaryEditViewProps) {
             <div class={styles.counter}>{`${state.count.length}/${TEXT_MAX}`}</div>
             <div class={`${styles.notice} ${state.notice ? '' : styles.gone}`} aria-hidden={!state.notice}>
               <span>{REVIEW_NOTICE}</span>
-              <button type="button" class={styles.noticeClose} aria-label="关闭提示" onClick={on.closeNotice}>
+              <button type="button" class={styles.noticeClose} aria-label="收起提示" onClick={on.closeNotice}>
                 <IconX aria-hidden="true" />
               </button>
             </div>
