@@ -2,7 +2,7 @@
 // at most, answers as rows of their own. A comment's text arrives percent-encoded as a whole
 // URI inside the comment record (`Discuss`), and is decoded and checked here; the receiver of
 // its notice is the author of what it answers, whatever the app names.
-import { ok, refuse } from './reply.js';
+import { ok, refuse, signedIn } from './reply.js';
 
 /** The longest comment text, in characters once decoded. */
 export const COMMENT_LIMIT = 500;
@@ -91,6 +91,16 @@ export function commentRow(state, store, comment, viewer, { authorField = 'UserI
     zan_three: false,
     discussList: [],
   };
+}
+
+/**
+ * Who reads a page of comments: the token's member when a token comes (then `userID` must name
+ * the same member), nobody otherwise.
+ */
+export function commentReader(ctx) {
+  if (ctx.params.get('token') === undefined) return {};
+  const { member, fail } = signedIn(ctx, 'userID');
+  return fail ? { fail } : { viewer: String(member.ID) };
 }
 
 /** The newest first; `rows` of them from `offset`. */

@@ -1,6 +1,6 @@
 // Meetings, as far as other pages need them so far: the comments of a few meetings with their
 // likes, and who likes each meeting. The meeting list and detail come later.
-import { addComment, addSamples, commentPage, commentStore, likeComment, readCommentRecord } from './comments.js';
+import { addComment, commentReader, addSamples, commentPage, commentStore, likeComment, readCommentRecord } from './comments.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
 /** The meetings of the sample data (the home banner of kind 6 names the first), with their likers. */
@@ -36,12 +36,8 @@ export const meetings = {
 
   actions: {
     'Meetings/GetDiscussByPages': (ctx) => {
-      let viewer;
-      if (ctx.params.get('token') !== undefined) {
-        const { member, fail } = signedIn(ctx, 'userID');
-        if (fail) return fail;
-        viewer = String(member.ID);
-      }
+      const { viewer, fail } = commentReader(ctx);
+      if (fail) return fail;
       const found = meeting(ctx.state, ctx.params.get('id'));
       if (!found) return refuse('会议不存在');
       return withOrigin(commentPage(ctx, own(ctx.state).comments, found.ID, viewer, SHAPE), ctx.origin);

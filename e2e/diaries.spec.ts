@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appUrl, laterStart, pages, pageLayer, signIn } from './helpers';
+import { test, expect, appUrl, laterStart, pages, pageLayer, pullDown, signIn } from './helpers';
 
 const HOME = 'view/home';
 const home = (page: Page) => pageLayer(page, HOME);
@@ -76,12 +76,7 @@ test('scrolling loads the next page until a short page ends the feed; pulling as
   await feedList(page).evaluate((el) => {
     el.scrollTop = 0;
   });
-  const grid = home(page).getByRole('button', { name: '项目宝典' });
-  const box = (await grid.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 5);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 300; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 5 + dy);
-  await page.mouse.up();
+  await pullDown(page, home(page).getByRole('button', { name: '项目宝典' }));
   await expect.poll(() => asked.slice(5)).toEqual(['1', '1']);
   await expect(home(page).locator('[data-diary]')).toHaveCount(10);
   await expect(home(page).getByText('没有更多了')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { test, expect, appUrl, device, frameReady, laterStart, pages, pageLayer, signIn, tab, toast } from './helpers';
+import { test, expect, appUrl, device, frameReady, laterStart, pages, pageLayer, pullDown, signIn, tab, toast } from './helpers';
 
 const HOME = 'view/home';
 const home = (page: Page) => pageLayer(page, HOME);
@@ -192,12 +192,7 @@ test('publish a diary with three pictures chosen from files and find it in the f
   await expect(editor).toBeHidden();
 
   // A pull brings the newest diaries.
-  const grid = home(page).getByRole('button', { name: '项目宝典' });
-  const box = (await grid.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 5);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 300; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 5 + dy);
-  await page.mouse.up();
+  await pullDown(page, home(page).getByRole('button', { name: '项目宝典' }));
   const newest = home(page).locator('[data-diary]').first();
   await expect(newest).toContainText(text.slice(0, 10));
   await expect(newest.locator('img[src*="/uploads/"]')).toHaveCount(2);

@@ -143,3 +143,12 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   for (let x = right - 40; x >= box.x + 20 && x >= right - 240; x -= 40) await page.mouse.move(x, y);
   await page.mouse.up();
 }
+
+/** Pulls a page down from an element near its top, as a finger does, far enough to refresh it. */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 300; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 5 + dy);
+  await page.mouse.up();
+}

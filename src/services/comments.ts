@@ -3,6 +3,7 @@
 import type { DOMPurify } from 'dompurify';
 import { loadPurifier } from './components/formatted_text';
 import { wellFormed } from './request';
+import type { CommentSender, Identity, ToggleRequest } from './toggle_requests';
 import type { CommentItem } from './types';
 import { util } from './util';
 
@@ -31,6 +32,37 @@ export function isBlankComment(markup: string): boolean {
  */
 export function encodeDiscuss(markup: string): string {
   return encodeURI(wellFormed(markup));
+}
+
+/** What a diary comment names of the phone it comes from (see RequestOrigin). */
+export interface CommentOrigin {
+  ip: string;
+  modelId: string | null;
+  clientId: string | null;
+}
+
+const record = (who: Identity, markup: string, target: ReplyTarget) => ({ ParentId: target.parent ?? null, UserId: who.user, Discuss: encodeDiscuss(markup), Zan: 0 });
+
+/** A comment on a diary (`type` 1: a comment notice), as the detail and the all-comments page send it. */
+export function diaryComment(who: Identity, origin: CommentOrigin, diary: Id, markup: string, target: ReplyTarget): ToggleRequest {
+  const model = JSON.stringify({ DiaryId: diary, ...record(who, markup, target) });
+  const { ip, modelId, clientId } = origin;
+  return {
+    path: 'Diaries/Discuss',
+    params: { model, IsDiary: true, type: 1, UserId: who.user, ReceiverID: target.receiver, DiaryID: diary, MsgContent: markup, token: who.token, ip, modelId, clientId },
+  };
+}
+
+/** A comment on a meeting: `DiscussType` 1 on the meeting, 2 an answer; the detail and the all-comments page each have their order. */
+export function meetingComment(sender: CommentSender, who: Identity, meeting: Id, markup: string, target: ReplyTarget): ToggleRequest {
+  const model = JSON.stringify({ MeetingId: meeting, ...record(who, markup, target) });
+  const DiscussType = target.parent === null || target.parent === undefined ? 1 : 2;
+  const { user: UserId, token } = who;
+  const params =
+    sender === 'detail'
+      ? { model, DiscussType, UserId, ReceiverID: target.receiver, type: 1, DiaryID: meeting, MsgContent: markup, IsDiary: false, token }
+      : { model, DiscussType, IsDiary: false, type: 1, UserId, ReceiverID: target.receiver, DiaryID: meeting, MsgContent: markup, token };
+  return { path: 'Meetings/Discuss', params };
 }
 
 /** What a comment box may send: line structure and plain emphasis, nothing that runs, loads or links. */

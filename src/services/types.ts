@@ -1,5 +1,9 @@
 // Records shared by many pages, as the server sends them.
 
+/** A diary's six picture addresses, in their order. */
+export const PICTURE_KEYS = ['Pic1', 'Pic2', 'Pic3', 'Pic4', 'Pic5', 'Pic6'] as const;
+export type DiaryPictures = Partial<Record<(typeof PICTURE_KEYS)[number], string>>;
+
 export interface DiaryCard {
   ID: number | string;
   UserID: number | string;

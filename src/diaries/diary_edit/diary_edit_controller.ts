@@ -8,6 +8,7 @@ import { PageController } from '../../services/controller';
 import { FRAME_ID } from '../../services/frame_nav';
 import { PageSheet } from '../../services/page_sheet';
 import type { ServerReply } from '../../services/request';
+import { PICTURE_KEYS } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
 import { util } from '../../services/util';
 import type { FinishedUpload } from '../../services/util_pictures';
@@ -58,7 +59,7 @@ export function publishCheck(text: string, pictures: number): string | null {
 /** The diary of the upload's picture addresses (in part order) and the text as typed. */
 export function diaryRecord(user: string | null, pictures: readonly string[], text: string): DiaryRecord {
   const record: Record<string, unknown> = { UserId: user };
-  pictures.slice(0, PICTURES_MAX).forEach((address, i) => (record[`Pic${i + 1}`] = address));
+  pictures.slice(0, PICTURES_MAX).forEach((address, i) => (record[PICTURE_KEYS[i]] = address));
   return { ...record, Describe: text, Click: 0, Zan: 0, DiscussNum: 0 } as DiaryRecord;
 }
 

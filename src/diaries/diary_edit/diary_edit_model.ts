@@ -3,16 +3,11 @@ import type { PageContext } from '../../platform/types';
 import { NetMannager, type ReplyHandler } from '../../services/request';
 import { RequestOrigin } from '../../services/request_origin';
 import { identity } from '../../services/toggle_requests';
+import type { DiaryPictures } from '../../services/types';
 
 /** The diary as `Diaries/AddDiaries` takes it, keys in this order. */
-export interface DiaryRecord {
+export interface DiaryRecord extends DiaryPictures {
   UserId: string | null;
-  Pic1?: string;
-  Pic2?: string;
-  Pic3?: string;
-  Pic4?: string;
-  Pic5?: string;
-  Pic6?: string;
   Describe: string;
   Click: 0;
   Zan: 0;

@@ -12,7 +12,7 @@ import { PageSheet } from '../../services/page_sheet';
 import type { ServerReply } from '../../services/request';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { datedNotice } from '../../services/toggle_requests';
-import type { CommentItem } from '../../services/types';
+import { PICTURE_KEYS, type CommentItem } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
 import { openWebLink, util } from '../../services/util';
 import type { DiaryDetail, diary_xq_model } from './diary_xq_model';
@@ -32,8 +32,6 @@ export const SCROLL_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 100;
 /** An open profile is closed first and the new one opens this long after. */
 export const PROFILE_DELAY_MS = 100;
-
-const PICTURES = ['Pic1', 'Pic2', 'Pic3', 'Pic4', 'Pic5', 'Pic6'] as const;
 
 export interface DiaryXqState {
   /** The first record has arrived: the author's picture shows. */
@@ -178,7 +176,7 @@ export class diary_xq_controller extends PageController<DiaryXqState> {
         // The cached follows decide the label only when there are some to compare with.
         followOffer: Array.isArray(focus) && focus.length > 0 ? !focus.some((f) => same(f?.UserID, data.UserID)) : this.state.followOffer,
         promptWidth: promptShare(data.Zan, data.FavorNum),
-        ...(first ? { pictures: PICTURES.map((k) => data[k]).filter((p): p is string => typeof p === 'string' && p !== '') } : {}),
+        ...(first ? { pictures: PICTURE_KEYS.map((k) => data[k]).filter((p): p is string => typeof p === 'string' && p !== '') } : {}),
       });
     });
   }

@@ -1,27 +1,21 @@
 // The diary detail's requests, one operation each; keeps the last comments.
 import type { PageContext } from '../../platform/types';
-import { encodeDiscuss, type ReplyTarget } from '../../services/comments';
+import { diaryComment, type ReplyTarget } from '../../services/comments';
 import { NetMannager, type ReplyHandler } from '../../services/request';
 import { RequestOrigin } from '../../services/request_origin';
 import { FavoriteKind, identity, sendToggle, toggleRequests } from '../../services/toggle_requests';
-import type { CommentItem } from '../../services/types';
+import type { CommentItem, DiaryPictures } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
 
 type Id = string | number | null | undefined;
 
-export interface DiaryDetail {
+export interface DiaryDetail extends DiaryPictures {
   ID: number | string;
   UserID: number | string;
   UserName?: string;
   UserPhoto?: string;
   CreateDt?: string;
   Describe?: string;
-  Pic1?: string;
-  Pic2?: string;
-  Pic3?: string;
-  Pic4?: string;
-  Pic5?: string;
-  Pic6?: string;
   Zan?: number;
   ZanState?: boolean;
   ZanCount?: number;
@@ -67,15 +61,8 @@ export class diary_xq_model {
   }
 
   send_data(markup: string, target: ReplyTarget, diary: Id, handler: ReplyHandler, onNoReply: () => void): void {
-    const { user, token } = this.who;
-    const model = JSON.stringify({ DiaryId: diary, ParentId: target.parent ?? null, UserId: user, Discuss: encodeDiscuss(markup), Zan: 0 });
-    const { ip, modelId, clientId } = this.origin;
-    this.net.getListMess(
-      { model, IsDiary: true, type: 1, UserId: user, ReceiverID: target.receiver, DiaryID: diary, MsgContent: markup, token, ip, modelId, clientId },
-      'Diaries/Discuss',
-      handler,
-      { onNoReply },
-    );
+    const { path, params } = diaryComment(this.who, this.origin, diary, markup, target);
+    this.net.getListMess(params, path, handler, { onNoReply });
   }
 
   removeDiary(diary: Id, handler: ReplyHandler): void {

@@ -1,6 +1,6 @@
 // The all-comments page's requests, for a diary or a meeting; keeps the last page of rows.
 import type { PageContext } from '../../platform/types';
-import { encodeDiscuss, type ReplyTarget } from '../../services/comments';
+import { diaryComment, meetingComment, type ReplyTarget } from '../../services/comments';
 import { NetMannager, type ReplyHandler } from '../../services/request';
 import { RequestOrigin } from '../../services/request_origin';
 import { identity, sendToggle, toggleRequests } from '../../services/toggle_requests';
@@ -11,9 +11,6 @@ type Id = string | number | null | undefined;
 /** The `type` page parameter: what the comments are of. */
 export const CommentTarget = { diary: 1, meeting: 2 } as const;
 export type CommentTarget = (typeof CommentTarget)[keyof typeof CommentTarget];
-
-/** The `DiscussType` of a meeting comment: on the meeting itself, or an answer to a comment. */
-export const DiscussType = { comment: 1, answer: 2 } as const;
 
 export const PAGE_ROWS = 50;
 
@@ -52,27 +49,8 @@ export class look_comment_model {
   }
 
   discuss(id: Id, markup: string, target: ReplyTarget, handler: ReplyHandler, onNoReply: () => void): void {
-    const { user, token } = this.who;
-    const record = { ParentId: target.parent ?? null, UserId: user, Discuss: encodeDiscuss(markup), Zan: 0 };
-    if (this.meeting) {
-      const model = JSON.stringify({ MeetingId: id, ...record });
-      const kind = target.parent === null || target.parent === undefined ? DiscussType.comment : DiscussType.answer;
-      this.net.getListMess(
-        { model, DiscussType: kind, IsDiary: false, type: 1, UserId: user, ReceiverID: target.receiver, DiaryID: id, MsgContent: markup, token },
-        'Meetings/Discuss',
-        handler,
-        { onNoReply },
-      );
-      return;
-    }
-    const model = JSON.stringify({ DiaryId: id, ...record });
-    const { ip, modelId, clientId } = this.origin;
-    this.net.getListMess(
-      { model, IsDiary: true, type: 1, UserId: user, ReceiverID: target.receiver, DiaryID: id, MsgContent: markup, token, ip, modelId, clientId },
-      'Diaries/Discuss',
-      handler,
-      { onNoReply },
-    );
+    const { path, params } = this.meeting ? meetingComment('comments', this.who, id, markup, target) : diaryComment(this.who, this.origin, id, markup, target);
+    this.net.getListMess(params, path, handler, { onNoReply });
   }
 
   like(comment: CommentItem, notice: string, handler: ReplyHandler): void {
