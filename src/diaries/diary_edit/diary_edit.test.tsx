@@ -3,7 +3,10 @@ import { createSim, type Sim, type SimOptions } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
 import { signedIn } from '../../frame/main/frame_fixture';
-import { GO_HOME_DELAY_MS, cutText, diaryRecord, publishCheck } from './diary_edit_controller';
+import { cutText, diaryRecord, publishCheck } from './diary_edit_controller';
+import { GO_HOME_DELAY_MS } from './diary_edit_shell';
+// The editor loads when the tab is first shown; here it is there before.
+import './diary_edit_editor';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
@@ -22,6 +25,9 @@ async function openEditor(options: SimOptions = {}, before?: (s: Sim) => void) {
   sim.host.facade(null).create('main');
   sim.host.facade(null).create(framed('my'));
   await sim.open(PAGE);
+  // The frame shows the tab.
+  sim.host.send(PAGE, 'isFlag', { flag: true });
+  await sim.idle();
 }
 
 const page = () => sim.element(PAGE);

@@ -3,12 +3,10 @@ import IconCamera from '@tabler/icons-preact/dist/esm/icons/IconCamera.mjs';
 import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import type { LocalFile } from '../../platform/types';
-import { MyComponent } from '../../services/components/my_component';
 import { TEXT_MAX, type DiaryEditState } from './diary_edit_controller';
 import styles from './diary_edit.module.css';
 
 export interface DiaryEditHandlers {
-  close(): void;
   input(text: string): void;
   closeNotice(): void;
   addPictures(): void;
@@ -36,17 +34,7 @@ export function DiaryEditView({ state, on }: DiaryEditViewProps) {
   });
   const enlarged = state.enlarged === null ? undefined : state.photo_img[state.enlarged];
   return (
-    <div class={styles.page}>
-      <div class={styles.header}>
-        <span class={styles.title}>发布</span>
-        <button type="button" class={styles.close} aria-label="关闭" onClick={() => on.close()}>
-          <IconX aria-hidden="true" />
-        </button>
-      </div>
-      {state.isNetWork === 1 ? (
-        <MyComponent spaced />
-      ) : (
-        <>
+    <>
           <div class={styles.editor}>
             <textarea
               ref={area}
@@ -85,8 +73,6 @@ export function DiaryEditView({ state, on }: DiaryEditViewProps) {
               发布
             </button>
           </div>
-        </>
-      )}
       {enlarged !== undefined && (
         <div class={styles.viewer} role="dialog" aria-label="美照">
           <img class={styles.enlarged} src={on.shown(enlarged)} alt="" onClick={on.closeEnlarged} />
@@ -95,6 +81,6 @@ export function DiaryEditView({ state, on }: DiaryEditViewProps) {
           </button>
         </div>
       )}
-    </div>
+    </>
   );
 }

@@ -1,21 +1,19 @@
-// The publishing page (the centre tab): a text of 30 to 300 characters and 2 to 6 pictures,
-// uploaded together and then published as a diary that the server shows once approved. The
-// page lives as long as the app: closing it keeps what was written for the next time.
+// The publishing page's editor: a text of 30 to 300 characters and 2 to 6 pictures, uploaded
+// together and then published as a diary that the server shows once approved. The page
+// lives as long as the app: closing it keeps what was written for the next time.
 import type { LocalFile, PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { diaryUploadUrl } from '../../services/config';
 import { PageController } from '../../services/controller';
-import { FRAME_ID } from '../../services/frame_nav';
 import { PageSheet } from '../../services/page_sheet';
 import type { ServerReply } from '../../services/request';
 import { PICTURE_KEYS } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
-import { util } from '../../services/util';
-import type { FinishedUpload } from '../../services/util_pictures';
+import { pictureOps, type FinishedUpload } from '../../services/util_pictures';
 import type { DiaryRecord, diary_edit_model } from './diary_edit_model';
 
-/** The frame is told this long after the page has hidden itself. */
-export const GO_HOME_DELAY_MS = 200;
+import { GO_HOME_DELAY_MS } from './diary_edit_shell';
+
 export const TEXT_MAX = 300;
 export const TEXT_MIN = 30;
 export const PICTURES_MIN = 2;
@@ -27,7 +25,6 @@ export const PUBLISH_FAILED_TEXT = '发布失败';
 export const ADD_CHOICES = ['拍照', '从手机相册选择'];
 
 export interface DiaryEditState {
-  isNetWork: 0 | 1;
   /** The text, at most 300 UTF-16 units. */
   count: string;
   /** The chosen pictures' local addresses, in the order chosen. */
@@ -81,17 +78,20 @@ export class diary_edit_controller extends PageController<DiaryEditState> {
   constructor(
     ctx: PageContext,
     private readonly model: diary_edit_model,
+    flag: boolean,
+    /** Slides the page away and gives the frame its home tab. */
+    private readonly hide: () => void,
   ) {
-    // Offline when the frame makes the page: the panel stays for the rest of the run.
-    super(ctx, { isNetWork: ctx.platform.device.networkType() === 'none' ? 1 : 0, count: '', photo_img: [], flag: true, notice: true, enlarged: null });
+    super(ctx, { count: '', photo_img: [], flag, notice: true, enlarged: null });
     this.cache = new UserCache(ctx.platform.store);
     this.viewer = new PageSheet(ctx, (open) => {
       if (!open) this.update({ enlarged: null });
     });
-    ctx.onBack(() => undefined);
-    ctx.on('isFlag', (data) => {
-      if (typeof data?.flag === 'boolean') this.update({ flag: data.flag });
-    });
+  }
+
+  /** The frame's `isFlag`, each time it shows the tab. */
+  setFlag(flag: boolean): void {
+    this.update({ flag });
   }
 
   input = (text: string): void => this.update({ count: cutText(text) });
@@ -110,8 +110,8 @@ export class diary_edit_controller extends PageController<DiaryEditState> {
     }
     const add = (file: LocalFile) => this.update({ photo_img: [...this.state.photo_img, file] });
     void ctx.guard(dialogs.actionSheet(undefined, '取消', ADD_CHOICES)).then((choice) => {
-      if (choice === 0) util.getImageFromCamera(ctx, add);
-      else if (choice === 1) util.galleryImgMore(ctx, add);
+      if (choice === 0) pictureOps.getImageFromCamera(ctx, add);
+      else if (choice === 1) pictureOps.galleryImgMore(ctx, add);
     });
   };
 
@@ -144,7 +144,7 @@ export class diary_edit_controller extends PageController<DiaryEditState> {
       ctx.platform.dialogs.toast(typeof text === 'string' && text !== '' ? text : PUBLISH_FAILED_TEXT);
       rearm();
     };
-    util.krUPLoaders(
+    pictureOps.krUPLoaders(
       ctx,
       diaryUploadUrl(ctx.platform.settings),
       pictures,
@@ -173,13 +173,4 @@ export class diary_edit_controller extends PageController<DiaryEditState> {
       rearm,
     );
   };
-
-  close = (): void => this.hide();
-
-  /** Slides away to the bottom; the frame selects the home tab a moment later. */
-  private hide(): void {
-    const { ctx } = this;
-    ctx.host.hide(ctx.self, 'slide-out-bottom');
-    ctx.setTimeout(() => ctx.send(FRAME_ID, 'go_home'), GO_HOME_DELAY_MS);
-  }
 }

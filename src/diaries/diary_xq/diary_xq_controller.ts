@@ -8,6 +8,7 @@ import { applyCommentLike, EM_SPACE, flipCommentLike, promptShare, type ReplyTar
 import { plainText } from '../../services/components/plain_text';
 import type { Liker } from '../../services/components/likers_strip';
 import { PageController } from '../../services/controller';
+import { openFreshLater } from '../../services/fresh_page';
 import { PageSheet } from '../../services/page_sheet';
 import type { ServerReply } from '../../services/request';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
@@ -190,14 +191,7 @@ export class diary_xq_controller extends PageController<DiaryXqState> {
   /** A fresh profile of the member: an open one shows another member's, so it is closed first. */
   private openProfile(member: Id): void {
     if (member === null || member === undefined || !this.signedIn()) return;
-    const { ctx } = this;
-    const params: Params = { UserId: this.cache.getUserToken(), RequestID: member, type: 2 };
-    if (ctx.host.byId('my_content')) {
-      ctx.host.close('my_content', 'none');
-      ctx.setTimeout(() => ctx.host.open('my_content', params, { backSwipe: true, waiting: false }), PROFILE_DELAY_MS);
-    } else {
-      ctx.host.open('my_content', params, { backSwipe: true, waiting: false });
-    }
+    openFreshLater(this.ctx, 'my_content', { UserId: this.cache.getUserToken(), RequestID: member, type: 2 }, { backSwipe: true, waiting: false }, PROFILE_DELAY_MS);
   }
 
   follow = (): void => {

@@ -10,7 +10,6 @@ import { createWebPictures } from './pictures';
 import { createWebMedia } from './media';
 import { motionWanted, STILL_CLASS } from './motion';
 import { createWebPreview } from './preview';
-import { createWebPublicAddress } from './public_address';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
 
 export interface DeviceProfile {
@@ -112,6 +111,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   const delivered: unknown[] = [];
   const position = later(overlays, () => import('./position').then((m) => m.createWebPosition(win, settings.geoUrl)));
   const share = later(overlays, () => import('./share').then((m) => m.createWebShare(win, overlay, dialogs, overlays)));
+  const publicAddress = later(overlays, () => import('./public_address').then((m) => m.createWebPublicAddress(win, settings.ipUrl, clock)));
   const oauth = later(overlays, () => import('./oauth').then((m) => m.createWebOAuth(doc, overlay, query.get('wechat') !== '0', overlays)));
 
   const platform: Platform = {
@@ -182,7 +182,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
       currentPosition: () => position((p) => p.current()),
     },
     position: { current: () => position((p) => p.current()) },
-    publicAddress: createWebPublicAddress(win, settings.ipUrl, clock),
+    // Loads with the first page that sends the address, not with the start.
+    publicAddress: { lookup: () => publicAddress((s) => s.lookup()).catch(() => null) },
     preview: createWebPreview(doc, overlay, overlays, animate),
     settings,
     overlays,

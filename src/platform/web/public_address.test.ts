@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../sim/clock';
-import { isIpAddress } from '../urls';
-import { createWebPublicAddress, PUBLIC_ADDRESS_KEEP_MS, PUBLIC_ADDRESS_TIMEOUT_MS } from './public_address';
+import { createWebPublicAddress, isIpAddress, PUBLIC_ADDRESS_KEEP_MS, PUBLIC_ADDRESS_TIMEOUT_MS } from './public_address';
 
 describe('isIpAddress', () => {
   it.each([

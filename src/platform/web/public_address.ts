@@ -2,7 +2,6 @@
 // time limit. The answer is read as data only, never run as a script, and anything but an
 // IPv4 or IPv6 text counts as no answer.
 import type { Clock, PublicAddress } from '../types';
-import { isIpAddress } from '../urls';
 
 /** A look-up that has not answered by then gives no address. */
 export const PUBLIC_ADDRESS_TIMEOUT_MS = 5000;
@@ -45,4 +44,17 @@ export function createWebPublicAddress(win: LookupWindow, lookupUrl: string, clo
       return asking;
     },
   };
+}
+
+/** An IPv4 address in dotted decimal, or an IPv6 address (no zone, no brackets, no port). */
+export function isIpAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || text.length > 45) return false;
+  if (/^\d{1,3}(\.\d{1,3}){3}$/.test(text)) return text.split('.').every((n) => Number(n) <= 255 && (n === '0' || !n.startsWith('0')));
+  // Anything else must be made of IPv6 characters only, and the address parser must take it.
+  if (!text.includes(':') || !/^[0-9A-Fa-f:.]+$/.test(text)) return false;
+  try {
+    return new URL(`http://[${text}]/`).hostname !== '';
+  } catch {
+    return false;
+  }
 }
