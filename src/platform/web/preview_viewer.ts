@@ -24,7 +24,16 @@ export async function openViewer(doc: Document, container: HTMLElement, list: st
   const first = await sizes[start];
   if (shown.closed) return;
   const items = list.map((src, i) => ({ src, ...(i === start ? first : screen) }));
-  const pswp = new PhotoSwipe({ dataSource: items, index: start, appendToEl: container, showHideAnimationType: animate ? 'fade' : 'none', bgOpacity: 1, loop: false });
+  const pswp = new PhotoSwipe({
+    dataSource: items,
+    index: start,
+    appendToEl: container,
+    // The phone's screen, not the browser window's: on a desktop the phone is a frame in it.
+    getViewportSizeFn: () => ({ x: container.clientWidth || screen.width, y: container.clientHeight || screen.height }),
+    showHideAnimationType: animate ? 'fade' : 'none',
+    bgOpacity: 1,
+    loop: false,
+  });
   pswp.on('destroy', () => {
     shown.closed = true;
     gone();
