@@ -269,15 +269,6 @@ function likeNotice(state, member, diary) {
  * "~/..."): the member's own list holds every diary, another viewer's only the public, approved ones.
  */
 export function memberDiaries(state, memberId, viewer) {
-    const list = buildDiaries(count);
-    const comments = commentStore(50_000);
-    for (const diary of list.slice(0, count)) {
-      const n = diary.ID - 1000;
-      const many = n === count ? NEWEST_COMMENTS : STANDOUTS[n] ? 0 : (n * 7) % 60;
-      addSamples(comments, diary.ID, many, COMMENTERS.slice(n % COMMENTERS.length).concat(COMMENTERS), diary.at, 9 * 60_000);
-    }
-    // The second newest diary is liked by every sample member: its likers strip is full.
-    const everybody = [1, 2, 3, 4, 5, 6, 7, 8].map((m) => likeKey(m, 1000 + Math.max(count - 1, 1)));
   const mine = viewer !== undefined && String(viewer) === String(memberId);
   const counts = likeCounts(state);
   return own(state)
@@ -298,6 +289,15 @@ export const diaries = {
 
   data(state, env = {}) {
     const count = Math.min(Math.max(Math.trunc(Number(env.SIVRA_DEMO_DIARIES)) || SAMPLE_DIARIES, 1), 5000);
+    const list = buildDiaries(count);
+    const comments = commentStore(50_000);
+    for (const diary of list.slice(0, count)) {
+      const n = diary.ID - 1000;
+      const many = n === count ? NEWEST_COMMENTS : STANDOUTS[n] ? 0 : (n * 7) % 60;
+      addSamples(comments, diary.ID, many, COMMENTERS.slice(n % COMMENTERS.length).concat(COMMENTERS), diary.at, 9 * 60_000);
+    }
+    // The second newest diary is liked by every sample member: its likers strip is full.
+    const everybody = [1, 2, 3, 4, 5, 6, 7, 8].map((m) => likeKey(m, 1000 + Math.max(count - 1, 1)));
     return {
       list,
       comments,
@@ -365,9 +365,6 @@ export const diaries = {
         return ok(null, '已取消点赞');
       }
       return refuse('操作类型错误');
-    },
-  },
-};
     },
 
     // Personalised by the identifier alone, as the feeds are: it decides which likes and
@@ -502,3 +499,6 @@ export const diaries = {
       if (!likers) return refuse('没有找到');
       const rows = likers.map((m) => ({ UserID: m.ID, UserName: m.Name ?? '', UserPhoto: m.Photo ?? '', GradePath: m.GradePath ?? null, Intro: m.Intro ?? '' }));
       return ok(withOrigin(rows, ctx.origin));
+    },
+  },
+};

@@ -98,7 +98,7 @@ async function upload(token, count) {
   const body = new FormData();
   body.append('token', token);
   for (let i = 0; i < count; i++) body.append(`files${i}`, png(`p${i}`), `files${i}.jpg`);
-  return (await (await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body })).json()).data;
+  return (await (await fetch(`${url()}api/Diaries/FileUpload`, { method: 'POST', body })).json()).data;
 }
 
 const detail = async (ID, UserID = null) => (await api('Diaries/GetDiariesByID', { UserID, ID, page: 1, rows: 8 })).body;
