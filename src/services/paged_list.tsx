@@ -114,6 +114,7 @@ export type ListEvent =
   | { type: 'end'; rows: number; size: number }
   | { type: 'fail' }
   | { type: 'reset' }
+  | { type: 'restartAfter'; rows: number; size: number }
   | { type: 'pullStart' }
   | { type: 'pullMove'; offset: number; distance: number }
   | { type: 'pullRelease'; distance: number }
@@ -144,6 +145,8 @@ export function nextState(s: PagedListState, e: ListEvent): PagedListState {
     }
     case 'reset':
       return { ...s, load: 'loading', page: 1, empty: false, pull: 'rest', offset: 0 };
+    case 'restartAfter':
+      return { ...s, load: e.rows < e.size ? 'done' : 'idle', page: 2, empty: e.rows <= 0 };
     case 'pullStart':
       if (s.pull !== 'rest') return s;
       return { ...s, pull: 'pulling', pulled: true, offset: 0 };
@@ -268,6 +271,15 @@ export class PagedList {
   reset(): void {
     this.run++;
     if (this.apply({ type: 'reset' })) this.ask();
+  }
+
+  /**
+   * Starts over as if page 1 had just come back, asked outside the list, with `rows` rows: the
+   * loads asked for before are void and the next load asks page 2, unless fewer than a page came.
+   */
+  restartAfterPage1(rows: number): void {
+    this.run++;
+    this.apply({ type: 'restartAfter', rows, size: this.options.loadMore.rows });
   }
 
   /** Ends a pull-down refresh that brought no page; a load under way goes on. */

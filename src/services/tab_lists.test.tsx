@@ -147,4 +147,29 @@ describe('tabbed lists', () => {
     await sim.advance(SETTINGS.loadDelay);
     expect(t.asked).toHaveLength(4);
   });
+
+  const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i);
+  it.each([
+    // reply to the page 1 asked outside the list → rows shown, the page the next scroll asks
+    { name: 'a full page pages on from page 2', state: 1, data: ten(50), shown: '0:50', next: 2 },
+    { name: 'a refusal with rows still takes them', state: -1, data: ['x'], shown: '0:x', next: null },
+    { name: 'no list leaves the tab absent', state: 1, data: undefined, shown: '(none)', next: null },
+  ])('a page-1 reload outside the list: $name', async ({ state, data, shown, next }) => {
+    const t = await openTabs();
+    await t.reply(0, 1, ten(0));
+    const scroll = () => sim.element('tabs').querySelector('[data-tab="0"] [data-paged-list]')!.dispatchEvent(new Event('scroll'));
+    scroll();
+    await sim.advance(SETTINGS.loadDelay);
+    t.tabs().reloadPage1(0);
+    // Sent at once, past the load delay, with a page's rows.
+    expect(t.asked.slice(2).map((a) => [a.page, a.rows])).toEqual([[1, 10]]);
+    await t.reply(2, state, data);
+    // The page-2 load asked before the reload is void.
+    await t.reply(1, 1, ten(10));
+    expect(t.shown(0)).toContain(shown);
+    expect(t.shown(0)).not.toContain('0:10');
+    scroll();
+    await sim.advance(SETTINGS.loadDelay);
+    expect(t.asked.slice(3).map((a) => a.page)).toEqual(next === null ? [] : [next]);
+  });
 });

@@ -133,6 +133,22 @@ export class TabLists<Row> {
     list.reset();
   }
 
+  /**
+   * Asks a built tab's page 1 outside its list, because another page changed what it shows: the
+   * reply's list replaces the rows whatever its state (without one the tab is absent and shows its
+   * empty mark), and the tab pages on from there. A tab not built yet asks its page 1 when shown.
+   */
+  reloadPage1(tab: number): void {
+    const list = this.lists[tab];
+    if (!list) return;
+    this.loads[tab](1, PAGE_ROWS, (reply) => {
+      if (list.removed || this.lists[tab] !== list) return;
+      const data = Array.isArray(reply.data) ? reply.data : null;
+      this.setRows(tab, data && this.take(data, tab, 1));
+      list.restartAfterPage1(data?.length ?? 0);
+    });
+  }
+
   private load(tab: number, page: number, rows: number, load: PagedLoad): void {
     const { ctx, settings } = this;
     // A load still waiting when the tab starts over is not asked at all.
