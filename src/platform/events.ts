@@ -48,6 +48,15 @@ export interface PageEvents {
   isDeault: undefined;
   /** From the cart to an open goods detail: show this product instead. */
   shoipCar: { ID?: Id };
+  /** To the order confirmation: show this address (JSON text of a delivery address) and order to it. */
+  addEdit: { obj?: string; addressID?: Id };
+  /** An address was deleted, made the default or edited; from the editor to its opener: the row at `index` went. */
+  Deteledata: { id?: Id; index?: number };
+  /** From the address editor to the address picker: load the addresses again. */
+  orderBack: undefined;
+  /** From the address editor to the address management: an address was changed or added. */
+  setBack: undefined;
+  setAdd: undefined;
 }
 
 export type PageEventName = keyof PageEvents;

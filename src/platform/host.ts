@@ -30,6 +30,8 @@ export interface HostOptions {
   resolve(id: string): { name: string; load: PageLoader };
   /** Hears every page event sent to an open page (the in-memory phone records them). */
   onSend?(page: PageRef, name: string, data: unknown): void;
+  /** Hears every page that comes into sight, with how it came (the in-memory phone records them). */
+  onShow?(page: PageRef, animation: ShowAnimation): void;
 }
 
 type Listener = (data: unknown) => void;
@@ -299,7 +301,9 @@ export class PageStack {
     const wasVisible = page.visible;
     page.visible = true;
     page.element.style.display = '';
-    if (!wasVisible) this.animate(page.element, animation);
+    if (wasVisible) return;
+    this.options.onShow?.(page, animation);
+    this.animate(page.element, animation);
   }
 
   hide(page: PageRecord | null, animation: HideAnimation): void {
@@ -361,6 +365,7 @@ export class PageStack {
     }
     const frames: Record<string, Keyframe[]> = {
       'slide-in-right': [{ transform: 'translateX(100%)' }, { transform: 'none' }],
+      'slide-in-left': [{ transform: 'translateX(-100%)' }, { transform: 'none' }],
       'slide-in-bottom': [{ transform: 'translateY(100%)' }, { transform: 'none' }],
       'fade-in': [{ opacity: 0 }, { opacity: 1 }],
       'slide-out-right': [{ transform: 'none' }, { transform: 'translateX(100%)' }],

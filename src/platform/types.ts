@@ -353,7 +353,7 @@ export interface Platform {
   readonly animate: boolean;
 }
 
-export type ShowAnimation = 'none' | 'slide-in-right' | 'slide-in-bottom' | 'fade-in';
+export type ShowAnimation = 'none' | 'slide-in-right' | 'slide-in-left' | 'slide-in-bottom' | 'fade-in';
 export type HideAnimation = 'none' | 'slide-out-right' | 'slide-out-bottom' | 'fade-out';
 
 /** The runtime's own title bar drawn above a page, with a back button and one icon button. */

@@ -253,6 +253,20 @@ describe('completion roads', () => {
     expect(sim.store.getItem('LoginToken')).toBe('secret');
   });
 
+  it('hands a reply that outlives its page to the handler, which may still tell other pages', async () => {
+    const { got, ctx, net, onReply } = await probe();
+    sim.server.once('Address/DeleteAddress', reply, { delay: 500 });
+    net().getListMess({ ListIds: '[1]' }, 'Address/DeleteAddress', (r) => {
+      onReply(r);
+      ctx().send('home', 'Deteledata');
+    }, { outlive: true });
+    ctx().host.close(ctx().self, 'none');
+    await sim.open('home');
+    await sim.advance(1000);
+    expect(got.replies).toEqual([reply]);
+    expect(sim.events.map((e) => `${e.page}:${e.name}`)).toEqual(['home:Deteledata']);
+  });
+
   it('hands over replies in the order the server finishes them', async () => {
     const { got, net, onReply } = await probe();
     sim.server.once('A/Slow', { state: 1, data: 'slow', text: '' }, { delay: 300 });

@@ -61,6 +61,11 @@ export interface RequestOptions {
    * toast, so that a control waiting for the reply can return to rest.
    */
   onLost?: () => void;
+  /**
+   * The reply still reaches its handler after the page closed: for the few replies whose
+   * handler tells other pages (a deletion the order confirmation must hear of).
+   */
+  outlive?: boolean;
 }
 
 /** A lost connection is told once, however many requests of however many pages it ends at a time. */
@@ -90,7 +95,7 @@ export class HttpConnection {
       options.onLost?.();
       onError?.(FETCH_FAILED_TEXT);
     };
-    this.ctx.guard(sent).then(({ status, body: text }) => {
+    (options.outlive ? sent : this.ctx.guard(sent)).then(({ status, body: text }) => {
       if ((status >= 200 && status < 300) || status === 304) {
         if (!text) return;
         let reply: unknown;

@@ -33,6 +33,7 @@ import type {
   RuntimeNotice,
   Settings,
   ShareMessage,
+  ShowAnimation,
   WaitingHandle,
 } from '../types';
 
@@ -208,6 +209,8 @@ export class Sim {
   readonly toasts: string[] = [];
   /** Page events sent to open pages, in the order they were sent. */
   readonly events: Array<{ page: string; name: string; data: unknown }> = [];
+  /** Pages as they came into sight, with how they came. */
+  readonly showings: Array<{ page: string; animation: ShowAnimation }> = [];
   readonly dialogs: DialogRecord[] = [];
   readonly shares: ShareMessage[] = [];
   readonly opened: Array<{ where: 'system' | 'browser'; url: string }> = [];
@@ -230,7 +233,10 @@ export class Sim {
   authListFails = false;
   shareOutcome: 'ok' | 'fail' = 'ok';
   payments: Array<{ channel: string; order: string }> = [];
+  /** How every payment ends that `paymentScript` does not script. */
   paymentOutcome: 'paid' | PaymentError = 'paid';
+  /** How the next payments end, one entry a request, in order; `delay` ms on the phone's clock. */
+  paymentScript: Array<{ outcome: 'paid' | PaymentError; delay?: number }> = [];
   paymentChannels: PaymentChannel[] = [
     { id: 'alipay', description: '支付宝' },
     { id: 'wxpay', description: '微信' },
@@ -311,6 +317,7 @@ export class Sim {
         return own[r.name] ? { name: r.name, load: own[r.name] } : r;
       },
       onSend: (page, name, data) => this.events.push({ page: page.id, name, data }),
+      onShow: (page, animation) => this.showings.push({ page: page.id, animation }),
     });
   }
 
@@ -421,9 +428,12 @@ export class Sim {
       },
       payment: {
         getChannels: async () => sim.paymentChannels,
-        request: async (channel, order) => {
+        request: (channel, order) => {
           sim.payments.push({ channel: channel.id, order });
-          if (sim.paymentOutcome !== 'paid') throw sim.paymentOutcome;
+          const { outcome, delay } = sim.paymentScript.shift() ?? { outcome: sim.paymentOutcome };
+          return new Promise<void>((resolve, reject) => {
+            sim.clock.setTimeout(() => (outcome === 'paid' ? resolve() : reject(outcome)), delay ?? 0);
+          });
         },
       },
       push: {

@@ -113,12 +113,17 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   const share = later(overlays, () => import('./share').then((m) => m.createWebShare(win, overlay, dialogs, overlays)));
   const publicAddress = later(overlays, () => import('./public_address').then((m) => m.createWebPublicAddress(win, settings.ipUrl, clock)));
   const oauth = later(overlays, () => import('./oauth').then((m) => m.createWebOAuth(doc, overlay, query.get('wechat') !== '0', overlays)));
+  const http = createWebHttp(win, (file) => pictures.read(file));
+  // The stand-in payment app loads with the first payment, not with the runtime.
+  const payment = later(overlays, () =>
+    import('./payment').then((m) => m.createWebPayment({ doc, overlay, overlays, http, apiBase: settings.apiBase, withWechat: query.get('wechat') !== '0' })),
+  );
 
   const platform: Platform = {
     clock,
     store: new PrefixedStorage(win.localStorage, 'sivra:'),
     runtimeStore: new PrefixedStorage(win.localStorage, 'sivra-runtime:'),
-    http: createWebHttp(win, (file) => pictures.read(file)),
+    http,
     dialogs,
     device: {
       model: profile.model,
@@ -163,11 +168,10 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     share: { shareWeb: (message) => share((s) => s.shareWeb(message)) },
     // ?wechat=0: a phone without the WeChat app.
     oauth: { getServices: () => oauth((o) => o.getServices()) },
+    // ?wechat=0: WeChat Pay answers that the WeChat client is missing.
     payment: {
-      getChannels: async () => [],
-      request: async () => {
-        throw { code: -1, message: 'no payment channel' };
-      },
+      getChannels: () => payment((p) => p.getChannels()),
+      request: (channel, orderText) => payment((p) => p.request(channel, orderText)),
     },
     push: {
       clientId: () => pushClientId(win),
