@@ -4,8 +4,9 @@
 // checks comes from the catalogue, never from the client.
 //
 // The catalogue is the one source of prices for the other modules too (the orders price a
-// checkout from it): `productById(state, id)` finds a product and `findSpec(state, productId,
-// specId)` a specification with its product ({ product, spec }, or null).
+// checkout from it): `productById(state, id)` finds a product, `findSpec(state, productId,
+// specId)` a specification with its product ({ product, spec }, or null), and
+// `purchaseRefusal(state, found, num)` says why one cannot be bought now (or null).
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
 const HOUR = 3_600_000;
@@ -66,7 +67,8 @@ function buildGoods() {
       Price: prices.length ? Math.max(...prices) + 50 : 0,
       // Goods 3 has no specification, yet stock: the detail must still refuse to buy it.
       Stock: n === 3 ? 5 : colors.reduce((sum, c) => sum + (c.Enabled ? c.Stock : 0), 0),
-      Freight: n === 2 || n % 7 === 0 ? 0 : n === 1 ? 10 : 8,
+      // Goods 6's 标准装 (100) with its freight of 10 is the checkout sample.
+      Freight: n === 2 || n % 7 === 0 ? 0 : n === 1 || n === 6 ? 10 : 8,
       ShowNew: n % 3 === 0,
       flash,
       recommended: n >= 5 && n <= 20,
@@ -197,7 +199,7 @@ function cartLine(state, line) {
 }
 
 /** The checks of a purchase of one specification: what is wrong, or null. */
-function purchaseRefusal(state, found, num) {
+export function purchaseRefusal(state, found, num) {
   if (!found || found.product.Types !== 1) return '商品不存在';
   if (!buyable(state, found.product)) return found.product.withdrawn ? '该产品已无法购买' : '秒杀活动已结束';
   if (!found.spec.Enabled || found.spec.Stock <= 0) return '该规格暂无货';

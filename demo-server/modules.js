@@ -15,7 +15,9 @@ import { diaries } from './diaries.js';
 import { mall } from './mall.js';
 import { meetings } from './meetings.js';
 import { member } from './member.js';
+import { orders } from './orders.js';
 import { people } from './people.js';
 
 // People comes after the diaries: what a member who black-listed the viewer shows of them is its to say.
-export const MODULES = [member, diaries, meetings, mall, courses, people];
+// Orders come after the mall and the courses: their sample orders are priced from them.
+export const MODULES = [member, diaries, meetings, mall, courses, people, orders];

@@ -1,0 +1,731 @@
+// Orders, payment and delivery addresses: each member's addresses, the checkout previews priced
+// from the mall's catalogue (courses from their prices here), the orders with their kind and
+// state and the order actions, and the payment orders, signed with a key only this server holds.
+// An order becomes paid only by a signed confirmation at `Pay/Notify`, as a payment provider
+// sends it; no request of the app can mark one paid. The key is the setting `SIVRA_PAY_KEY`,
+// else one made when the server starts.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { productById, purchaseRefusal } from './mall.js';
+import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { formatDateTime } from './state.js';
+
+const DAY = 86_400_000;
+const START_KEY = randomBytes(32).toString('hex');
+const MAX_ROWS = 50;
+
+// ---- amounts: whole cents, as the catalogue's decimals ----
+
+const cents = (value) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.round(Number(`${n}e2`)) : NaN;
+};
+const yuan = (c) => c / 100;
+const fixed = (c) => (c / 100).toFixed(2);
+
+// ---- sample data ----
+
+const ADDRESS = (ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault = false) => ({ ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault });
+
+/** Member 1 keeps three addresses, the second the default; member 3 one; the others none. */
+const SAMPLE_ADDRESSES = [
+  [1, [
+    ADDRESS(901, '林小美', '13800000001', '浙江省', '杭州市', '西湖区', '文三路100号3幢201室'),
+    ADDRESS(902, '林小美', '13800000001', '浙江省', '杭州市', '上城区', '解放路88号美业大厦12楼', true),
+    ADDRESS(903, '林大伟', '13912345678', '上海市', '上海市', '浦东新区', '世纪大道1号1001室'),
+  ]],
+  [3, [ADDRESS(904, '王微', '13800000003', '江苏省', '南京市', '鼓楼区', '中山路18号')]],
+];
+
+/** Coupons a checkout offers: one for each background (up to 50, below 100, from 100), the last never usable. */
+const CHECKOUT_COUPONS = [
+  { ID: 91, Name: '店铺满减券', Price: 20, Remark: '满100元可用', min: 100 },
+  { ID: 92, Name: '会员专享券', Price: 80, Remark: '满300元可用', min: 300 },
+  { ID: 93, Name: '年终大额券', Price: 100, Remark: '仅限指定商品使用', min: null },
+];
+
+/** The coupon a confirmed receipt grants. */
+const RECEIPT_COUPON = { Price: 10, Name: '购物返券', Remark: '满50元可用' };
+
+/** Courses by price; course 502 is free. */
+const COURSE_PRICES = new Map([
+  [501, 199],
+  [502, 0],
+]);
+const COURSE_PRICE = 99;
+
+/** A package: its total, the deposit's share of it in per cent, and what the deposit names. */
+const PACKAGE_TERMS = new Map([[303, { total: 9800, percent: 1, color: '皮肤管理年卡', hospital: 11 }]]);
+/** Tickets are sold at this rate of their price, in per cent. */
+const TICKET_SCALE = 95;
+/** The flash sale's rate, in tenths of the full price. */
+const FLASH_SCALE = 8.5;
+
+const RECEIPT_TEXT = '请确认您已收到全部商品，确认收货后订单将完成';
+
+// ---- looking things up ----
+
+const own = (state) => state.orders;
+
+function addressesOf(state, member) {
+  const book = own(state).addresses;
+  if (!book.has(member.ID)) book.set(member.ID, []);
+  return book.get(member.ID);
+}
+
+const orderOf = (state, member, id) => own(state).orders.find((o) => o.memberId === member.ID && String(o.ID) === String(id));
+const orderByNo = (state, no) => own(state).orders.find((o) => o.OrderNo === no);
+
+function courseOf(state, id) {
+  return state.system.courses.find((c) => String(c.ID) === String(id)) ?? null;
+}
+const coursePrice = (course) => COURSE_PRICES.get(course.ID) ?? COURSE_PRICE;
+const hasBought = (course, member) => course.buyers.some((b) => String(b) === String(member.ID));
+
+function jsonOf(text, check) {
+  try {
+    const value = JSON.parse(text ?? '');
+    return check(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+const jsonList = (text) => jsonOf(text, (v) => Array.isArray(v) && v.every((x) => typeof x === 'number' || typeof x === 'string'));
+
+/** A whole number from 1 up to the stock, or null. */
+function count(text, stock) {
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 1 && n <= stock ? n : null;
+}
+
+/** "yyyy.MM.dd", the coupons' validity as display text. */
+function dayText(ms) {
+  const d = new Date(ms);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+}
+
+function validity(state) {
+  const now = state.now();
+  return { Start: dayText(now - 10 * DAY), End: dayText(now + 30 * DAY) };
+}
+
+// ---- coupons ----
+
+const usable = (coupon, amount) => coupon.min !== null && amount >= cents(coupon.min) && cents(coupon.Price) <= amount;
+
+/** The checkout's offers for an amount in cents: each usable when the amount meets its condition. */
+function couponOffers(state, amount) {
+  return CHECKOUT_COUPONS.map(({ min, ...c }) => ({ ...c, ...validity(state), Enable: usable({ ...c, min }, amount) }));
+}
+
+/** The coupon an order names ({ cut } in cents, 0 without one), or the refusal of one that cannot be used. */
+function couponFor(params, amount) {
+  const id = params.get('couponID');
+  if (id === undefined) return { cut: 0, coupon: null };
+  const coupon = CHECKOUT_COUPONS.find((c) => String(c.ID) === id);
+  if (!coupon || !usable(coupon, amount)) return { refusal: '该优惠券不满足使用条件' };
+  return { cut: cents(coupon.Price), coupon };
+}
+
+// ---- goods ----
+
+/** One goods line priced from the catalogue, or the refusal that stops its purchase. */
+function goodsLine(state, productId, specOf, num) {
+  const product = productById(state, productId);
+  const spec = product?.Types === 1 ? product.colors.find(specOf) : undefined;
+  const found = product && spec ? { product, spec } : null;
+  const refusal = purchaseRefusal(state, found, num);
+  if (refusal) return { refusal };
+  return {
+    product,
+    spec,
+    num: Number(num),
+    Scale: product.flash ? FLASH_SCALE : 10,
+  };
+}
+
+/** Goods and freight in cents: each product's freight once. */
+function goodsTotals(lines) {
+  const goods = lines.reduce((sum, l) => sum + cents(l.spec.Price) * l.num, 0);
+  const products = new Set(lines.map((l) => l.product));
+  const freight = [...products].reduce((sum, p) => sum + cents(p.Freight), 0);
+  return { goods, freight };
+}
+
+// ---- packages, tickets ----
+
+function packageTerms(product) {
+  const terms = PACKAGE_TERMS.get(product.ID) ?? { total: Number(product.Sale) || Number(product.MinPrice) || 1000, percent: 10, color: product.Title, hospital: 0 };
+  const total = cents(terms.total);
+  const deposit = Math.round((total * terms.percent) / 100);
+  return { ...terms, total, deposit };
+}
+
+/** A ticket's specifications: its own, or one standard ticket at its price. */
+function ticketSpecs(product) {
+  if (product.colors.length) return product.colors;
+  return [{ ID: product.ID * 100 + 1, Color: '标准票', Price: Number(product.Sale) || Number(product.MinPrice) || 0, Stock: product.Stock }];
+}
+const ticketSale = (spec) => Math.round((cents(spec.Price) * TICKET_SCALE) / 100);
+
+// ---- orders ----
+
+function nextOrder(state, member, fields) {
+  const data = own(state);
+  const ID = data.nextOrderId++;
+  const d = new Date(state.now());
+  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const order = {
+    ID,
+    OrderNo: `SV${day}${String(ID).padStart(6, '0')}`,
+    memberId: member.ID,
+    CreateAt: formatDateTime(state.now()),
+    States: 1,
+    Free: 0,
+    Freight: 0,
+    NonPayment: 0,
+    Msg: RECEIPT_TEXT,
+    flag: false,
+    ExpressCompany: null,
+    ExpressNo: null,
+    Addresses: null,
+    IsAliPay: true,
+    IsWxPay: true,
+    ...fields,
+  };
+  order.OrderInfoes = order.OrderInfoes.map((line, i) => ({ ID: ID * 10 + i + 1, States: 1, ...line }));
+  data.orders.push(order);
+  // An order with nothing to pay is settled as it is made: the app asks no payment for it.
+  if (order.PayPrice <= 0) {
+    order.PayPrice = 0;
+    settle(state, order);
+  }
+  return order;
+}
+
+/** A paid order goes on: goods to be received, a package or ticket to review, a course done and bought. */
+function settle(state, order) {
+  if (order.Types === 1) {
+    order.States = 4;
+    order.ExpressCompany = '中通快递';
+    order.ExpressNo = `7531${String(order.ID).padStart(8, '0')}`;
+    for (const line of order.OrderInfoes) line.States = 4;
+  } else if (order.Types === 6) {
+    order.States = 3;
+    const course = courseOf(state, order.courseId);
+    if (course && !course.buyers.some((b) => String(b) === String(order.memberId))) course.buyers.push(order.memberId);
+  } else {
+    order.States = 2;
+  }
+}
+
+function goodsOrder(state, member, lines, { cut = 0, address = null } = {}) {
+  const { goods, freight } = goodsTotals(lines);
+  return nextOrder(state, member, {
+    Types: 1,
+    PayPrice: yuan(goods - cut + freight),
+    Free: yuan(cut),
+    SumPrice: yuan(goods),
+    Freight: yuan(freight),
+    Addresses: address && { ...address },
+    OrderInfoes: lines.map((l) => ({ ImageUrl: l.product.ImageUrl, Title: l.product.Title, Color: l.spec.Color, Num: l.num, ScalePrice: l.spec.Price })),
+  });
+}
+
+function packageOrder(state, member, product, cut = 0) {
+  const terms = packageTerms(product);
+  return nextOrder(state, member, {
+    Types: 4,
+    PayPrice: yuan(terms.deposit - cut),
+    Free: yuan(cut),
+    SumPrice: yuan(terms.total),
+    NonPayment: yuan(terms.total - terms.deposit),
+    OrderInfoes: [{ ImageUrl: product.ImageUrl, Title: product.Title, Color: terms.color, Num: 1, ScalePrice: yuan(terms.deposit) }],
+  });
+}
+
+function ticketOrder(state, member, product, spec, num, cut = 0) {
+  const sale = ticketSale(spec);
+  return nextOrder(state, member, {
+    Types: 5,
+    PayPrice: yuan(sale * num - cut),
+    Free: yuan(cut),
+    SumPrice: yuan(cents(spec.Price) * num),
+    OrderInfoes: [{ ImageUrl: product.ImageUrl, Title: product.Title, Color: spec.Color, Num: num, ScalePrice: yuan(sale) }],
+  });
+}
+
+function courseOrder(state, member, course, cut = 0) {
+  return nextOrder(state, member, {
+    Types: 6,
+    courseId: course.ID,
+    PayPrice: yuan(cents(coursePrice(course)) - cut),
+    Free: yuan(cut),
+    SumPrice: coursePrice(course),
+    OrderInfoes: [{ ImageUrl: course.ImageUrl, Title: course.Title, Color: '', Num: 1, ScalePrice: coursePrice(course) }],
+  });
+}
+
+/** An order as the app reads it. */
+function shown(order, origin) {
+  const fields = structuredClone(order);
+  delete fields.memberId;
+  delete fields.courseId;
+  return withOrigin(fields, origin);
+}
+
+/** Order list `Type`: which states each list holds. */
+const LIST_STATES = new Map([
+  [0, null],
+  [1, [1]],
+  [2, [2]],
+  [3, [3, 10]],
+  [5, [4, 5]],
+]);
+
+/** Member 1's orders of every kind and state, newest last, so that the list of all takes two pages. */
+function sampleOrders(state) {
+  const member = state.memberById(1);
+  const addresses = own(state).addresses.get(1);
+  const goods = (productId, specId, num) => goodsLine(state, productId, (c) => c.ID === specId, num);
+  let daysAgo = 30;
+  const dated = (make, States, lineStates) => {
+    const order = make();
+    order.CreateAt = formatDateTime(state.now() - daysAgo-- * DAY);
+    order.States = States;
+    if (lineStates) order.OrderInfoes.forEach((l, i) => (l.States = lineStates[i] ?? l.States));
+    if (order.Types === 1 && States !== 1 && States !== 6) {
+      order.ExpressCompany = '中通快递';
+      order.ExpressNo = `7531${String(order.ID).padStart(8, '0')}`;
+    }
+    return order;
+  };
+  const ticket = productById(state, 201);
+  const pack = productById(state, 303);
+  const course = courseOf(state, 501);
+  dated(() => goodsOrder(state, member, [goods(9, 901, 1)], { address: addresses[1] }), 3, [3]);
+  dated(() => goodsOrder(state, member, [goods(10, 1001, 1)], { address: addresses[0] }), 10, [3]);
+  dated(() => ticketOrder(state, member, ticket, ticketSpecs(ticket)[0], 2), 3);
+  dated(() => packageOrder(state, member, pack), 3);
+  dated(() => goodsOrder(state, member, [goods(11, 1101, 1)], { address: addresses[1] }), 6);
+  dated(() => goodsOrder(state, member, [goods(14, 1401, 1)], { address: addresses[1] }), 7, [7]);
+  dated(() => goodsOrder(state, member, [goods(15, 1501, 1), goods(16, 1601, 1)], { address: addresses[2] }), 4, [9, 4]);
+  const returning = dated(() => goodsOrder(state, member, [goods(5, 501, 2), goods(8, 803, 1)], { address: addresses[1] }), 4, [8, 4]);
+  returning.flag = true;
+  dated(() => goodsOrder(state, member, [goods(12, 1201, 1)], { address: addresses[1] }), 5, [4]);
+  dated(() => courseOrder(state, member, course), 3);
+  dated(() => ticketOrder(state, member, ticket, ticketSpecs(ticket)[0], 1), 2);
+  dated(() => packageOrder(state, member, pack), 2);
+  dated(() => goodsOrder(state, member, [goods(6, 601, 1)], { address: addresses[1] }), 1);
+}
+
+// ---- payment orders ----
+
+/** The fields of a payment order, in the order they are signed. */
+const SIGNED_FIELDS = ['channel', 'out_trade_no', 'total_amount', 'subject', 'notify_url', 'timestamp'];
+
+const payKey = (env) => env?.SIVRA_PAY_KEY || START_KEY;
+const signature = (env, values) => createHmac('sha256', payKey(env)).update(SIGNED_FIELDS.map((f) => `${f}=${values[f] ?? ''}`).join('&')).digest('hex');
+
+function paymentOrder(ctx, channel) {
+  const { member, fail } = signedIn(ctx);
+  if (fail) return fail;
+  const order = orderByNo(ctx.state, ctx.params.get('OrderNo'));
+  if (!order || order.memberId !== member.ID) return refuse('订单不存在');
+  if (order.States !== 1 || order.PayPrice <= 0) return refuse('该订单无需支付');
+  if (!(channel === 'alipay' ? order.IsAliPay : order.IsWxPay)) return refuse('该订单暂不支持此支付方式');
+  const values = {
+    channel,
+    out_trade_no: order.OrderNo,
+    total_amount: fixed(cents(order.PayPrice)),
+    subject: `美业Sivra订单${order.OrderNo}`,
+    notify_url: `${ctx.origin}/api/Pay/Notify`,
+    timestamp: formatDateTime(ctx.state.now()),
+  };
+  return ok(new URLSearchParams({ ...values, sign: signature(ctx.env, values) }).toString());
+}
+
+function signatureMatches(env, params) {
+  const given = params.get('sign') ?? '';
+  if (!/^[0-9a-f]{64}$/.test(given)) return false;
+  const values = Object.fromEntries(SIGNED_FIELDS.map((f) => [f, params.get(f)]));
+  return timingSafeEqual(Buffer.from(signature(env, values), 'hex'), Buffer.from(given, 'hex'));
+}
+
+// ---- addresses ----
+
+const PHONE = /^1\d{10}$/;
+const ADDRESS_TEXTS = [['RecevieName', 30], ['Province', 30], ['City', 30], ['Area', 30], ['AddressInfo', 200]];
+
+/** The address the app sends (JSON text in `Address`), checked, or the refusal. */
+function addressFrom(ctx, member) {
+  const record = jsonOf(ctx.params.get('Address'), isRecord);
+  if (!record) return { refusal: '地址信息有误' };
+  if (String(record.UserID) !== String(member.ID)) return { refusal: '用户信息不匹配' };
+  for (const [name, limit] of ADDRESS_TEXTS) {
+    if (typeof record[name] !== 'string' || !record[name].trim() || record[name].length > limit) return { refusal: '请填写完整的收货地址' };
+  }
+  if (typeof record.Phone !== 'string' || !PHONE.test(record.Phone)) return { refusal: '手机号码有误' };
+  return { record };
+}
+
+function addressRows(state, member) {
+  const selected = own(state).selected.get(member.ID);
+  return addressesOf(state, member).map((a) => ({ ...a, UserID: member.ID, Status: a.ID === selected ? 2 : 1 }));
+}
+
+export const orders = {
+  name: 'orders',
+
+  data(state) {
+    const data = {
+      addresses: new Map(SAMPLE_ADDRESSES.map(([id, list]) => [id, structuredClone(list)])),
+      /** Member → the address the picker's mark is on. */
+      selected: new Map(),
+      nextAddressId: 1000,
+      orders: [],
+      nextOrderId: 7001,
+      /** Member → the coupons their receipts granted. */
+      granted: new Map(),
+    };
+    // The sample orders are made by the same steps as the app's, from the catalogue of this reset.
+    state.orders = data;
+    sampleOrders(state);
+    return data;
+  },
+
+  actions: {
+    // ---- addresses ----
+
+    'Address/GetUserAddressList': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const rows = addressRows(ctx.state, member);
+      return rows.length ? ok(rows) : refuse('您还没有收货地址');
+    },
+
+    'Address/AddUserAddress': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const { record, refusal } = addressFrom(ctx, member);
+      if (refusal) return refuse(refusal);
+      const ID = own(ctx.state).nextAddressId++;
+      const { RecevieName, Phone, Province, City, Area, AddressInfo } = record;
+      addressesOf(ctx.state, member).push({ ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault: false });
+      return ok(ID, '添加成功');
+    },
+
+    'Address/UpdateAddress': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const { record, refusal } = addressFrom(ctx, member);
+      if (refusal) return refuse(refusal);
+      const address = addressesOf(ctx.state, member).find((a) => String(a.ID) === String(record.ID));
+      if (!address) return refuse('地址不存在');
+      // The default flag is changed by "设为默认" only.
+      for (const [name] of ADDRESS_TEXTS) address[name] = record[name];
+      address.Phone = record.Phone;
+      return ok(null, '修改成功');
+    },
+
+    'Address/DeleteAddress': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const ids = jsonList(ctx.params.get('ListIds'));
+      const list = addressesOf(ctx.state, member);
+      // Only the member's own addresses, and all of them or none.
+      if (!ids || !ids.length || !ids.every((id) => list.some((a) => String(a.ID) === String(id)))) return refuse('地址不存在');
+      own(ctx.state).addresses.set(member.ID, list.filter((a) => !ids.some((id) => String(id) === String(a.ID))));
+      return ok(null, '删除成功');
+    },
+
+    'Address/SetDefault': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const list = addressesOf(ctx.state, member);
+      const address = list.find((a) => String(a.ID) === ctx.params.get('ID'));
+      if (!address) return refuse('地址不存在');
+      for (const a of list) a.IsDefault = a === address;
+      return ok(null, '设置成功');
+    },
+
+    'Address/SetSelectionTap': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const address = addressesOf(ctx.state, member).find((a) => String(a.ID) === ctx.params.get('AddressID'));
+      if (!address) return refuse('地址不存在');
+      own(ctx.state).selected.set(member.ID, address.ID);
+      return ok(null);
+    },
+
+    // ---- checkout previews ----
+
+    'Product/GetOrdersGoodsCard': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      const { state, params } = ctx;
+      const lists = ['cardLists', 'goodCards', 'nums', 'colors'].map((name) => jsonList(params.get(name)));
+      const [cards, goods, nums, colors] = lists;
+      if (lists.some((l) => l === null) || !cards.length || lists.some((l) => l.length !== cards.length)) return refuse('请选择要结算的商品');
+      const cart = state.mall.carts.get(member.ID) ?? [];
+      const rows = [];
+      for (let i = 0; i < cards.length; i++) {
+        const line = cart.find((l) => String(l.ID) === String(cards[i]) && String(l.ProductID) === String(goods[i]) && String(l.ColorID) === String(colors[i]));
+        if (!line) return refuse('购物车商品信息有误');
+        const priced = goodsLine(state, line.ProductID, (c) => c.ID === line.ColorID, nums[i]);
+        if (priced.refusal) return refuse(priced.refusal);
+        rows.push({ cardId: line.ID, ...priced });
+      }
+      const { goods: total, freight } = goodsTotals(rows);
+      const GoodsCars = rows.map((r) => ({
+        ID: r.cardId,
+        ProductID: r.product.ID,
+        Title: r.product.Title,
+        ImageUrl: r.product.ImageUrl,
+        Color: r.spec.Color,
+        ColorID: r.spec.ID,
+        Price: r.spec.Price,
+        Num: r.num,
+        Scale: r.Scale,
+      }));
+      return ok(withOrigin({ GoodsCars, TotalMoney: yuan(total), TotalFreight: yuan(freight), CouponLists: couponOffers(state, total) }, ctx.origin));
+    },
+
+    'Product/BuyProductGoods': (ctx) => {
+      const { fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      const { state, params } = ctx;
+      const priced = goodsLine(state, params.get('productID'), (c) => String(c.ID) === params.get('colorID'), params.get('num'));
+      if (priced.refusal) return refuse(priced.refusal);
+      const { goods: total, freight } = goodsTotals([priced]);
+      const { product, spec, num, Scale } = priced;
+      return ok(
+        withOrigin(
+          { ID: product.ID, Title: product.Title, ImageUrl: product.ImageUrl, color: spec.Color, Price: spec.Price, Num: num, Scale, TotalMoney: yuan(total), Freight: yuan(freight), CouponLists: couponOffers(state, total) },
+          ctx.origin,
+        ),
+      );
+    },
+
+    'MyCourse/BuyCourse': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userId');
+      if (fail) return fail;
+      const course = courseOf(ctx.state, ctx.params.get('id'));
+      if (!course) return refuse('课程不存在');
+      if (hasBought(course, member)) return refuse('您已加入该课程，无需重复购买');
+      const price = coursePrice(course);
+      return ok(withOrigin({ ImageUrl: course.ImageUrl, Title: course.Title, Price: price, TotalMoney: price, CouponLists: couponOffers(ctx.state, cents(price)) }, ctx.origin));
+    },
+
+    'Order/GetOrderDetailByID': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      const { state, params } = ctx;
+      const product = productById(state, params.get('ID'));
+      const common = product && { ID: product.ID, Title: product.Title, ImageUrl: product.ImageUrl, Types: product.Types, HospitalID: 11, CouponIds: '' };
+      if (product?.Types === 4) {
+        const terms = packageTerms(product);
+        return ok(
+          withOrigin(
+            {
+              ...common,
+              HospitalID: terms.hospital,
+              Price: yuan(terms.total),
+              Sale: yuan(terms.deposit),
+              Scale: 100,
+              PricePercent: `${terms.percent}%`,
+              earnestMoney: yuan(terms.deposit),
+              FinalMoney: yuan(terms.total - terms.deposit),
+              Phone: member.CellPhone,
+              color: terms.color,
+              Stock: product.Stock,
+              ProductColors: [],
+              CouponLists: couponOffers(state, terms.deposit),
+            },
+            ctx.origin,
+          ),
+        );
+      }
+      if (product?.Types === 5) {
+        const specs = ticketSpecs(product);
+        // Without a choice (the real-name road) the first specification is the one bought.
+        const spec = params.get('colorId') === undefined ? specs[0] : specs.find((c) => String(c.ID) === params.get('colorId'));
+        if (!spec) return refuse('该规格暂无货');
+        const num = count(params.get('num') ?? '1', spec.Stock);
+        if (num === null) return refuse('库存不足');
+        return ok(
+          withOrigin(
+            {
+              ...common,
+              Price: spec.Price,
+              Sale: yuan(ticketSale(spec)),
+              Scale: TICKET_SCALE,
+              color: spec.Color,
+              Stock: product.Stock,
+              ProductColors: specs.map(({ ID, Color, Price, Stock, ImageUrl }) => ({ ID, Color, Price, Stock, ImageUrl: ImageUrl ?? product.ImageUrl })),
+              CouponLists: couponOffers(state, ticketSale(spec) * num),
+            },
+            ctx.origin,
+          ),
+        );
+      }
+      return refuse('商品不存在');
+    },
+
+    // ---- order creation ----
+
+    'Product/BuyGoodsByGoodsCard': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userId');
+      if (fail) return fail;
+      const { state, params } = ctx;
+      const lists = ['productIds', 'productNames', 'colorIds', 'priceIds', 'numIds'].map((name) => jsonList(params.get(name)));
+      const [products, , specs, prices, nums] = lists;
+      if (lists.some((l) => l === null) || !products.length || lists.some((l) => l.length !== products.length)) return refuse('请选择要购买的商品');
+      const kind = Number(params.get('type'));
+      if (kind !== 1 && kind !== 2) return refuse('下单方式有误');
+      const lines = [];
+      for (let i = 0; i < products.length; i++) {
+        // The specification travels as its text, as the checkout shows it.
+        const priced = goodsLine(state, products[i], (c) => c.Color === String(specs[i]), nums[i]);
+        if (priced.refusal) return refuse(priced.refusal);
+        // Prices are the catalogue's: a client that names another one is refused, never believed.
+        if (cents(prices[i]) !== cents(priced.spec.Price)) return refuse('商品价格已变动，请重新下单');
+        lines.push(priced);
+      }
+      const cart = state.mall.carts.get(member.ID) ?? [];
+      const cartLines = lines.map((l) => cart.find((c) => c.ProductID === l.product.ID && c.ColorID === l.spec.ID));
+      if (kind === 1 && cartLines.some((c) => !c)) return refuse('购物车商品信息有误');
+      const address = addressesOf(state, member).find((a) => String(a.ID) === params.get('addressID'));
+      if (!address) return refuse('请填写收货地址');
+      const { goods } = goodsTotals(lines);
+      const coupon = couponFor(params, goods);
+      if (coupon.refusal) return refuse(coupon.refusal);
+      const order = goodsOrder(state, member, lines, { cut: coupon.cut, address });
+      // What a cart checkout bought leaves the cart.
+      if (kind === 1) state.mall.carts.set(member.ID, cart.filter((c) => !cartLines.includes(c)));
+      return ok(order.ID, '下单成功');
+    },
+
+    'MyCourse/AddCourseOrder': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userId');
+      if (fail) return fail;
+      const course = courseOf(ctx.state, ctx.params.get('id'));
+      if (!course) return refuse('课程不存在');
+      if (hasBought(course, member)) return refuse('您已加入该课程，无需重复购买');
+      const coupon = couponFor(ctx.params, cents(coursePrice(course)));
+      if (coupon.refusal) return refuse(coupon.refusal);
+      return ok(courseOrder(ctx.state, member, course, coupon.cut).ID, '下单成功');
+    },
+
+    'Order/CreateOrder': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      const model = jsonOf(ctx.params.get('Model'), isRecord);
+      const product = model && productById(ctx.state, model.ID);
+      if (!product || product.Types !== 4) return refuse('套餐不存在');
+      if (!(Number(product.Stock) > 0)) return refuse('该套餐已售罄');
+      const terms = packageTerms(product);
+      if (cents(model.Sale) !== terms.deposit) return refuse('套餐价格已变动，请重新下单');
+      const coupon = couponFor(ctx.params, terms.deposit);
+      if (coupon.refusal) return refuse(coupon.refusal);
+      return ok({ ID: packageOrder(ctx.state, member, product, coupon.cut).ID }, '下单成功');
+    },
+
+    'Order/CreateTicketOrder': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      const model = jsonOf(ctx.params.get('Model'), isRecord);
+      const product = model && productById(ctx.state, model.ID);
+      if (!product || product.Types !== 5) return refuse('门票不存在');
+      const spec = ticketSpecs(product).find((c) => c.Color === ctx.params.get('color'));
+      if (!spec) return refuse('该规格暂无货');
+      const num = count(ctx.params.get('num'), spec.Stock);
+      if (num === null) return refuse('库存不足');
+      if (cents(model.Sale) !== ticketSale(spec)) return refuse('门票价格已变动，请重新下单');
+      const coupon = couponFor(ctx.params, ticketSale(spec) * num);
+      if (coupon.refusal) return refuse(coupon.refusal);
+      return ok({ ID: ticketOrder(ctx.state, member, product, spec, num, coupon.cut).ID }, '下单成功');
+    },
+
+    // ---- order records and actions ----
+
+    'Order/GetOrderList': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      const type = Number(ctx.params.get('Type'));
+      if (!LIST_STATES.has(type)) return refuse('订单类型有误');
+      const states = LIST_STATES.get(type);
+      const page = Math.max(1, Number.parseInt(ctx.params.get('page') ?? '1', 10) || 1);
+      const rows = Math.min(MAX_ROWS, Math.max(1, Number.parseInt(ctx.params.get('rows') ?? '10', 10) || 10));
+      const list = own(ctx.state)
+        .orders.filter((o) => o.memberId === member.ID && (!states || states.includes(o.States)))
+        .sort((a, b) => b.ID - a.ID);
+      const slice = list.slice((page - 1) * rows, page * rows).map((o) => shown(o, ctx.origin));
+      // 2: no further rows after these.
+      return { state: page * rows >= list.length ? 2 : 1, data: slice, text: '' };
+    },
+
+    'Order/GetOrderByOrderID': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const order = orderOf(ctx.state, member, ctx.params.get('OrderId'));
+      return order ? ok(shown(order, ctx.origin)) : refuse('订单不存在');
+    },
+
+    'Order/CancelOrderByID': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const order = orderOf(ctx.state, member, ctx.params.get('orderID'));
+      if (!order || order.States !== 1) return refuse('该订单无法取消');
+      order.States = 6;
+      return ok(null, '订单已取消');
+    },
+
+    'Order/GetOrderStatus': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserID');
+      if (fail) return fail;
+      const order = orderOf(ctx.state, member, ctx.params.get('ID'));
+      return order?.States === 1 ? ok(null) : refuse('该订单已无法支付');
+    },
+
+    'Order/CollectGoods': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const order = orderOf(ctx.state, member, ctx.params.get('OrderID'));
+      if (!order || (order.States !== 4 && order.States !== 5)) return refuse('该订单无法确认收货');
+      order.States = 3;
+      for (const line of order.OrderInfoes) if (line.States === 4) line.States = 3;
+      const coupon = { ...RECEIPT_COUPON, ...validity(ctx.state) };
+      const granted = own(ctx.state).granted;
+      granted.set(member.ID, [...(granted.get(member.ID) ?? []), coupon]);
+      return ok([coupon], '确认收货成功');
+    },
+
+    // ---- the payment road ----
+
+    'Order/GetOrderStates': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const order = orderByNo(ctx.state, ctx.params.get('OrderNo'));
+      if (!order || order.memberId !== member.ID) return refuse('订单不存在');
+      return order.States === 1 ? ok(null) : refuse('该订单已支付或已关闭');
+    },
+
+    'Values/CreateAppOrder': (ctx) => paymentOrder(ctx, 'alipay'),
+
+    'WeiXinPay/CreateWXOrder': (ctx) => paymentOrder(ctx, 'wxpay'),
+
+    // The provider's confirmation: the signed payment order as it was issued. Only this marks an order paid.
+    'Pay/Notify': (ctx) => {
+      const { state, params, env } = ctx;
+      if (!signatureMatches(env, params)) return refuse('签名错误');
+      const order = orderByNo(state, params.get('out_trade_no'));
+      if (!order) return refuse('订单不存在');
+      if (params.get('total_amount') !== fixed(cents(order.PayPrice))) return refuse('金额不符');
+      if (order.States === 6) return refuse('订单已关闭');
+      if (order.States === 1) settle(state, order);
+      return ok(null, 'success');
+    },
+  },
+};
