@@ -31,6 +31,7 @@ describe('settings page', () => {
     { row: '第三方登录', opens: 'Weixin', with: { isShowWeixinFlag: 'wx-demo-bound' } },
     { row: '个人资料', opens: 'personal_data', with: {} },
     { row: '我的银行卡', opens: 'bankCard', with: {} },
+    { row: '地址管理', opens: 'addressSetList', with: {} },
     { row: '关于Sivra', opens: 'about_sivra', with: {} },
   ])('"$row" opens $opens', async ({ row, opens, with: given }) => {
     make();

@@ -7,7 +7,7 @@ import type { SetState, set_control } from './set_control';
 
 export type SetHandlers = Pick<
   set_control,
-  'close' | 'openAccountSafe' | 'openWeixin' | 'openProfile' | 'openBankCards' | 'openBlackList' | 'rate' | 'openAgreement' | 'openAbout' | 'callService' | 'signOut'
+  'close' | 'openAccountSafe' | 'openWeixin' | 'openProfile' | 'openBankCards' | 'openAddresses' | 'openBlackList' | 'rate' | 'openAgreement' | 'openAbout' | 'callService' | 'signOut'
 >;
 
 function Row({ label, extra, onTap }: { label: string; extra?: string; onTap: () => void }) {
@@ -36,6 +36,7 @@ export function SetView({ state, on }: { state: SetState; on: SetHandlers }) {
         <Row label="第三方登录" onTap={on.openWeixin} />
         <Row label="个人资料" onTap={on.openProfile} />
         <Row label="我的银行卡" onTap={on.openBankCards} />
+        <Row label="地址管理" onTap={on.openAddresses} />
         <Row label="隐私" extra="黑名单" onTap={on.openBlackList} />
       </div>
       <div class={styles.group}>

@@ -1,4 +1,4 @@
-// The settings page: the entries to the account pages, the profile, the bank cards, the black
+// The settings page: the entries to the account pages, the profile, the bank cards, the addresses, the black
 // list, the store rating, the agreement, the about page, the service number and sign-out.
 import type { PageContext } from '../../platform/types';
 import { isWebAddress } from '../../platform/urls';
@@ -40,6 +40,7 @@ export class set_control extends PageController<SetState> {
   openWeixin = (): void => this.open('Weixin', this.state.weixinFlag === null ? {} : { isShowWeixinFlag: this.state.weixinFlag });
   openProfile = (): void => this.open('personal_data');
   openBankCards = (): void => this.open('bankCard');
+  openAddresses = (): void => this.open('addressSetList');
   openBlackList = (): void => this.open('set_black');
   openAgreement = (): void => this.open('xieyi');
   openAbout = (): void => this.open('about_sivra');

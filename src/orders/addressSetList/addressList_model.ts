@@ -1,0 +1,4 @@
+// The address management's requests: the list, the default and a deletion.
+import { AddressRequests } from '../address';
+
+export class addressList_model extends AddressRequests {}
