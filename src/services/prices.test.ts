@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bracketShift, detailRange, lowestPrice, lowestWithFormer, saleOrRange, salePrice, type ProductCard } from './prices';
+import { bracketShift, couponSize, detailRange, lowestPrice, lowestWithFormer, saleOrRange, salePrice, type ProductCard } from './prices';
 
 describe('price texts', () => {
   it.each<[string, ProductCard, string | null]>([
@@ -36,5 +36,19 @@ describe('"【" titles', () => {
     [undefined, false],
   ])('%s shifted: %s', (title, shifted) => {
     expect(bracketShift(title, 0.11)).toEqual(shifted ? { textIndent: 'calc(var(--u) * -0.11)' } : undefined);
+  });
+});
+
+describe('coupon backgrounds', () => {
+  it.each<[unknown, string]>([
+    [20, 'small'],
+    [50, 'small'],
+    [50.01, 'middle'],
+    ['80', 'middle'],
+    [99.99, 'middle'],
+    [100, 'big'],
+    [null, 'small'],
+  ])('a coupon of %s has the %s background', (price, size) => {
+    expect(couponSize(price)).toBe(size);
   });
 });

@@ -82,3 +82,18 @@ export function detailRange(card: ProductCard): string {
 export function bracketShift(rawTitle: string | null | undefined, units: number): { textIndent: string } | undefined {
   return typeof rawTitle === 'string' && rawTitle.startsWith('【') ? { textIndent: `calc(var(--u) * ${-units})` } : undefined;
 }
+
+/**
+ * A coupon's background by the amount it takes off (the goods detail's coupons, the checkout's):
+ * the small one up to 50, the middle one above 50 and below 100, the big one from 100.
+ */
+export function couponSize(price: unknown): 'small' | 'middle' | 'big' {
+  const n = Number(price);
+  if (!(n > 50)) return 'small';
+  return n < 100 ? 'middle' : 'big';
+}
+
+/** The background picture of a coupon of that amount. */
+export function couponPicture(price: unknown): string {
+  return `${import.meta.env.BASE_URL}mall/coupon_${couponSize(price)}.svg`;
+}

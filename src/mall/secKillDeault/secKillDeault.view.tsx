@@ -13,8 +13,8 @@ import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { FormattedText } from '../../services/components/formatted_text';
 import { NoGood } from '../../services/components/no_good';
 import { Stepper } from '../../services/components/stepper';
-import { bracketShift, detailRange, saleOrRange } from '../../services/prices';
-import { couponSize, UNCHOSEN_TEXT, type DetailTab, type SecKillDeaultState } from './secKillDeault_contr';
+import { bracketShift, couponPicture, couponSize, detailRange, saleOrRange } from '../../services/prices';
+import { UNCHOSEN_TEXT, type DetailTab, type SecKillDeaultState } from './secKillDeault_contr';
 import type { CouponOffer } from './secKillDeault_model';
 import { Pictures } from './pictures';
 import styles from './secKillDeault.module.css';
@@ -232,7 +232,7 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
       <BottomSheet open={state.couponOpen} onClose={on.closeCoupons} label="领取优惠券" class={styles.sheet}>
         <h2 class={styles.couponHeading}>领取优惠券</h2>
         {(state.coupons ?? []).map((c, i) => (
-          <div key={i} class={styles.coupon} data-coupon-size={couponSize(c.Price)} style={{ backgroundImage: `url("${picture(`coupon_${couponSize(c.Price)}`)}")` }}>
+          <div key={i} class={styles.coupon} data-coupon-size={couponSize(c.Price)} style={{ backgroundImage: `url("${couponPicture(c.Price)}")` }}>
             <span class={styles.couponPrice}>￥{String(c.Price ?? '')}</span>
             <span class={styles.couponText}>
               <span class={styles.couponName}>{c.Name}</span>

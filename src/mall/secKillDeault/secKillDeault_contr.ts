@@ -70,13 +70,6 @@ export interface SecKillDeaultState {
 
 const EMPTY_SHEET: SheetValues = { chosen: null, specId: null, productId: null, picture: null, price: null, stock: null, count: 1 };
 
-/** A coupon's background by the amount it takes off. */
-export function couponSize(price: unknown): 'small' | 'middle' | 'big' {
-  const n = Number(price);
-  if (!(n > 50)) return 'small';
-  return n < 100 ? 'middle' : 'big';
-}
-
 /** The sheet as a product shows it before a chip is tapped: the first specification's values. */
 function sheetOf(specs: ProductColor[]): SheetValues {
   const first = specs[0];
