@@ -81,6 +81,16 @@ function courseOf(state, id) {
 const coursePrice = (course) => COURSE_PRICES.get(course.ID) ?? COURSE_PRICE;
 const hasBought = (course, member) => course.buyers.some((b) => String(b) === String(member.ID));
 
+/** The token's member and the course `id` they may buy, or the refusal. */
+function courseToBuy(ctx) {
+  const { member, fail } = signedIn(ctx, 'userId');
+  if (fail) return { fail };
+  const course = courseOf(ctx.state, ctx.params.get('id'));
+  if (!course) return { fail: refuse('课程不存在') };
+  if (hasBought(course, member)) return { fail: refuse('您已加入该课程，无需重复购买') };
+  return { member, course };
+}
+
 function jsonOf(text, check) {
   try {
     const value = JSON.parse(text ?? '');
@@ -509,11 +519,8 @@ export const orders = {
     },
 
     'MyCourse/BuyCourse': (ctx) => {
-      const { member, fail } = signedIn(ctx, 'userId');
+      const { course, fail } = courseToBuy(ctx);
       if (fail) return fail;
-      const course = courseOf(ctx.state, ctx.params.get('id'));
-      if (!course) return refuse('课程不存在');
-      if (hasBought(course, member)) return refuse('您已加入该课程，无需重复购买');
       const price = coursePrice(course);
       return ok(withOrigin({ ImageUrl: course.ImageUrl, Title: course.Title, Price: price, TotalMoney: price, CouponLists: couponOffers(ctx.state, cents(price)) }, ctx.origin));
     },
@@ -608,11 +615,8 @@ export const orders = {
     },
 
     'MyCourse/AddCourseOrder': (ctx) => {
-      const { member, fail } = signedIn(ctx, 'userId');
+      const { member, course, fail } = courseToBuy(ctx);
       if (fail) return fail;
-      const course = courseOf(ctx.state, ctx.params.get('id'));
-      if (!course) return refuse('课程不存在');
-      if (hasBought(course, member)) return refuse('您已加入该课程，无需重复购买');
       const coupon = couponFor(ctx.params, cents(coursePrice(course)));
       if (coupon.refusal) return refuse(coupon.refusal);
       return ok(courseOrder(ctx.state, member, course, coupon.cut).ID, '下单成功');

@@ -1,9 +1,8 @@
 // The delivery address as the server keeps it, the texts every address row shows, and the
 // address requests of the order confirmation, the two address lists and the editor.
-import type { PageContext } from '../platform/types';
 import { records } from '../mall/rows';
-import { NetMannager, type ReplyHandler, type RequestOptions } from '../services/request';
-import { UserCache } from '../services/user_cache';
+import type { ReplyHandler, RequestOptions } from '../services/request';
+import { MemberRequests } from './member_requests';
 
 /** One delivery address; field names as the server spells them. */
 export interface DeliveryAddress {
@@ -66,42 +65,29 @@ export function parseAddress(obj: unknown): DeliveryAddress | null {
 }
 
 /** The address requests, with the signed-in member's identifier and login token. */
-export class AddressRequests {
-  protected readonly net: NetMannager;
-  protected readonly cache: UserCache;
-
-  constructor(ctx: PageContext) {
-    this.net = new NetMannager(ctx);
-    this.cache = new UserCache(ctx.platform.store);
-  }
-
-  /** The signed-in member's identifier as the store holds it. */
-  userId(): string | null {
-    return this.cache.getUserToken();
-  }
-
+export class AddressRequests extends MemberRequests {
   list(handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ UserID: this.userId(), token: this.cache.getLoginToken() }, 'Address/GetUserAddressList', handler, options);
+    this.net.getListMess({ UserID: this.userId(), token: this.token }, 'Address/GetUserAddressList', handler, options);
   }
 
   setDefault(id: DeliveryAddress['ID'], handler: ReplyHandler, options?: RequestOptions): void {
-    this.net.getListMess({ ID: id, Default: true, token: this.cache.getLoginToken() }, 'Address/SetDefault', handler, options);
+    this.net.getListMess({ ID: id, Default: true, token: this.token }, 'Address/SetDefault', handler, options);
   }
 
   remove(id: DeliveryAddress['ID'], handler: ReplyHandler, options?: RequestOptions): void {
-    this.net.getListMess({ ListIds: JSON.stringify([Number(id)]), token: this.cache.getLoginToken() }, 'Address/DeleteAddress', handler, options);
+    this.net.getListMess({ ListIds: JSON.stringify([Number(id)]), token: this.token }, 'Address/DeleteAddress', handler, options);
   }
 
   /** The picker's mark, sent with the row's own owner. */
   select(row: DeliveryAddress): void {
-    this.net.getListMess({ AddressID: row.ID, UserID: row.UserID, token: this.cache.getLoginToken() }, 'Address/SetSelectionTap');
+    this.net.getListMess({ AddressID: row.ID, UserID: row.UserID, token: this.token }, 'Address/SetSelectionTap');
   }
 
   add(record: DeliveryAddress, handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ Address: JSON.stringify(record), token: this.cache.getLoginToken() }, 'Address/AddUserAddress', handler, options);
+    this.net.getListMess({ Address: JSON.stringify(record), token: this.token }, 'Address/AddUserAddress', handler, options);
   }
 
   update(record: DeliveryAddress, handler: ReplyHandler, options?: RequestOptions): void {
-    this.net.getListMess({ Address: JSON.stringify(record), token: this.cache.getLoginToken() }, 'Address/UpdateAddress', handler, options);
+    this.net.getListMess({ Address: JSON.stringify(record), token: this.token }, 'Address/UpdateAddress', handler, options);
   }
 }

@@ -13,12 +13,12 @@ export interface PayingDevice {
 export class pay_order_model extends OrderRequests {
   /** Whether the order can be paid: `state` 1, or -1 with the reason. */
   states(orderNo: unknown, handler: ReplyHandler, options?: RequestOptions): void {
-    this.net.getListMess({ OrderNo: orderNo as string, token: this.cache.getLoginToken() }, 'Order/GetOrderStates', handler, options);
+    this.net.getListMess({ OrderNo: orderNo as string, token: this.token }, 'Order/GetOrderStates', handler, options);
   }
 
   /** `state` 1 renews the sign-in, 2 keeps it, 3 refuses the payment. */
   tokenTimeOut(handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ token: this.cache.getLoginToken() }, 'Order/GetTokenTimeOut', handler, options);
+    this.net.getListMess({ token: this.token }, 'Order/GetTokenTimeOut', handler, options);
   }
 
   /** Keeps a renewed sign-in: the login token first, then its expiry. */
@@ -30,6 +30,6 @@ export class pay_order_model extends OrderRequests {
   /** The signed payment order of Alipay (0) or WeChat Pay (1). */
   paymentOrder(channel: 0 | 1, orderNo: unknown, device: PayingDevice, handler: ReplyHandler<unknown>, options?: RequestOptions): void {
     const path = channel === 0 ? 'Values/CreateAppOrder' : 'WeiXinPay/CreateWXOrder';
-    this.net.getListMess({ OrderNo: orderNo as string, token: this.cache.getLoginToken(), ip: device.ip, modelId: device.modelId, clientId: device.clientId }, path, handler, options);
+    this.net.getListMess({ OrderNo: orderNo as string, token: this.token, ip: device.ip, modelId: device.modelId, clientId: device.clientId }, path, handler, options);
   }
 }

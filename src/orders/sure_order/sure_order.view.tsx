@@ -104,6 +104,16 @@ function GoodsLineRow({ row }: { row: GoodsRow }) {
   );
 }
 
+/** The head row of a course, a package or a ticket: its picture, then what the kind shows of it. */
+function Head({ picture, children }: { picture: unknown; children?: ComponentChildren }) {
+  return (
+    <div class={styles.head} data-head="">
+      <img class={styles.picture} src={asSent(picture)} alt="" />
+      <div class={styles.goodsInfo}>{children}</div>
+    </div>
+  );
+}
+
 function Bar({ total, on, children }: { total: number; on: Handlers; children?: ComponentChildren }) {
   return (
     <>
@@ -157,13 +167,10 @@ function CourseView(props: Props) {
   return (
     <>
       <div class={styles.scroll}>
-        <div class={styles.head}>
-          <img class={styles.picture} src={asSent(course.ImageUrl)} alt="" />
-          <div class={styles.goodsInfo}>
-            <div class={styles.title}>{course.Title}</div>
-            <div class={styles.price}>￥{asSent(course.Price)}</div>
-          </div>
-        </div>
+        <Head picture={course.ImageUrl}>
+          <div class={styles.title}>{course.Title}</div>
+          <div class={styles.price}>￥{asSent(course.Price)}</div>
+        </Head>
         <div class={styles.group}>
           <Row label="课程总额">￥{asSent(course.TotalMoney)}</Row>
           <CouponRow {...props} />
@@ -180,13 +187,10 @@ function PackageView(props: Props) {
   return (
     <>
       <div class={styles.scroll}>
-        <div class={styles.head}>
-          <img class={styles.picture} src={asSent(p.ImageUrl)} alt="" />
-          <div class={styles.goodsInfo}>
-            <div class={styles.title}>{p.Title}</div>
-            <div class={styles.price}>定金￥{asSent(p.earnestMoney)}</div>
-          </div>
-        </div>
+        <Head picture={p.ImageUrl}>
+          <div class={styles.title}>{p.Title}</div>
+          <div class={styles.price}>定金￥{asSent(p.earnestMoney)}</div>
+        </Head>
         <div class={styles.group}>
           <Row label={`定金 (会员总额的${asSent(p.PricePercent)})`}>￥{asSent(p.earnestMoney)}</Row>
           <Row label="尾款总额">￥{asSent(p.FinalMoney)}</Row>
@@ -207,19 +211,16 @@ function TicketView(props: Props) {
   return (
     <>
       <div class={styles.scroll}>
-        <div class={styles.head} data-head="">
-          <img class={styles.picture} src={asSent(p.ImageUrl)} alt="" />
-          <div class={styles.goodsInfo}>
-            <div class={styles.title} style={ticketShift(p.Title)}>
-              {p.Title}
-            </div>
-            <div class={styles.price}>￥{asSent(p.Price)}</div>
-            <div class={styles.priceLine}>
-              <span class={styles.spec}>规格：{p.color}</span>
-              <span class={styles.num}>x{state.count}</span>
-            </div>
+        <Head picture={p.ImageUrl}>
+          <div class={styles.title} style={ticketShift(p.Title)}>
+            {p.Title}
           </div>
-        </div>
+          <div class={styles.price}>￥{asSent(p.Price)}</div>
+          <div class={styles.priceLine}>
+            <span class={styles.spec}>规格：{p.color}</span>
+            <span class={styles.num}>x{state.count}</span>
+          </div>
+        </Head>
         <div class={styles.group}>
           <Row label="商品总额">￥{centsFixed(goods)}</Row>
           {showsRate(p.Scale) && <Row label="折扣率">{asSent(p.Scale)}%</Row>}

@@ -1,6 +1,5 @@
 // The order confirmation's requests: the preview of each kind, the order creation of each kind
 // and the member's address list. Lists and records travel as their JSON texts, made here.
-import type { PageContext } from '../../platform/types';
 import type { NoReplyHandler, ReplyHandler } from '../../services/request';
 import { AddressRequests } from '../address';
 import type { GoodsRow } from './checkout';
@@ -28,14 +27,6 @@ export interface BuyNowCheck {
 const json = (list: unknown) => JSON.stringify(Array.isArray(list) ? list : []);
 
 export class sure_order_model extends AddressRequests {
-  constructor(ctx: PageContext) {
-    super(ctx);
-  }
-
-  private get token() {
-    return this.cache.getLoginToken();
-  }
-
   // ---- previews ----
 
   cartPreview(shop: CartCheck, handler: ReplyHandler<unknown>): void {

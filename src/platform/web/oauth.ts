@@ -4,6 +4,7 @@
 import type { AuthService, AuthUserInfo, OAuth } from '../types';
 import { Fragment, h, render } from 'preact';
 import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
+import { elementMaker } from './dom';
 import { dismissLayer } from './motion';
 import { holdUntilAnswered, type Overlay, type OverlayStack } from '../overlays';
 
@@ -67,12 +68,7 @@ class WebWechatService implements AuthService {
   /** Resolves with the account the member chose; rejects when the member refuses or closes the sheet. */
   private ask(): Promise<TestWechatAccount> {
     const doc = this.doc;
-    const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string) => {
-      const e = doc.createElement(tag);
-      e.className = cls;
-      if (text !== undefined) e.textContent = text;
-      return e;
-    };
+    const el = elementMaker(doc);
     let drawn = null as Overlay | null;
     const asked = new Promise<TestWechatAccount>((resolve, reject) => {
       const mask = el('div', 'sv-mask sv-wechat-auth');

@@ -7,6 +7,7 @@
 import { Fragment, h, render } from 'preact';
 import IconBrandAlipay from '@tabler/icons-preact/dist/esm/icons/IconBrandAlipay.mjs';
 import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
+import { elementMaker } from './dom';
 import { dismissLayer } from './motion';
 import { holdUntilAnswered, type Overlay, type OverlayStack } from '../overlays';
 import type { Http, Payment, PaymentChannel, PaymentError } from '../types';
@@ -99,12 +100,7 @@ async function confirm(http: Http, order: SignedOrder, orderText: string): Promi
 
 function ask(options: WebPaymentOptions, channel: PaymentChannel, order: SignedOrder, orderText: string): Promise<void> {
   const { doc, overlay, overlays, http } = options;
-  const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string) => {
-    const e = doc.createElement(tag);
-    e.className = cls;
-    if (text !== undefined) e.textContent = text;
-    return e;
-  };
+  const el = elementMaker(doc);
   let drawn = null as Overlay | null;
   const paid = new Promise<void>((resolve, reject) => {
     const wechat = channel.id === 'wxpay';

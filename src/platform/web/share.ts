@@ -1,6 +1,7 @@
 // The share sheet in a browser: the system's own (Web Share) where the browser has one,
 // otherwise a small sheet of ours that shows the link and copies it.
 import type { Dialogs, ShareMessage, ShareSheet } from '../types';
+import { elementMaker } from './dom';
 import { dismissLayer } from './motion';
 import { holdUntilAnswered, type Overlay, type OverlayStack } from '../overlays';
 
@@ -39,12 +40,7 @@ export function createWebShare(win: Window, overlay: HTMLElement, dialogs: Pick<
 /** Resolves once the link is copied; rejects when the member cancels or copying fails. */
 function copySheet(win: Window, overlay: HTMLElement, message: ShareMessage, overlays?: OverlayStack): Promise<void> {
   const doc = win.document;
-  const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string) => {
-    const e = doc.createElement(tag);
-    e.className = cls;
-    if (text !== undefined) e.textContent = text;
-    return e;
-  };
+  const el = elementMaker(doc);
   let drawn = null as Overlay | null;
   const shown = new Promise<void>((resolve, reject) => {
     const mask = el('div', 'sv-mask sv-share');
