@@ -158,7 +158,14 @@ function findLesson(state, id) {
   return undefined;
 }
 
-const isBuyer = (state, course, memberId) => memberId !== undefined && (own(state).buyers.get(course.ID)?.has(Number(memberId)) ?? false);
+export const isBuyer = (state, course, memberId) => memberId !== undefined && (own(state).buyers.get(course.ID)?.has(Number(memberId)) ?? false);
+
+/** A paid (or free) course order makes its member a buyer. */
+export function addBuyer(state, course, memberId) {
+  const buyers = own(state).buyers;
+  if (!buyers.has(course.ID)) buyers.set(course.ID, new Set());
+  buyers.get(course.ID).add(Number(memberId));
+}
 
 const teachersOf = (course) => course.teacherIds.map((id) => TEACHERS.find((t) => t.ID === id)).map(({ ID, ImageUrl, Name }) => ({ ID, ImageUrl, Name }));
 

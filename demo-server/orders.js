@@ -5,6 +5,7 @@
 // sends it; no request of the app can mark one paid. The key is the setting `SIVRA_PAY_KEY`,
 // else one made when the server starts.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { addBuyer, findCourse, isBuyer } from './courses.js';
 import { productById, purchaseRefusal } from './mall.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { formatDateTime } from './state.js';
@@ -75,19 +76,15 @@ function addressesOf(state, member) {
 const orderOf = (state, member, id) => own(state).orders.find((o) => o.memberId === member.ID && String(o.ID) === String(id));
 const orderByNo = (state, no) => own(state).orders.find((o) => o.OrderNo === no);
 
-function courseOf(state, id) {
-  return state.system.courses.find((c) => String(c.ID) === String(id)) ?? null;
-}
 const coursePrice = (course) => COURSE_PRICES.get(course.ID) ?? COURSE_PRICE;
-const hasBought = (course, member) => course.buyers.some((b) => String(b) === String(member.ID));
 
 /** The token's member and the course `id` they may buy, or the refusal. */
 function courseToBuy(ctx) {
   const { member, fail } = signedIn(ctx, 'userId');
   if (fail) return { fail };
-  const course = courseOf(ctx.state, ctx.params.get('id'));
+  const course = findCourse(ctx.state, ctx.params.get('id'));
   if (!course) return { fail: refuse('课程不存在') };
-  if (hasBought(course, member)) return { fail: refuse('您已加入该课程，无需重复购买') };
+  if (isBuyer(ctx.state, course, member.ID)) return { fail: refuse('您已加入该课程，无需重复购买') };
   return { member, course };
 }
 
@@ -223,8 +220,8 @@ function settle(state, order) {
     for (const line of order.OrderInfoes) line.States = 4;
   } else if (order.Types === 6) {
     order.States = 3;
-    const course = courseOf(state, order.courseId);
-    if (course && !course.buyers.some((b) => String(b) === String(order.memberId))) course.buyers.push(order.memberId);
+    const course = findCourse(state, order.courseId);
+    if (course) addBuyer(state, course, order.memberId);
   } else {
     order.States = 2;
   }
@@ -313,7 +310,7 @@ function sampleOrders(state) {
   };
   const ticket = productById(state, 201);
   const pack = productById(state, 303);
-  const course = courseOf(state, 501);
+  const course = findCourse(state, 501);
   dated(() => goodsOrder(state, member, [goods(9, 901, 1)], { address: addresses[1] }), 3, [3]);
   dated(() => goodsOrder(state, member, [goods(10, 1001, 1)], { address: addresses[0] }), 10, [3]);
   dated(() => ticketOrder(state, member, ticket, ticketSpecs(ticket)[0], 2), 3);

@@ -16,6 +16,7 @@ import { records } from '../mall/rows';
 import type { ServerReply } from '../services/request';
 import type { OrderRecord } from './order_records';
 import type { OrderRequests } from './order_requests';
+import { toastText } from '../accounts/sign_in_store';
 
 export const CANCEL_QUESTION = '你确定要关闭订单吗？';
 
@@ -92,7 +93,7 @@ export class OrderActions {
         (reply) => {
           finish();
           if (reply.state === 1) openFresh(this.ctx, 'pay_order', { orderId: order.ID }, { backSwipe: true });
-          else this.ctx.platform.dialogs.toast(reply.text);
+          else toastText(this.ctx.platform.dialogs, reply.text);
         },
         { onNoReply: finish },
       ),
@@ -117,7 +118,7 @@ export class OrderActions {
         (reply) => {
           finish();
           if (reply.state !== 1) {
-            this.ctx.platform.dialogs.toast(reply.text);
+            toastText(this.ctx.platform.dialogs, reply.text);
             return;
           }
           this.receiptSheet.hide();

@@ -5,6 +5,7 @@ import { PageController } from '../../services/controller';
 import { pickRegion } from '../../services/region_picker';
 import { parseAddress, regionText, type DeliveryAddress } from '../address';
 import type { addressEdit_model } from './addressEdit_model';
+import { toastText } from '../../accounts/sign_in_store';
 
 /**
  * Who opened the editor and what a save does: 1 the order confirmation's first address, 2 the
@@ -132,7 +133,7 @@ export class addressEdit_contr extends PageController<AddressEditState> {
     const handle = (reply: { state: number; data: unknown; text: string }) => {
       done();
       if (reply.state === 1) this.saved(record, reply);
-      else this.ctx.platform.dialogs.toast(reply.text);
+      else toastText(this.ctx.platform.dialogs, reply.text);
     };
     if (adding) this.model.add(record, handle, { onNoReply: done });
     else this.model.update(record, handle, { onNoReply: done });
@@ -144,7 +145,7 @@ export class addressEdit_contr extends PageController<AddressEditState> {
     switch (this.state.mode) {
       case 1: {
         ctx.sendToOpener('addEdit', stored);
-        ctx.platform.dialogs.toast(reply.text);
+        toastText(ctx.platform.dialogs, reply.text);
         const picker = ctx.host.create('addressOrderList', { backSwipe: true });
         ctx.host.show(picker, 'slide-in-left');
         ctx.host.close(ctx.self, 'none');
@@ -180,7 +181,7 @@ export class addressEdit_contr extends PageController<AddressEditState> {
       (reply) => {
         if (reply.state !== 1) {
           this.deleting = false;
-          this.ctx.platform.dialogs.toast(reply.text);
+          toastText(this.ctx.platform.dialogs, reply.text);
           return;
         }
         this.ctx.send('sure_order', 'Deteledata');

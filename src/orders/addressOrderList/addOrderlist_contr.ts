@@ -6,6 +6,7 @@ import type { ServerReply } from '../../services/request';
 import type { AddressRow } from '../address';
 import { AddressListController, initialList, type AddressListState } from '../address_list';
 import type { addOrderlist_model } from './addOrderlist_model';
+import { toastText } from '../../accounts/sign_in_store';
 
 export const ORDER_PAGE = 'sure_order';
 
@@ -23,7 +24,7 @@ export class addOrderlist_contr extends AddressListController<AddOrderlistState>
   }
 
   protected refused(reply: ServerReply): void {
-    this.ctx.platform.dialogs.toast(reply.text);
+    toastText(this.ctx.platform.dialogs, reply.text);
   }
 
   private tellOrder(row: AddressRow): void {
@@ -70,7 +71,7 @@ export class addOrderlist_contr extends AddressListController<AddOrderlistState>
       (reply) => {
         if (reply.state !== 1) {
           putBack();
-          this.ctx.platform.dialogs.toast(reply.text);
+          toastText(this.ctx.platform.dialogs, reply.text);
         }
         this.tellChanged();
       },
@@ -95,7 +96,7 @@ export class addOrderlist_contr extends AddressListController<AddOrderlistState>
       (reply) => {
         if (reply.state !== 1) {
           this.restoreRow(index, load);
-          this.ctx.platform.dialogs.toast(reply.text);
+          toastText(this.ctx.platform.dialogs, reply.text);
         }
         this.tellChanged();
       },

@@ -3,6 +3,7 @@
 import type { PageContext } from '../../platform/types';
 import { AddressListController, initialList, type AddressListState } from '../address_list';
 import type { addressList_model } from './addressList_model';
+import { toastText } from '../../accounts/sign_in_store';
 
 export class addressList_controller extends AddressListController<AddressListState> {
   constructor(ctx: PageContext, model: addressList_model) {
@@ -40,7 +41,7 @@ export class addressList_controller extends AddressListController<AddressListSta
       (reply) => {
         if (reply.state === 1) return;
         this.restoreRow(index, load);
-        this.ctx.platform.dialogs.toast(reply.text);
+        toastText(this.ctx.platform.dialogs, reply.text);
       },
       { onNoReply: () => this.restoreRow(index, load) },
     );

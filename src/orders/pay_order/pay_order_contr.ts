@@ -8,6 +8,7 @@ import { PageController } from '../../services/controller';
 import { PageSheet } from '../../services/page_sheet';
 import { orderRecord, paidTab, type OrderRecord } from '../order_records';
 import type { PayingDevice, pay_order_model } from './pay_order_model';
+import { toastText } from '../../accounts/sign_in_store';
 
 export const WECHAT_MISSING_TEXT = '你还未安装微信客户端';
 /** The road starts this long after "去支付", so that a channel just taken anew is the one held. */
@@ -116,7 +117,7 @@ export class pay_order_contr extends PageController<PayOrderState> {
       (reply) => {
         if (reply.state === 1) this.askSignIn();
         else {
-          if (reply.state === -1) this.ctx.platform.dialogs.toast(reply.text);
+          if (reply.state === -1) toastText(this.ctx.platform.dialogs, reply.text);
           this.stop();
         }
       },
@@ -134,7 +135,7 @@ export class pay_order_contr extends PageController<PayOrderState> {
         } else if (reply.state === 2) {
           this.askPaymentOrder();
         } else {
-          if (reply.state === 3) this.ctx.platform.dialogs.toast(reply.text);
+          if (reply.state === 3) toastText(this.ctx.platform.dialogs, reply.text);
           this.stop();
         }
       },
@@ -151,7 +152,7 @@ export class pay_order_contr extends PageController<PayOrderState> {
       (reply) => {
         // A refusal is no payment order: it never reaches the channel, and the member reads why.
         if (reply.state !== 1 || typeof reply.data !== 'string' || reply.data === '') {
-          if (reply.text) this.ctx.platform.dialogs.toast(reply.text);
+          toastText(this.ctx.platform.dialogs, reply.text);
           this.failed();
           return;
         }

@@ -24,6 +24,7 @@ import {
   type GoodsRow,
 } from './checkout';
 import type { BuyNowCheck, CartCheck, sure_order_model } from './sure_order_model';
+import { toastText } from '../../accounts/sign_in_store';
 
 export const NO_ADDRESS_TEXT = '请填写收货地址';
 /** A tap on "提交订单" keeps the next tap from ordering for this long. */
@@ -131,7 +132,7 @@ export class sure_order_contr extends PageController<SureOrderState> {
 
   private goodsPreview(reply: ServerReply): void {
     if (reply.state !== 1) {
-      this.ctx.platform.dialogs.toast(reply.text);
+      toastText(this.ctx.platform.dialogs, reply.text);
       return;
     }
     const data = reply.data as { CouponLists?: unknown } | null;
@@ -248,8 +249,8 @@ export class sure_order_contr extends PageController<SureOrderState> {
       }
       // Packages and tickets show only a refusal's text.
       if (kind === CheckoutKind.package || kind === CheckoutKind.ticket) {
-        if (reply.state === -1) this.ctx.platform.dialogs.toast(reply.text);
-      } else this.ctx.platform.dialogs.toast(reply.text);
+        if (reply.state === -1) toastText(this.ctx.platform.dialogs, reply.text);
+      } else toastText(this.ctx.platform.dialogs, reply.text);
     };
     const dataId = (reply: ServerReply) => made(reply, reply.data);
     const recordId = (reply: ServerReply) => made(reply, (reply.data as { ID?: unknown } | null)?.ID);
