@@ -64,7 +64,7 @@ export interface SureOrderState {
 
 export class sure_order_contr extends PageController<SureOrderState> {
   private readonly sheet: PageSheet;
-  /** The Part's guard of kinds 1, 2, 4 and 5: open until a tap, open again 10 s after each tap. */
+  /** The guard of goods, packages and tickets: open until a tap, open again 10 s after each tap. */
   private guardOpen = true;
   /** A creation on its way: every view ignores "提交订单" until it ends. */
   private creating = false;
