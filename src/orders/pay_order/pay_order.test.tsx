@@ -74,7 +74,7 @@ describe('payment page', () => {
     expect(road()).toEqual(ROAD);
     expect(sim.server.to('Order/GetOrderStates').map((r) => r.pairs)).toEqual([[['OrderNo', 'SV20270101007101'], ['token', 'tok-7']]]);
     expect(sim.server.to('Order/GetTokenTimeOut').map((r) => r.pairs)).toEqual([[['token', 'tok-7']]]);
-    expect(sim.server.to('Values/CreateAppOrder').map((r) => r.pairs)).toEqual([[['OrderNo', 'SV20270101007101'], ['token', 'tok-7'], ['ip', ''], ['modelId', 'MI 8'], ['clientId', 'push-1']]]);
+    expect(sim.server.to('Values/CreateAppOrder').map((r) => r.pairs)).toEqual([[['OrderNo', 'SV20270101007101'], ['token', 'tok-7'], ['ip', '203.0.113.9'], ['modelId', 'MI 8'], ['clientId', 'push-1']]]);
     expect(sim.payments).toEqual([{ channel: 'alipay', order: SIGNED_TEXT }]);
     expect(el().querySelector('[aria-label="支付成功"]')!.textContent).toBe('支付成功请您耐心等待，我们会在审核通过后，第一时间发货查看详情');
   });
@@ -88,8 +88,23 @@ describe('payment page', () => {
     await sim.open('pay_order', { orderId: 7101 });
     await sim.tap(el().querySelector<HTMLElement>('[aria-label="微信支付"]')!);
     await tapPay();
-    expect(sim.server.last('WeiXinPay/CreateWXOrder')!.pairs).toEqual([['OrderNo', 'SV20270101007101'], ['token', 'tok-7'], ['ip', ''], ['modelId', 'null'], ['clientId', 'null']]);
+    expect(sim.server.last('WeiXinPay/CreateWXOrder')!.pairs).toEqual([['OrderNo', 'SV20270101007101'], ['token', 'tok-7'], ['ip', '203.0.113.9'], ['modelId', 'null'], ['clientId', 'null']]);
     expect(sim.payments).toEqual([{ channel: 'wxpay', order: 'wx-text' }]);
+  });
+
+  it.each<[string, (sim: Sim) => void]>([
+    ['tells no address', (s) => void (s.publicAddress = null)],
+    ['has not answered yet', (s) => void (s.publicAddressDelay = 60_000)],
+  ])('sends an empty address when the public-address look-up %s', async (_what, script) => {
+    sim = createSim({ store: SIGNED_IN });
+    script(sim);
+    sim.server.reply('Order/GetOrderByOrderID', ok(ORDER));
+    sim.server.reply('Order/GetOrderStates', ok(null));
+    sim.server.reply('Order/GetTokenTimeOut', { state: 2, data: null, text: '' });
+    sim.server.reply('Values/CreateAppOrder', ok(SIGNED_TEXT));
+    await sim.open('pay_order', { orderId: 7101 });
+    await tapPay();
+    expect(sim.server.last('Values/CreateAppOrder')!.params.ip).toBe('');
   });
 
   it('takes the chosen channel by its identifier, however the phone lists them', async () => {

@@ -40,7 +40,9 @@ export const anyChannel = (order: OrderRecord): boolean => order.IsAliPay === tr
 
 export class pay_order_contr extends PageController<PayOrderState> {
   private readonly orderId: unknown;
-  private readonly device: PayingDevice;
+  private readonly device: Omit<PayingDevice, 'ip'>;
+  /** The phone's public address once the look-up has told it; until then none is sent. */
+  private ip = '';
   private readonly failureSheet: PageSheet;
   private successLayer: Disposable | null = null;
   /** The phone's channel for the chosen one, as last read. */
@@ -57,9 +59,14 @@ export class pay_order_contr extends PageController<PayOrderState> {
     const orderId = ctx.params.orderId;
     super(ctx, { read: 'waiting', order: { ID: orderId as OrderRecord['ID'] }, channel: 0, leavePrompt: false, failurePrompt: false, successPrompt: false });
     this.orderId = orderId;
-    const { store } = ctx.platform;
-    // No public-address look-up has answered on this page: the server sees the address itself.
-    this.device = { ip: '', modelId: store.getItem('model'), clientId: store.getItem('clientid') };
+    const { store, publicAddress } = ctx.platform;
+    this.device = { modelId: store.getItem('model'), clientId: store.getItem('clientid') };
+    ctx.guard(publicAddress.lookup()).then(
+      (ip) => {
+        if (ip) this.ip = ip;
+      },
+      () => undefined,
+    );
     this.failureSheet = new PageSheet(ctx, (failurePrompt) => this.update({ failurePrompt }));
     ctx.onBack(() => this.backKey());
     model.byId(orderId as OrderRecord['ID'], (reply) => {
@@ -148,7 +155,7 @@ export class pay_order_contr extends PageController<PayOrderState> {
     this.model.paymentOrder(
       channel,
       this.state.order.OrderNo,
-      this.device,
+      { ...this.device, ip: this.ip },
       (reply) => {
         // A refusal is no payment order: it never reaches the channel, and the member reads why.
         if (reply.state !== 1 || typeof reply.data !== 'string' || reply.data === '') {
