@@ -37,6 +37,8 @@ export interface LoadMoreOptions {
   /** Asks the next page by itself while the rows do not fill the list (short pages of a few rows). */
   fill: boolean;
   endPicture: string;
+  /** The error mark's text, shown after a load or a refresh ended as failed until the next one. */
+  failTip: string;
   /** Asked for a page (from 1) of the given size; it must end that load with its `end` or `fail`. */
   onLoad?: (page: number, rows: number, load: PagedLoad) => void;
 }
@@ -69,7 +71,7 @@ export type PagedListSettings = { [K in keyof PagedListOptions]?: Partial<PagedL
 export function defaultOptions(): PagedListOptions {
   return {
     pullDown: { auto: false, distance: 50, tip: '↓ 下拉刷新 ↓', refreshing: '正在刷新中', picture: picture('refresh.svg') },
-    loadMore: { auto: true, offset: 50, rows: PAGE_ROWS, picture: picture('refresh.svg'), nomore: '没有更多了', loading: '', fill: false, endPicture: picture('end.svg') },
+    loadMore: { auto: true, offset: 50, rows: PAGE_ROWS, picture: picture('refresh.svg'), nomore: '没有更多了', loading: '', fill: false, endPicture: picture('end.svg'), failTip: '加载失败' },
     backTop: { picture: picture('top.svg') },
     empty: { show: false, picture: picture('empty.svg'), tip: '亲,暂无相关商品~', button: '去逛逛 >' },
   };
@@ -106,6 +108,8 @@ export interface PagedListState {
   offset: number;
   /** Whether page 1 came back without rows. */
   empty: boolean;
+  /** The last load or refresh ended as failed: the error mark shows until the next one. */
+  error: boolean;
   removed: boolean;
 }
 
@@ -122,7 +126,7 @@ export type ListEvent =
   | { type: 'refreshEnd' }
   | { type: 'remove' };
 
-export const INITIAL_STATE: PagedListState = { load: 'idle', pull: 'rest', page: 1, pulled: false, offset: 0, empty: false, removed: false };
+export const INITIAL_STATE: PagedListState = { load: 'idle', pull: 'rest', page: 1, pulled: false, offset: 0, empty: false, error: false, removed: false };
 
 /** The list's next state; the same object when the event changes nothing (a load already under way, a list at its end). */
 export function nextState(s: PagedListState, e: ListEvent): PagedListState {
@@ -131,22 +135,22 @@ export function nextState(s: PagedListState, e: ListEvent): PagedListState {
     case 'load':
       // One load at a time, none after the last page, none while a refresh runs.
       if ((s.load !== 'idle' && s.load !== 'failed') || s.pull === 'refreshing') return s;
-      return { ...s, load: 'loading' };
+      return { ...s, load: 'loading', error: false };
     case 'end': {
       if (s.load !== 'loading' && s.pull !== 'refreshing') return s;
       const after = s.pull === 'refreshing' ? { pull: 'rest' as const, offset: 0 } : {};
-      if (s.load !== 'loading') return { ...s, ...after };
-      return { ...s, ...after, load: e.rows < e.size ? 'done' : 'idle', page: s.page + 1, empty: s.page === 1 && e.rows <= 0 };
+      if (s.load !== 'loading') return { ...s, ...after, error: false };
+      return { ...s, ...after, load: e.rows < e.size ? 'done' : 'idle', page: s.page + 1, empty: s.page === 1 && e.rows <= 0, error: false };
     }
     case 'fail': {
       if (s.load !== 'loading' && s.pull !== 'refreshing') return s;
       // A failed page is asked again next time: the page number stays.
-      return { ...s, load: s.load === 'loading' ? 'failed' : s.load, pull: s.pull === 'refreshing' ? 'rest' : s.pull, offset: s.pull === 'refreshing' ? 0 : s.offset };
+      return { ...s, load: s.load === 'loading' ? 'failed' : s.load, pull: s.pull === 'refreshing' ? 'rest' : s.pull, offset: s.pull === 'refreshing' ? 0 : s.offset, error: true };
     }
     case 'reset':
-      return { ...s, load: 'loading', page: 1, empty: false, pull: 'rest', offset: 0 };
+      return { ...s, load: 'loading', page: 1, empty: false, error: false, pull: 'rest', offset: 0 };
     case 'restartAfter':
-      return { ...s, load: e.rows < e.size ? 'done' : 'idle', page: 2, empty: e.rows <= 0 };
+      return { ...s, load: e.rows < e.size ? 'done' : 'idle', page: 2, empty: e.rows <= 0, error: false };
     case 'pullStart':
       if (s.pull !== 'rest') return s;
       return { ...s, pull: 'pulling', pulled: true, offset: 0 };
@@ -154,12 +158,12 @@ export function nextState(s: PagedListState, e: ListEvent): PagedListState {
       if (s.pull !== 'pulling' && s.pull !== 'armed') return s;
       return { ...s, offset: Math.max(0, e.offset), pull: e.offset >= e.distance ? 'armed' : 'pulling' };
     case 'pullRelease':
-      if (s.pull === 'armed') return { ...s, pull: 'refreshing', offset: e.distance };
+      if (s.pull === 'armed') return { ...s, pull: 'refreshing', offset: e.distance, error: false };
       if (s.pull === 'pulling') return { ...s, pull: 'rest', offset: 0 };
       return s;
     case 'refresh':
       if (s.pull === 'refreshing') return s;
-      return { ...s, pull: 'refreshing', pulled: true, offset: e.distance };
+      return { ...s, pull: 'refreshing', pulled: true, offset: e.distance, error: false };
     case 'refreshEnd':
       if (s.pull !== 'refreshing') return s;
       return { ...s, pull: 'rest', offset: 0 };
@@ -446,6 +450,11 @@ export function PagedListView({ list, class: cls, children }: PagedListViewProps
               <img class={`${styles.spin} ${styles.turning}`} src={options.loadMore.picture} alt="" />
               {options.loadMore.loading !== '' && <span>{options.loadMore.loading}</span>}
             </>
+          )}
+          {state.error && state.load !== 'loading' && (
+            <span class={styles.failed} data-error="">
+              {options.loadMore.failTip}
+            </span>
           )}
           {state.load === 'done' && options.loadMore.nomore !== '' && (
             <>

@@ -5,17 +5,16 @@ import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import IconShoppingCart from '@tabler/icons-preact/dist/esm/icons/IconShoppingCart.mjs';
-import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import { useRef } from 'preact/hooks';
 import { BarStrip } from '../../services/components/bar_strip';
 import { BottomSheet } from '../../services/components/bottom_sheet';
 import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { FormattedText } from '../../services/components/formatted_text';
 import { NoGood } from '../../services/components/no_good';
-import { Stepper } from '../../services/components/stepper';
 import { bracketShift, couponPicture, couponSize, detailRange, saleOrRange } from '../../services/prices';
 import { UNCHOSEN_TEXT, type DetailTab, type SecKillDeaultState } from './secKillDeault_contr';
 import type { CouponOffer } from './secKillDeault_model';
+import { SpecSheet } from '../spec_sheet';
 import { Pictures } from './pictures';
 import styles from './secKillDeault.module.css';
 
@@ -196,38 +195,16 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
       </div>
       <BarStrip />
 
-      <BottomSheet open={state.specOpen} onClose={on.closeSpecs} label="选择规格" class={styles.sheet}>
-        <button type="button" class={styles.sheetClose} aria-label="关闭" onClick={on.closeSpecs}>
-          <IconX aria-hidden="true" />
-        </button>
-        <div class={styles.sheetHead}>
-          <img class={styles.sheetPicture} src={sheet.picture ?? ''} alt="" />
-          <div>
-            <div class={styles.sheetTitle}>{detail?.Title}</div>
-            <div class={styles.sheetPrice}>￥{String(sheet.price ?? '')}</div>
-          </div>
-        </div>
-        <div class={styles.chips}>
-          {state.specs.map((spec, i) => (
-            <button
-              type="button"
-              key={i}
-              class={`${styles.chip} ${spec.Enabled === false ? styles.chipOff : i === sheet.chosen ? styles.chipOn : ''}`}
-              aria-pressed={i === sheet.chosen && spec.Enabled !== false}
-              onClick={() => on.chooseSpec(i)}
-            >
-              {spec.Color}
-            </button>
-          ))}
-        </div>
-        <div class={styles.countRow}>
-          <span>库存{String(sheet.stock ?? '')}</span>
-          <Stepper value={sheet.count} onMinus={on.minus} onPlus={on.plus} />
-        </div>
-        <button type="button" class={styles.confirm} onClick={on.confirm}>
-          确定
-        </button>
-      </BottomSheet>
+      <SpecSheet
+        open={state.specOpen}
+        picture={sheet.picture}
+        title={detail?.Title}
+        price={sheet.price}
+        chips={state.specs.map((spec, i) => ({ text: spec.Color, chosen: i === sheet.chosen, off: spec.Enabled === false }))}
+        stock={sheet.stock}
+        count={sheet.count}
+        on={{ close: on.closeSpecs, chooseSpec: on.chooseSpec, minus: on.minus, plus: on.plus, confirm: on.confirm }}
+      />
 
       <BottomSheet open={state.couponOpen} onClose={on.closeCoupons} label="领取优惠券" class={styles.sheet}>
         <h2 class={styles.couponHeading}>领取优惠券</h2>
