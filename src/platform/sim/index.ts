@@ -6,6 +6,7 @@ import { Notices } from '../notices';
 import { OverlayStack } from '../overlays';
 import { MemoryStore } from '../store';
 import { isSystemAddress, isWebAddress } from '../urls';
+import { clampZoom, locateWithin } from '../maps';
 import { FakeClock } from './clock';
 import { createSimMedia, SimNativePlayer, SimPageMedia, type MediaScript } from './media';
 import { resolvePage } from '../../pages';
@@ -18,6 +19,8 @@ import type {
   Disposable,
   HttpResponse,
   LocalFile,
+  MapMarker,
+  MapPoint,
   MultipartPart,
   NetworkType,
   Orientation,
@@ -124,6 +127,20 @@ export class ScriptedServer {
   paths(): string[] {
     return this.requests.map((r) => r.path);
   }
+}
+
+/** A map a page drew, as the in-memory phone records it. */
+export interface SimMap {
+  element: HTMLElement;
+  zoom: number;
+  center: MapPoint | null;
+  /** What the location request answered (null: no position); undefined until it has. */
+  located: MapPoint | null | undefined;
+  userShown: boolean;
+  markers: MapMarker[];
+  disposed: boolean;
+  /** What the page did to it, in order: "center", "locate", "located", "user", "marker". */
+  steps: string[];
 }
 
 export interface DialogRecord {
@@ -275,6 +292,8 @@ export class Sim {
   publicAddressAsks = 0;
   /** Every picture preview shown, with whether it is still open. */
   previews: Array<{ pictures: string[]; index: number; page: string | null; open: boolean }> = [];
+  /** The maps pages drew, oldest first; a map's location request answers from `position`. */
+  readonly maps: SimMap[] = [];
   private startArgs: string;
   private readonly notices: Notices;
 
@@ -482,8 +501,36 @@ export class Sim {
       },
       media: createSimMedia(this.clock, this.mediaScript, this.orientation, this.media, this.nativePlayers),
       maps: {
-        showMap: () => ({ dispose() {} }),
-        currentPosition: () => sim.currentPosition(),
+        create: async (element, options) => {
+          const map: SimMap = { element, zoom: clampZoom(options.zoom), center: null, located: undefined, userShown: false, markers: [], disposed: false, steps: [] };
+          sim.maps.push(map);
+          return {
+            setCenter: (point) => {
+              map.center = { ...point };
+              map.steps.push('center');
+            },
+            locate: () => {
+              map.steps.push('locate');
+              const asked = sim.currentPosition().then((p) => ({ longitude: p.longitude, latitude: p.latitude }));
+              return locateWithin(sim.clock, asked).then((point) => {
+                map.located = point;
+                map.steps.push('located');
+                return point;
+              });
+            },
+            showUserLocation: () => {
+              map.userShown = true;
+              map.steps.push('user');
+            },
+            addMarker: (marker) => {
+              map.markers.push({ ...marker, point: { ...marker.point } });
+              map.steps.push('marker');
+            },
+            dispose: () => {
+              map.disposed = true;
+            },
+          };
+        },
       },
       position: { current: () => sim.currentPosition() },
       publicAddress: {

@@ -182,8 +182,8 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     pictures,
     media: createWebMedia(win),
     maps: {
-      showMap: () => ({ dispose() {} }),
-      currentPosition: () => position((p) => p.current()),
+      // The panel loads with the first map a page shows.
+      create: (element, options) => import('./map_panel').then((m) => m.drawMapPanel(win, clock, element, options)),
     },
     position: { current: () => position((p) => p.current()) },
     // Loads with the first page that sends the address, not with the start.

@@ -9,7 +9,8 @@ const POSITION_MAX_AGE_MS = 10 * 60_000;
 /** Longer answers are no city name. */
 const CITY_MAX_LENGTH = 20;
 
-function coordinates(win: Window): Promise<GeolocationPosition> {
+/** The phone's coordinates from the browser's geolocation. */
+export function coordinates(win: Window): Promise<GeolocationPosition> {
   const geo = win.navigator.geolocation;
   if (!geo) return Promise.reject(new Error('no geolocation'));
   return new Promise((resolve, reject) =>
