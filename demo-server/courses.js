@@ -174,6 +174,11 @@ function card(course) {
   return { ID, ImageUrl, Title, Intro, CourseNum: course.lessons.length, BuyNum, IsNew };
 }
 
+/** Every course as the lists show it (`CourseNum` lessons, `BuyNum` learners), for other modules too. */
+export function courseCards(state) {
+  return own(state).courses.map(card);
+}
+
 const newestFirst = (state) => [...own(state).courses].sort((a, b) => b.at - a.at);
 
 /** A page of a list: `rows` from `page` (from 1); past the end a refusal, which ends the client's paging. */

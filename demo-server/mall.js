@@ -1,12 +1,14 @@
 // Mall and goods: the catalogue (goods with their specifications and stock, tickets and the
-// items of the categories), the running flash sale, banners, the new and recommended lists,
-// coupons taken once per member and each member's cart. Every price the server answers or
-// checks comes from the catalogue, never from the client.
+// items of the categories, the member packages of the store), the running flash sale, banners,
+// the new and recommended lists, coupons taken once per member, each member's cart and the
+// purchase pre-check of packages and tickets. Every price the server answers or checks comes
+// from the catalogue, never from the client.
 //
 // The catalogue is the one source of prices for the other modules too (the orders price a
 // checkout from it): `productById(state, id)` finds a product, `findSpec(state, productId,
 // specId)` a specification with its product ({ product, spec }, or null), and
 // `purchaseRefusal(state, found, num)` says why one cannot be bought now (or null).
+import { favouriteHolders } from './people.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
 const HOUR = 3_600_000;
@@ -81,20 +83,63 @@ function buildGoods() {
   });
 }
 
+/** A ticket's specification: tickets read no product or switch of their own. */
+const ticketSpec = (ID, Color, Price, Stock) => ({ ID, Color, Price, Stock, ImageUrl: `~/pics/goods/${ID}.svg` });
+
 function buildItems() {
   const item = (ID, Types, Title, extra = {}) => ({ ID, Types, Title, ImageUrl: `~/pics/goods/${ID}.svg`, Sale: 0, MinPrice: 0, MaxPrice: 0, Stock: 10, colors: [], ...extra });
   return [
-    item(201, 5, '美业沙龙体验门票', { Sale: 59, MinPrice: 59, MaxPrice: 59 }),
-    item(202, 5, '【早鸟】年度美业大会门票', { MinPrice: 199, MaxPrice: 399 }),
+    item(201, 5, '美业沙龙体验门票', { Sale: 59, MinPrice: 59, MaxPrice: 59, colors: [ticketSpec(20101, '单人票', 59, 30)] }),
+    // Specifications that differ in price and stock, one of them sold out.
+    item(202, 5, '【早鸟】年度美业大会门票', {
+      MinPrice: 199,
+      MaxPrice: 399,
+      Stock: 21,
+      colors: [ticketSpec(20201, '普通席', 199, 20), ticketSpec(20202, 'VIP席', 399, 1), ticketSpec(20203, '嘉宾席', 299, 0)],
+    }),
+    // No price and nothing to choose.
     item(203, 5, '公开课旁听门票'),
-    item(204, 5, `【VIP】${LONG_33}`, { Sale: 1280, MinPrice: 1280, MaxPrice: 1280 }),
-    item(205, 5, LONG_32, { Sale: 680, MinPrice: 680, MaxPrice: 680 }),
-    item(206, 5, '已售罄的讲座门票', { Sale: 99, MinPrice: 99, MaxPrice: 99, Stock: 0 }),
+    item(204, 5, `【VIP】${LONG_33}`, { Sale: 1280, MinPrice: 1280, MaxPrice: 1280, Stock: 5, colors: [ticketSpec(20401, 'VIP通票', 1280, 5)] }),
+    item(205, 5, LONG_32, { Sale: 680, MinPrice: 680, MaxPrice: 680, Stock: 8, colors: [ticketSpec(20501, '标准票', 680, 8)] }),
+    item(206, 5, '已售罄的讲座门票', { Sale: 99, MinPrice: 99, MaxPrice: 99, Stock: 0, colors: [ticketSpec(20601, '讲座票', 99, 0)] }),
     item(301, 3, '水光针项目宝典'),
     item(302, 3, '光子嫩肤项目宝典'),
-    item(303, 4, '皮肤管理年卡套餐'),
+    item(303, 4, '皮肤管理年卡套餐', { Sale: 3980, MinPrice: 3980, MaxPrice: 3980, IsBoxs: true, hospital: 1001 }),
     item(304, 3, '热玛吉项目宝典'),
+    item(305, 3, '瘦脸针项目宝典'),
   ];
+}
+
+/**
+ * The member-package store: 13 packages, each sold by a hospital. Packages with `IsBoxs` can be
+ * bought from the item detail too; 612 is sold out and 613 has no strip of products.
+ */
+const PACKAGE_TITLES = [
+  '美肤焕颜会员套餐', '水光补水尊享套餐', '抗衰紧致年度套餐', '光子嫩肤体验套餐', '热玛吉提拉套餐', '瘦脸塑形套餐', '祛痘修护疗程套餐',
+  '美白淡斑会员套餐', '眼周护理套餐', '头皮养护套餐', '身体SPA季卡套餐', '新店开业限量套餐', '院长推荐年度套餐',
+];
+/** The products on each package's strip, in turn (203 has no price to show). */
+const STRIPS = [[301, 201, 5], [302, 203], [304, 6, 7, 8], [305]];
+
+function buildPackages() {
+  return PACKAGE_TITLES.map((Title, i) => {
+    const ID = 601 + i;
+    return {
+      ID,
+      Types: 4,
+      Title,
+      ImageUrl: `~/pics/banner/${ID}.svg`,
+      pictures: [1, 2, 3].map((k) => `~/pics/diary/${ID * 10 + k}.svg`),
+      Sale: 1980 + i * 500,
+      MinPrice: 1980 + i * 500,
+      MaxPrice: 1980 + i * 500,
+      Stock: ID === 612 ? 0 : 50,
+      IsBoxs: i % 2 === 0,
+      hospital: 1001 + (i % 5),
+      strip: ID === 613 ? null : STRIPS[i % STRIPS.length],
+      colors: [],
+    };
+  });
 }
 
 const COUPONS = [
@@ -130,6 +175,25 @@ export function findSpec(state, productId, specId) {
   const spec = product?.colors.find((c) => String(c.ID) === String(specId));
   return product && spec ? { product, spec } : null;
 }
+
+/** Whether the purchase pre-check lets a member buy: member 1's real-name data are complete, member 2 still has the form to fill in; anybody else is refused. */
+const REAL_NAME_DONE = new Map([[1, true], [2, false]]);
+
+/** The pictures of a product's item detail, each a record of its `ImageUrl`. */
+function pictureList(product) {
+  const urls = product.pictures ?? product.ProductImgs ?? [product.ImageUrl, ...[1, 2].map((k) => `~/pics/goods/${product.ID * 10 + k}.svg`)];
+  return urls.map((ImageUrl) => ({ ImageUrl }));
+}
+
+/** The member a browsing request names with its login token, if any; a named user must be that member. */
+function viewer(ctx, idName) {
+  const member = ctx.state.memberByToken(ctx.params.get('token'));
+  const named = ctx.params.get(idName);
+  if (member && named !== undefined && named !== 'null' && named !== String(member.ID)) return { fail: refuse('用户信息不匹配') };
+  return { member };
+}
+
+const ROW_FIELDS = ['ID', 'ImageUrl', 'Title', 'Sale', 'MinPrice', 'MaxPrice'];
 
 function saleLeft(state) {
   return Math.max(0, state.mall.saleEndsAt - state.now());
@@ -213,7 +277,7 @@ export const mall = {
   data(state) {
     const carts = new Map([[1, structuredClone(SAMPLE_CART)]]);
     return {
-      products: [...buildGoods(), ...buildItems()],
+      products: [...buildGoods(), ...buildItems(), ...buildPackages()],
       saleEndsAt: state.now() + SALE_LENGTH,
       carts,
       nextLineId: 6000,
@@ -296,6 +360,61 @@ export const mall = {
         .slice(product.ID % 5, (product.ID % 5) + 6)
         .map((p) => pick(p, ['ID', 'ImageUrl', 'Sale', 'MinPrice', 'MaxPrice']));
       return ok(withOrigin({ Data, SampleData }, origin));
+    },
+
+    'Product/GetDetailByProductID': (ctx) => {
+      const { member, fail } = viewer(ctx, 'UserID');
+      if (fail) return fail;
+      const product = productById(ctx.state, ctx.params.get('ID'));
+      if (!product) return refuse('商品不存在');
+      const holders = favouriteHolders(ctx.state, 2, product.ID);
+      return ok(
+        withOrigin(
+          {
+            ...pick(product, ['ID', 'Title', 'Sale', 'Stock', 'Types']),
+            productListImgs: pictureList(product),
+            // Nobody keeping it sends no count at all.
+            FavorNum: holders.length || null,
+            FavorState: member ? holders.includes(member.ID) : false,
+            Describe: (product.Describe ?? `<p>${product.Title}</p><p><img src="~/pics/goods/${product.ID}.svg"></p><p>详情请咨询门店客服。</p>`).replaceAll('~/', `${ctx.origin}/`),
+            ProductColors: product.colors.map((c) => pick(c, ['ID', 'Color', 'Price', 'Stock', 'ImageUrl'])),
+            IsBoxs: product.IsBoxs === true,
+          },
+          ctx.origin,
+        ),
+      );
+    },
+
+    'Order/GetIsRedirect': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      const product = productById(ctx.state, ctx.params.get('ProductID'));
+      if (!product || (product.Types !== 4 && product.Types !== 5)) return refuse('该商品不能在此购买');
+      if (product.Stock <= 0) return refuse('库存不足');
+      if (!REAL_NAME_DONE.has(member.ID)) return refuse('您的账号暂时不能购买，请联系客服');
+      return ok(REAL_NAME_DONE.get(member.ID));
+    },
+
+    // The package or ticket as the real-name form and the order confirmation start from it.
+    'Order/GetOrderDetailByID': (ctx) => {
+      const { fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      const product = productById(ctx.state, ctx.params.get('ID'));
+      if (!product || (product.Types !== 4 && product.Types !== 5)) return refuse('商品不存在');
+      return ok(withOrigin({ ...pick(product, ['ID', 'Title', 'ImageUrl', 'Types', 'Sale', 'Stock']), ProductColors: product.colors }, ctx.origin));
+    },
+
+    'Product/GetProductStoreList': ({ state, params, origin }) => {
+      const rows = paged(params, state.mall.products.filter((p) => p.Types === 4 && p.strip !== undefined));
+      if (!rows.length) return refuse('没有更多了');
+      const listProduct = (p) => (p.strip === null ? null : p.strip.map((id) => pick(productById(state, id), ROW_FIELDS)));
+      return ok(withOrigin(rows.map((p) => ({ ...pick(p, ['ID', 'ImageUrl', 'Stock']), listProduct: listProduct(p) })), origin));
+    },
+
+    'Product/GetProductDetailByID': ({ state, params, origin }) => {
+      const product = productById(state, params.get('ID'));
+      if (!product || product.Types !== 4) return refuse('套餐不存在');
+      return ok(withOrigin({ productListImgs: pictureList(product), Stock: product.Stock }, origin));
     },
 
     'Product/AddGoodsCard': (ctx) => {

@@ -177,3 +177,60 @@ describe('cart', () => {
     expect((await cart(m)).map((l) => l.Enabled)).toEqual([false, false, true, false]);
   });
 });
+
+describe('items, packages and the purchase pre-check', () => {
+  const item = (ID, who = { id: null, token: null }) => api('Product/GetDetailByProductID', { ID, UserID: who.id, token: who.token });
+
+  it('shows every kind on the item detail, with the favourites of the token member', async () => {
+    const kinds = await Promise.all([1, 202, 203, 301, 303, 602].map((id) => item(id)));
+    expect(kinds.map((k) => [k.data.Types, k.data.IsBoxs, k.data.productListImgs.length > 0])).toEqual([
+      [1, false, true], [5, false, true], [5, false, true], [3, false, true], [4, true, true], [4, false, true],
+    ]);
+    const ticket = kinds[1].data;
+    expect(ticket.ProductColors.map((c) => [c.Price, c.Stock])).toEqual([[199, 20], [399, 1], [299, 0]]);
+    expect(kinds[2].data.ProductColors).toEqual([]);
+    expect(ticket.Describe).toContain(`src="${server.url}pics/goods/202.svg"`);
+    const m = await signIn();
+    expect((await item(301, m)).data).toMatchObject({ FavorNum: 1, FavorState: true });
+    expect((await item(301, await signIn('13800000002'))).data).toMatchObject({ FavorNum: 1, FavorState: false });
+    expect((await item(203, m)).data).toMatchObject({ FavorNum: null, FavorState: false });
+    expect((await item(202, { id: 2, token: m.token })).state).toBe(-1);
+    expect((await item(9999)).state).toBe(-1);
+  });
+
+  it('counts a favourite set or removed by a member on the detail', async () => {
+    const m = await signIn('13800000002');
+    expect((await api('Diaries/Collect', { type: 2, ID: 203, UserID: m.id, token: m.token })).state).toBe(1);
+    expect((await item(203, m)).data).toMatchObject({ FavorNum: 1, FavorState: true });
+    expect((await api('Diaries/CollectCanel', { type: 2, ID: 203, token: m.token })).state).toBe(1);
+    expect((await item(203, m)).data).toMatchObject({ FavorNum: null, FavorState: false });
+  });
+
+  it('answers the pre-check by the token member: true, false or refused; packages and tickets only', async () => {
+    const check = (who, ProductID, UserId = who.id) => api('Order/GetIsRedirect', { UserId, token: who.token, ProductID });
+    const [one, two, three] = [await signIn(), await signIn('13800000002'), await signIn('13800000003')];
+    expect([(await check(one, 202)).data, (await check(two, 202)).data, (await check(three, 202)).state]).toEqual([true, false, -1]);
+    expect((await check(one, 601)).data).toBe(true);
+    expect((await check(one, 1)).state).toBe(-1);
+    expect((await check(one, 612)).state).toBe(-1);
+    expect((await check(two, 202, one.id)).state).toBe(-1);
+    expect((await post('api/Order/GetIsRedirect', { UserId: null, token: null, ProductID: 202 })).status).toBe(401);
+  });
+
+  it('looks a package up for the real-name form', async () => {
+    const m = await signIn('13800000002');
+    expect(await api('Order/GetOrderDetailByID', { ID: 601, UserId: m.id, token: m.token })).toMatchObject({ state: 1, data: { ID: 601, Title: '美肤焕颜会员套餐', Types: 4 } });
+    expect((await api('Order/GetOrderDetailByID', { ID: 1, UserId: m.id, token: m.token })).state).toBe(-1);
+  });
+
+  it('pages the store of 13 packages by ten, a sold-out one and one without a strip among them', async () => {
+    const [a, b, c] = await Promise.all([1, 2, 3].map((page) => api('Product/GetProductStoreList', { rows: 10, page })));
+    expect([a.data.length, b.data.length, c.state]).toEqual([10, 3, -1]);
+    const all = [...a.data, ...b.data];
+    expect(all.find((p) => p.ID === 612).Stock).toBe(0);
+    expect(all.find((p) => p.ID === 613).listProduct).toBeNull();
+    expect(Object.keys(a.data[0].listProduct[0])).toEqual(['ID', 'ImageUrl', 'Title', 'Sale', 'MinPrice', 'MaxPrice']);
+    expect((await api('Product/GetProductDetailByID', { ID: 612 })).data).toMatchObject({ Stock: 0 });
+    expect((await api('Product/GetProductDetailByID', { ID: 202 })).state).toBe(-1);
+  });
+});

@@ -12,6 +12,7 @@
 // { "/prefix/": (req, res, { state, url }) => ... }.
 import { courses } from './courses.js';
 import { diaries } from './diaries.js';
+import { hospitals } from './hospitals.js';
 import { mall } from './mall.js';
 import { meetings } from './meetings.js';
 import { member } from './member.js';
@@ -20,4 +21,4 @@ import { people } from './people.js';
 
 // People comes after the diaries: what a member who black-listed the viewer shows of them is its to say.
 // Orders come after the mall and the courses: their sample orders are priced from them.
-export const MODULES = [member, diaries, meetings, mall, courses, people, orders];
+export const MODULES = [member, diaries, meetings, mall, courses, people, orders, hospitals];

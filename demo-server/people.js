@@ -116,9 +116,14 @@ export function favouriteOf(state, memberId, kind, thing) {
   return own(state).favourites.find((f) => same(f.member, memberId) && f.kind === Number(kind) && same(f.thing, thing));
 }
 
+/** The members who keep a kind's thing as a favourite. */
+export function favouriteHolders(state, kind, thing) {
+  return own(state).favourites.filter((f) => f.kind === Number(kind) && same(f.thing, thing)).map((f) => f.member);
+}
+
 /** How many members keep a kind's thing among their favourites. */
 export function favouriteCount(state, kind, thing) {
-  return own(state).favourites.filter((f) => f.kind === Number(kind) && same(f.thing, thing)).length;
+  return favouriteHolders(state, kind, thing).length;
 }
 
 /** Whether the thing of a favourite exists for the member (a diary: one they may see). */
