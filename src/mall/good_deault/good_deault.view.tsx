@@ -5,7 +5,6 @@ import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import IconStar from '@tabler/icons-preact/dist/esm/icons/IconStar.mjs';
 import IconStarFilled from '@tabler/icons-preact/dist/esm/icons/IconStarFilled.mjs';
-import { BarStrip } from '../../services/components/bar_strip';
 import { Carousel } from '../../services/components/carousel';
 import { FormattedText } from '../../services/components/formatted_text';
 import { LazyImg } from '../../services/components/lazy_img';
@@ -13,6 +12,7 @@ import { MyComponent } from '../../services/components/my_component';
 import { NoGood } from '../../services/components/no_good';
 import { SpecSheet } from '../spec_sheet';
 import type { GoodDeaultState } from './good_deault_control';
+import { BuyBar } from '../buy_bar';
 import styles from './good_deault.module.css';
 
 export interface GoodDeaultHandlers {
@@ -84,16 +84,7 @@ export function GoodDeaultView({ state, soldOut, bar, on }: GoodDeaultViewProps)
           <FormattedText html={detail?.Describe} class={styles.describe} onLink={on.openLink} />
         </div>
       )}
-      {bar && state.isNetWork !== 1 && (
-        <>
-          <div class={styles.bar}>
-            <button type="button" class={`${styles.buy} ${soldOut ? styles.grey : ''}`} aria-disabled={soldOut} onClick={on.buy}>
-              立即购买
-            </button>
-          </div>
-          <BarStrip />
-        </>
-      )}
+      {bar && state.isNetWork !== 1 && <BuyBar text="立即购买" grey={soldOut} onTap={on.buy} />}
       <SpecSheet
         open={state.sheetOpen}
         picture={sheet.picture}
