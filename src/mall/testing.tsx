@@ -45,3 +45,20 @@ export function listeningPage(received: Received[], events: PageEventName[]): Pa
   };
   return async (): Promise<PageModule> => ({ default: setup });
 }
+
+/** The member drags a page's paged list down by `drag` pixels and lets go (the list follows at half the drag). */
+export async function pullList(sim: Sim, page: string, drag: number): Promise<void> {
+  const el = sim.element(page).querySelector<HTMLElement>('[data-paged-list]');
+  if (!el) throw new Error(`${page} has no paged list`);
+  const pointer = (type: string, y: number) => el.dispatchEvent(new PointerEvent(type, { bubbles: true, clientY: y, pointerType: 'mouse' }));
+  pointer('pointerdown', 0);
+  pointer('pointermove', drag);
+  pointer('pointerup', drag);
+  await sim.idle();
+}
+
+/** The member scrolls a page's paged list to its bottom (a list without layout is always there). */
+export async function scrollList(sim: Sim, page: string): Promise<void> {
+  sim.element(page).querySelector('[data-paged-list]')!.dispatchEvent(new Event('scroll'));
+  await sim.idle();
+}
