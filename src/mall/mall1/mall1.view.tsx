@@ -25,7 +25,7 @@ export function Mall1View({ offline, list, rows, on }: Mall1ViewProps) {
       {offline || !list ? (
         <MyComponent />
       ) : (
-        <div class={styles.list}>
+        <div class={frame.fill}>
           <PagedListView list={list}>
             {rows.map((entry, i) => (
               <section key={`${String(entry.ID)}-${i}`} class={styles.entry} data-package={String(entry.ID)}>
