@@ -1,5 +1,5 @@
-// The two item lists of one request each: tickets and a category's items. Rows load their
-// pictures lazily and open the item detail; a list without rows may show its empty mark.
+// The item lists: tickets, a category's items and a hospital's offers. Rows open the item
+// detail; a list without rows may show its empty mark.
 import { PageHeader } from '../accounts/page_header';
 import { LazyImg } from '../services/components/lazy_img';
 import { MyComponent } from '../services/components/my_component';
@@ -25,10 +25,12 @@ export interface ItemListViewProps {
   rows: readonly ItemRow[];
   /** The empty mark's text while the list shows it. */
   empty: string | null;
+  /** Pictures load as they come near the screen (default), or all at once. */
+  lazy?: boolean;
   on: { close(): void; open(index: number): void };
 }
 
-export function ItemListView({ title, offline, rows, empty, on }: ItemListViewProps) {
+export function ItemListView({ title, offline, rows, empty, lazy = true, on }: ItemListViewProps) {
   return (
     <div class={frame.page}>
       <PageHeader onBack={on.close} title={title} />
@@ -39,7 +41,7 @@ export function ItemListView({ title, offline, rows, empty, on }: ItemListViewPr
           {rows.map((row, i) => (
             <button type="button" key={row.key} class={styles.row} onClick={() => on.open(i)}>
               <span class={styles.pictureBox}>
-                <LazyImg class={styles.picture} src={row.picture} />
+                {lazy ? <LazyImg class={styles.picture} src={row.picture} /> : <img class={styles.picture} src={row.picture ?? ''} alt="" />}
                 {'stock' in row && <NoGood stock={row.stock} />}
               </span>
               <span class={styles.info}>
