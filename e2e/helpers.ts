@@ -144,11 +144,28 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Pulls a page down from an element near its top, as a finger does, far enough to refresh it. */
-export async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = (await from.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+/** Records one field of every request the app sends to an action, in the order sent. */
+export function requestsTo(page: Page, path: string, field: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().endsWith(`api/${path}`)) asked.push(new URLSearchParams(req.postData() ?? '').get(field) ?? '');
+  });
+  return asked;
+}
+
+/** A finger (the mouse) drawn down from the top of an element, as a pull to refresh. */
+export async function pullDown(page: Page, target: Locator, px = 300): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
   await page.mouse.down();
-  for (let dy = 20; dy <= 300; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 5 + dy);
+  for (let dy = 20; dy <= px; dy += 20) await page.mouse.move(x, box.y + 5 + dy);
   await page.mouse.up();
+}
+
+/** Scrolls a paged list to its end, as a member would. */
+export async function scrollListToEnd(layer: Locator): Promise<void> {
+  await layer.locator('[data-paged-list]').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
 }

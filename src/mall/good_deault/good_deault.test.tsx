@@ -72,6 +72,26 @@ describe('item detail', () => {
     expect(buyButton() !== null).toBe(bar);
   });
 
+  it('counts the pictures as the member swipes, from a second after the start, between 1 and their number', async () => {
+    await openItem();
+    const counter = () => el().querySelector('[data-counter]')?.textContent;
+    const swipe = async (dx: number) => {
+      const viewport = el().querySelector('[data-track]')!.parentElement!;
+      viewport.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 100 }));
+      viewport.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 200 + dx, clientY: 100 }));
+      await sim.idle();
+    };
+    await swipe(-100);
+    expect(counter()).toBe('1/2');
+    await sim.advance(1000);
+    const seen: Array<string | undefined> = [];
+    for (const dx of [-100, -100, 100, 100]) {
+      await swipe(dx);
+      seen.push(counter());
+    }
+    expect(seen).toEqual(['2/2', '2/2', '1/2', '1/2']);
+  });
+
   it('shows nothing of a refused item: no title, no bar, a count of 0', async () => {
     await openItem(refused('商品不存在'));
     expect([buyButton(), favourites(), el().querySelector('h2')]).toEqual([null, '0', null]);

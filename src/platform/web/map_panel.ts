@@ -60,7 +60,7 @@ export function drawMapPanel(win: Window, clock: Clock, element: HTMLElement, op
     for (const { el, point } of placed) {
       const { left, top } = offset(point);
       const inside = left >= 0 && top >= 0 && left <= panel.clientWidth && top <= panel.clientHeight;
-      style(el, { left: `${left}px`, top: `${top}px`, display: inside ? '' : 'none' });
+      style(el, { left: `${left}px`, top: `${top}px`, visibility: inside ? 'visible' : 'hidden' });
     }
   };
 
