@@ -169,3 +169,23 @@ export async function scrollListToEnd(layer: Locator): Promise<void> {
     el.scrollTop = el.scrollHeight;
   });
 }
+
+/** Starts the app and waits for the frame's tab pages. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await frameReady(page);
+}
+
+/** Opens a page by identifier through the device controls and gives back its layer. */
+export async function openLayer(page: Page, id: string, params: Record<string, unknown> = {}): Promise<Locator> {
+  await openPage(page, id, params);
+  return pageLayer(page, id);
+}
+
+/** Starts the app with a deep link and checks the page it opens, its parameters and a text it shows. */
+export async function expectLinkOpens(page: Page, link: string, id: string, params: Record<string, unknown>, shows: string): Promise<void> {
+  await page.goto(appUrl({ start: link }));
+  await expect.poll(async () => (await front(page))?.id).toBe(id);
+  expect((await front(page))?.params).toEqual(params);
+  await expect(pageLayer(page, id).getByText(shows, { exact: true }).first()).toBeVisible();
+}

@@ -1,18 +1,8 @@
-import { test, expect, appUrl, device, frameReady, front, laterStart, openPage, pageLayer, pullDown, requestsTo, scrollListToEnd, signIn, toast } from './helpers';
+import { test, expect, device, front, laterStart, openLayer, pageLayer, pullDown, requestsTo, scrollListToEnd, signIn, startApp, toast } from './helpers';
 import type { Locator, Page } from '@playwright/test';
 
 const LINK = 'com.velmora.velmora://';
 const PLACEHOLDER = '破尿酸瘦脸鼻';
-
-async function start(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await frameReady(page);
-}
-
-async function open(page: Page, id: string, params: Record<string, unknown> = {}) {
-  await openPage(page, id, params);
-  return pageLayer(page, id);
-}
 
 test.describe('search', () => {
   const box = (search: Locator) => search.getByPlaceholder(PLACEHOLDER);
@@ -27,7 +17,7 @@ test.describe('search', () => {
 
   test('hot words, typed searches kept as history for the next visit, blank and empty boxes, no results, cleared', async ({ page }) => {
     await laterStart(page);
-    await start(page);
+    await startApp(page);
     let search = await openSearch(page);
     expect((await front(page))?.params).toEqual({ Type: 1 });
     await search.getByRole('button', { name: '水光针' }).click();
@@ -69,7 +59,7 @@ test.describe('search', () => {
   test('"综合" shows three packages sideways and the way to all of them; every kind opens its page', async ({ page, request }) => {
     await laterStart(page);
     await signIn(page, request);
-    await start(page);
+    await startApp(page);
     const search = await openSearch(page);
     const find = async (words: string) => {
       await box(search).fill(words);
@@ -100,7 +90,7 @@ test.describe('search', () => {
 
   test('a signed-out member tapping a course gets the sign-in page', async ({ page }) => {
     await laterStart(page);
-    await start(page);
+    await startApp(page);
     const search = await openSearch(page);
     await box(search).fill('皮肤管理');
     await box(search).press('Enter');
@@ -114,7 +104,7 @@ test.describe('hospitals', () => {
 
   test.beforeEach(async ({ page }) => {
     await laterStart(page);
-    await start(page);
+    await startApp(page);
   });
 
   test('the list from the home grid pages on from page 2, ends at 25, and a pull starts it over from page 1', async ({ page }) => {
@@ -143,7 +133,7 @@ test.describe('hospitals', () => {
   });
 
   test('the detail: the introduction cut at 42, all five offers in their list, the map with its marker and the member, the share', async ({ page }) => {
-    const detail = await open(page, 'hospital_detail', { userid: 1001 });
+    const detail = await openLayer(page, 'hospital_detail', { userid: 1001 });
     const intro = detail.locator('[data-intro]');
     await expect(intro).toHaveText(/\.\.\.$/);
     await detail.getByRole('button', { name: '查看全部', exact: true }).click();
@@ -178,11 +168,11 @@ test.describe('hospitals', () => {
   });
 
   test('a hospital without offers, doctors or coordinates: its empty texts, and a map that says why and closes', async ({ page }) => {
-    const detail = await open(page, 'hospital_detail', { userid: 1003 });
+    const detail = await openLayer(page, 'hospital_detail', { userid: 1003 });
     await expect(detail.getByText('暂无推荐')).toBeVisible();
     await expect(detail.getByText('暂无专家团队')).toBeVisible();
     await device(page, 'back');
-    const other = await open(page, 'hospital_detail', { userid: 1005 });
+    const other = await openLayer(page, 'hospital_detail', { userid: 1005 });
     await other.locator('[data-address]').click();
     const alert = page.locator('.sv-dialog');
     await expect(alert).toContainText('无法获取到该地址所在地图位置');
@@ -194,8 +184,8 @@ test.describe('hospitals', () => {
 
 test('the map shows its marker also when the member position cannot be had', async ({ page }) => {
   await laterStart(page);
-  await start(page);
-  const map = await open(page, 'map', { add: '杭州市中心大道100号', LngX: 120.15, LatY: 30.27 });
+  await startApp(page);
+  const map = await openLayer(page, 'map', { add: '杭州市中心大道100号', LngX: 120.15, LatY: 30.27 });
   await expect(map.locator('[data-map-marker]')).toContainText('杭州市中心大道100号', { timeout: 12_000 });
   await expect(map.locator('[data-map-user]')).toHaveCount(0);
 });

@@ -1,19 +1,9 @@
-import { test, expect, appUrl, device, frameReady, front, laterStart, MEMBER, openPage, pageLayer, pullDown, requestsTo, scrollListToEnd, signIn, toast } from './helpers';
+import { test, expect, device, expectLinkOpens, front, laterStart, MEMBER, openLayer, pageLayer, pullDown, requestsTo, scrollListToEnd, signIn, startApp, toast } from './helpers';
 import type { Page } from '@playwright/test';
 
 const LINK = 'com.velmora.velmora://';
 const MEMBER_2 = { phone: '13800000002', password: MEMBER.password };
 const MEMBER_3 = { phone: '13800000003', password: MEMBER.password };
-
-async function start(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await frameReady(page);
-}
-
-async function open(page: Page, id: string, params: Record<string, unknown> = {}) {
-  await openPage(page, id, params);
-  return pageLayer(page, id);
-}
 
 const setNetwork = (page: Page, type: string) =>
   page.evaluate((t) => (window as unknown as { sivraDevice: { setNetwork(t: string): void } }).sivraDevice.setNetwork(t), type);
@@ -22,8 +12,8 @@ test.describe('a ticket through the purchase pre-check', () => {
   test('member 1 may buy: the sheet starts on the first specification and orders the one chosen', async ({ page, request }) => {
     await laterStart(page);
     await signIn(page, request);
-    await start(page);
-    const list = await open(page, 'AD');
+    await startApp(page);
+    const list = await openLayer(page, 'AD');
     await list.getByRole('button').filter({ hasText: '【早鸟】年度美业大会门票' }).click();
     const item = pageLayer(page, 'good_deault');
     await expect(item.getByRole('heading', { level: 2 })).toHaveText('【早鸟】年度美业大会门票');
@@ -49,8 +39,8 @@ test.describe('a ticket through the purchase pre-check', () => {
   test('member 2 goes to the real-name form without the sheet', async ({ page, request }) => {
     await laterStart(page);
     await signIn(page, request, MEMBER_2);
-    await start(page);
-    const item = await open(page, 'good_deault', { goodID: 202 });
+    await startApp(page);
+    const item = await openLayer(page, 'good_deault', { goodID: 202 });
     await item.getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => front(page)).toEqual({ id: 'sure_info', params: { ID: 202, type: 5 } });
     await expect(item.getByRole('dialog', { name: '选择规格' })).toBeHidden();
@@ -59,8 +49,8 @@ test.describe('a ticket through the purchase pre-check', () => {
   test('member 3 is refused with the server text, and nothing opens', async ({ page, request }) => {
     await laterStart(page);
     await signIn(page, request, MEMBER_3);
-    await start(page);
-    const item = await open(page, 'good_deault', { goodID: 202 });
+    await startApp(page);
+    const item = await openLayer(page, 'good_deault', { goodID: 202 });
     await item.getByRole('button', { name: '立即购买' }).click();
     await expect(toast(page, '您的账号暂时不能购买，请联系客服')).toBeVisible();
     expect((await front(page))?.id).toBe('good_deault');
@@ -71,31 +61,31 @@ test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
     await laterStart(page);
     await signIn(page, request);
-    await start(page);
+    await startApp(page);
   });
 
   test('every kind on the item detail: a package sold here, one not, an item, goods', async ({ page }) => {
     // The device opens a page as the host does: an open copy would come forward, so each one is closed first.
-    let item = await open(page, 'good_deault', { goodID: 303 });
+    let item = await openLayer(page, 'good_deault', { goodID: 303 });
     await item.getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => front(page)).toEqual({ id: 'sure_order', params: { typeId: 303, type: 4 } });
     await device(page, 'back');
     await device(page, 'back');
     for (const id of [602, 301]) {
-      item = await open(page, 'good_deault', { goodID: id });
+      item = await openLayer(page, 'good_deault', { goodID: id });
       await expect(item.getByRole('heading', { level: 2 })).toBeVisible();
       await expect(item.getByRole('button', { name: '立即购买' })).toHaveCount(0);
       await expect(item.getByText('宝典介绍')).toBeVisible();
       await device(page, 'back');
     }
-    item = await open(page, 'good_deault', { goodID: 5 });
+    item = await openLayer(page, 'good_deault', { goodID: 5 });
     await item.getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => front(page)).toEqual({ id: 'secKillDeault', params: { type: 0, ID: 5 } });
   });
 
   test('a favourite set on an item of a category reloads that category; the count follows at once', async ({ page }) => {
     const reloads = requestsTo(page, 'Product/GetProductsByCategoryID', 'CategoryID');
-    const browser = await open(page, 'list_home_4');
+    const browser = await openLayer(page, 'list_home_4');
     await browser.getByRole('button', { name: '补水', exact: true }).click();
     const list = pageLayer(page, 'good_list');
     await list.getByText('水光针项目宝典').click();
@@ -140,7 +130,7 @@ test.describe('signed in', () => {
   });
 
   test('a package from the store, bought by a member who may: the order confirmation', async ({ page }) => {
-    const store = await open(page, 'mall1');
+    const store = await openLayer(page, 'mall1');
     await store.locator('[data-package="601"]').getByRole('button', { name: '套餐介绍' }).click();
     const intro = pageLayer(page, 'mall_vip');
     await expect(intro.getByRole('heading', { name: 'Sivra会员套餐介绍' })).toBeVisible();
@@ -156,10 +146,7 @@ test.describe('signed in', () => {
     ['6?601', 'view/mall_vip', { typeID: '601' }, 'Sivra会员套餐介绍'],
   ] as const) {
     test(`deep link ${link} opens ${id}`, async ({ page }) => {
-      await page.goto(appUrl({ start: LINK + link }));
-      await expect.poll(async () => (await front(page))?.id).toBe(id);
-      expect((await front(page))?.params).toEqual(params);
-      await expect(pageLayer(page, id).getByText(shows, { exact: true }).first()).toBeVisible();
+      await expectLinkOpens(page, LINK + link, id, params, shows);
     });
   }
 });
@@ -167,8 +154,8 @@ test.describe('signed in', () => {
 test('a package bought by a member without real-name data: the look-up, then the form', async ({ page, request }) => {
   await laterStart(page);
   await signIn(page, request, MEMBER_2);
-  await start(page);
-  const intro = await open(page, 'mall_vip', { typeID: 601 });
+  await startApp(page);
+  const intro = await openLayer(page, 'mall_vip', { typeID: 601 });
   await intro.getByRole('button', { name: '购买套餐' }).click();
   await expect.poll(() => front(page)).toEqual({ id: 'sure_info', params: { ID: 601, type: 4 } });
   await pageLayer(page, 'sure_info').getByRole('button', { name: '返回' }).click();
@@ -178,8 +165,8 @@ test('a package bought by a member without real-name data: the look-up, then the
 
 test('signed out: the favourite and both purchases ask for a sign-in, browsing and sharing work', async ({ page }) => {
   await laterStart(page);
-  await start(page);
-  const item = await open(page, 'good_deault', { goodID: 202 });
+  await startApp(page);
+  const item = await openLayer(page, 'good_deault', { goodID: 202 });
   await expect(item.getByRole('button', { name: '收藏' })).toHaveText('1');
   for (const name of ['收藏', '立即购买']) {
     await item.getByRole('button', { name }).click();
@@ -190,14 +177,14 @@ test('signed out: the favourite and both purchases ask for a sign-in, browsing a
   await item.getByRole('button', { name: '分享' }).click();
   await expect(page.getByRole('dialog', { name: 'Sivra商品' }).getByRole('textbox', { name: '链接' })).toHaveValue(`${LINK}4?202`);
   await device(page, 'back');
-  const intro = await open(page, 'mall_vip', { typeID: 601 });
+  const intro = await openLayer(page, 'mall_vip', { typeID: 601 });
   await intro.getByRole('button', { name: '购买套餐' }).click();
   await expect.poll(async () => (await front(page))?.id).toBe('login');
 });
 
 test('started offline, the item, the store, the introduction and the hospital list show the no-network panel', async ({ page }) => {
   await laterStart(page);
-  await start(page);
+  await startApp(page);
   await setNetwork(page, 'none');
   for (const [id, params] of [
     ['good_deault', { goodID: 202 }],
@@ -206,7 +193,7 @@ test('started offline, the item, the store, the introduction and the hospital li
     ['list_home_2', {}],
     ['search', { Type: 1 }],
   ] as const) {
-    const layer = await open(page, id, params);
+    const layer = await openLayer(page, id, params);
     await expect(layer.getByText('哎呀，网络可能开小差了')).toBeVisible();
     const share = layer.getByRole('button', { name: '分享' });
     if (await share.count()) {

@@ -1,4 +1,4 @@
-import { test, expect, appUrl, device, frameReady, front, laterStart, pageLayer, signIn, swipeLeft, tab } from './helpers';
+import { test, expect, device, expectLinkOpens, front, laterStart, openLayer, pageLayer, signIn, startApp, swipeLeft, tab } from './helpers';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 const LINK = 'com.velmora.velmora://';
@@ -7,16 +7,6 @@ const LINK = 'com.velmora.velmora://';
 async function saleLeft(request: APIRequestContext, ms: number): Promise<void> {
   const res = await request.post('/__test/flash-sale', { form: { left: String(ms) } });
   expect(res.ok()).toBeTruthy();
-}
-
-async function open(page: Page, id: string, params: Record<string, unknown> = {}): Promise<Locator> {
-  await page.evaluate(([i, p]) => (window as unknown as { sivraDevice: { open(id: string, p: unknown): void } }).sivraDevice.open(i as string, p), [id, params] as const);
-  return pageLayer(page, id);
-}
-
-async function start(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await frameReady(page);
 }
 
 /** The toast showing now (one at a time). */
@@ -37,7 +27,7 @@ test.describe('signed in', () => {
 
   test('the mall tab counts its flash sale down and takes the strip away when the sale ends', async ({ page, request }) => {
     await saleLeft(request, 6000);
-    await start(page);
+    await startApp(page);
     await tab(page, '商城').click();
     const mall = pageLayer(page, 'view/mall');
     await expect(mall.getByText('限时秒杀')).toBeVisible();
@@ -57,8 +47,8 @@ test.describe('signed in', () => {
   });
 
   test('the flash-sale list pages by five at its bottom and ends on the refused fourth page', async ({ page }) => {
-    await start(page);
-    const list = await open(page, 'secKillList');
+    await startApp(page);
+    const list = await openLayer(page, 'secKillList');
     const buttons = list.getByRole('button', { name: '去抢购' });
     await expect(buttons).toHaveCount(5);
     await toBottom(list);
@@ -74,8 +64,8 @@ test.describe('signed in', () => {
   });
 
   test('a purchase goes through every message of the sheet to the order confirmation, and the next skips the sheet', async ({ page }) => {
-    await start(page);
-    const detail = await open(page, 'secKillDeault', { ID: 1, type: 0 });
+    await startApp(page);
+    const detail = await openLayer(page, 'secKillDeault', { ID: 1, type: 0 });
     const sheet = detail.getByRole('dialog', { name: '选择规格' });
     await expect(detail.getByText('￥59-129')).toBeVisible();
     await detail.getByRole('button', { name: '立即购买' }).click();
@@ -97,8 +87,8 @@ test.describe('signed in', () => {
   });
 
   test('goods go into the cart, are selected, counted, swiped and deleted in bulk down to the empty view', async ({ page }) => {
-    await start(page);
-    const detail = await open(page, 'secKillDeault', { ID: 6, type: 0 });
+    await startApp(page);
+    const detail = await openLayer(page, 'secKillDeault', { ID: 6, type: 0 });
     await detail.getByRole('button', { name: '加入购物车' }).click();
     const sheet = detail.getByRole('dialog', { name: '选择规格' });
     await sheet.getByRole('button', { name: '加大装' }).click();
@@ -135,8 +125,8 @@ test.describe('signed in', () => {
   });
 
   test('a checkout whose flash sale ended meanwhile shows the price alert and a fresh cart', async ({ page, request }) => {
-    await start(page);
-    const cart = await open(page, 'shopCar');
+    await startApp(page);
+    const cart = await openLayer(page, 'shopCar');
     const lines = cart.locator('[data-line-id]');
     await lines.nth(1).getByRole('checkbox').click();
     await saleLeft(request, 0);
@@ -152,8 +142,8 @@ test.describe('signed in', () => {
   });
 
   test('a cart line shows its goods in the detail beneath, and that detail cart icon uncovers a cart beneath it', async ({ page }) => {
-    await start(page);
-    const detail = await open(page, 'secKillDeault', { ID: 2, type: 0 });
+    await startApp(page);
+    const detail = await openLayer(page, 'secKillDeault', { ID: 2, type: 0 });
     await detail.getByRole('button', { name: '购物车', exact: true }).click();
     const cart = pageLayer(page, 'shopCar');
     await cart.getByText('规格:标准装').first().click();
@@ -162,7 +152,7 @@ test.describe('signed in', () => {
     await expect(detail.getByText('请选择规格')).toBeVisible();
 
     await detail.getByRole('button', { name: '返回' }).click();
-    const again = await open(page, 'shopCar');
+    const again = await openLayer(page, 'shopCar');
     await again.getByText('规格:经典款 30ml').click();
     await expect.poll(() => front(page)).toMatchObject({ id: 'secKillDeault', params: { ID: 1, type: 0 } });
     await pageLayer(page, 'secKillDeault').getByRole('button', { name: '购物车', exact: true }).click();
@@ -171,8 +161,8 @@ test.describe('signed in', () => {
   });
 
   test('a coupon is taken once: "已领取" and its toast', async ({ page }) => {
-    await start(page);
-    const detail = await open(page, 'secKillDeault', { ID: 1, type: 0 });
+    await startApp(page);
+    const detail = await openLayer(page, 'secKillDeault', { ID: 1, type: 0 });
     await detail.getByRole('button', { name: '领取优惠券' }).click();
     const sheet = detail.getByRole('dialog', { name: '领取优惠券' });
     await sheet.getByRole('button', { name: '立即领取' }).first().click();
@@ -185,8 +175,8 @@ test.describe('signed in', () => {
   });
 
   test('the category browser leads to a category item list', async ({ page }) => {
-    await start(page);
-    const browser = await open(page, 'list_home_4');
+    await startApp(page);
+    const browser = await openLayer(page, 'list_home_4');
     await expect(browser.getByRole('button', { name: '皮肤管理', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await browser.getByRole('button', { name: '套餐年卡', exact: true }).click();
     await browser.getByRole('button', { name: '展开' }).click();
@@ -198,17 +188,17 @@ test.describe('signed in', () => {
   });
 
   test('the ticket list cuts long titles and shows no price for a ticket without one', async ({ page }) => {
-    await start(page);
-    const list = await open(page, 'AD');
+    await startApp(page);
+    const list = await openLayer(page, 'AD');
     await expect(list.getByRole('button').filter({ hasText: '【早鸟】年度美业大会门票' })).toContainText('￥199~399');
     await expect(list.getByRole('button').filter({ hasText: '公开课旁听门票' })).not.toContainText('￥');
     await expect(list.getByText(/^【VIP】.+\.\.\.$/)).toBeVisible();
   });
 
   test('a page opened without a network shows the no-network panel', async ({ page }) => {
-    await start(page);
+    await startApp(page);
     await page.evaluate(() => (window as unknown as { sivraDevice: { setNetwork(t: string): void } }).sivraDevice.setNetwork('none'));
-    const list = await open(page, 'secKillList');
+    const list = await openLayer(page, 'secKillList');
     await expect(list.getByText('哎呀，网络可能开小差了')).toBeVisible();
     await expect(list.getByRole('button', { name: '去抢购' })).toHaveCount(0);
   });
@@ -219,18 +209,15 @@ test.describe('signed in', () => {
     ['11', 'view/goodShop', {}, '精品推荐'],
   ] as const) {
     test(`deep link ${link} opens ${id}`, async ({ page }) => {
-      await page.goto(appUrl({ start: LINK + link }));
-      await expect.poll(async () => (await front(page))?.id).toBe(id);
-      expect((await front(page))?.params).toEqual(params);
-      await expect(pageLayer(page, id).getByText(shows, { exact: true }).first()).toBeVisible();
+      await expectLinkOpens(page, LINK + link, id, params, shows);
     });
   }
 });
 
 test('a signed-out member who buys or adds to the cart gets the sign-in page; the cart is empty', async ({ page }) => {
   await laterStart(page);
-  await start(page);
-  const detail = await open(page, 'secKillDeault', { ID: 5, type: 0 });
+  await startApp(page);
+  const detail = await openLayer(page, 'secKillDeault', { ID: 5, type: 0 });
   await detail.getByRole('button', { name: '加入购物车' }).click();
   await expect.poll(async () => (await front(page))?.id).toBe('login');
   await expect(detail.getByRole('dialog', { name: '选择规格' })).toBeHidden();

@@ -31,6 +31,15 @@ export interface SpecSheetProps {
   };
 }
 
+/**
+ * The sheet after a tap on plus (+1) or minus (-1): the count stays between 1 and the stock
+ * shown. 'short' where plus would pass the stock (the page says so); null where minus is at 1.
+ */
+export function stepped<S extends { count: number; stock: unknown }>(sheet: S, by: 1 | -1): S | 'short' | null {
+  if (by < 0) return sheet.count > 1 ? { ...sheet, count: sheet.count - 1 } : null;
+  return sheet.count < Number(sheet.stock ?? 0) ? { ...sheet, count: sheet.count + 1 } : 'short';
+}
+
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function SpecSheet({ open, picture, title, price, chips, stock, count, on }: SpecSheetProps) {

@@ -5,14 +5,14 @@ import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import IconStar from '@tabler/icons-preact/dist/esm/icons/IconStar.mjs';
 import IconStarFilled from '@tabler/icons-preact/dist/esm/icons/IconStarFilled.mjs';
-import { Carousel } from '../../services/components/carousel';
 import { FormattedText } from '../../services/components/formatted_text';
-import { LazyImg } from '../../services/components/lazy_img';
 import { MyComponent } from '../../services/components/my_component';
 import { NoGood } from '../../services/components/no_good';
+import { ProductPictures } from '../product_pictures';
 import { SpecSheet } from '../spec_sheet';
 import type { GoodDeaultState } from './good_deault_control';
 import { BuyBar } from '../buy_bar';
+import frame from '../page.module.css';
 import styles from './good_deault.module.css';
 
 export interface GoodDeaultHandlers {
@@ -41,7 +41,7 @@ export function GoodDeaultView({ state, soldOut, bar, on }: GoodDeaultViewProps)
   const { detail, pictures, sheet } = state;
   const Star = state.favourite ? IconStarFilled : IconStar;
   return (
-    <div class={styles.page}>
+    <div class={frame.page}>
       <header class={styles.header}>
         <button type="button" class={styles.icon} aria-label="返回" onClick={on.close}>
           <IconChevronLeft aria-hidden="true" />
@@ -59,21 +59,7 @@ export function GoodDeaultView({ state, soldOut, bar, on }: GoodDeaultViewProps)
         <MyComponent />
       ) : (
         <div class={`${styles.scroll} ${bar ? styles.withBar : ''}`} data-scroll="">
-          {pictures.length > 0 && (
-            <div class={styles.pictures}>
-              <Carousel
-                slides={pictures.map((url) => (
-                  <LazyImg class={styles.slide} src={url} />
-                ))}
-                index={state.slide - 1}
-                drag={state.ready}
-                onSelect={on.slideShown}
-              />
-              <span class={styles.counter} data-counter="">
-                {state.slide}/{pictures.length}
-              </span>
-            </div>
-          )}
+          {pictures.length > 0 && <ProductPictures urls={pictures} slide={state.slide} ready={state.ready} lazy onShown={on.slideShown} />}
           {detail && (
             <div class={styles.titleRow}>
               <h2 class={styles.title}>{detail.Title}</h2>

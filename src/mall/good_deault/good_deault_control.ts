@@ -12,6 +12,7 @@ import { UserCache } from '../../services/user_cache';
 import { openWebLink, util } from '../../services/util';
 import { paramId, preCheckRoad } from '../purchase_check';
 import { records } from '../rows';
+import { stepped } from '../spec_sheet';
 import type { good_deault_model, ItemDetail } from './good_deault_model';
 
 export const SHARE_TITLE = 'Sivra商品';
@@ -221,16 +222,14 @@ export class good_deault_control extends PageController<GoodDeaultState> {
     this.update({ sheet: { chosen: index, colorId: spec.ID ?? null, picture: spec.ImageUrl ?? null, price: spec.Price, stock: spec.Stock, count: 1 } });
   };
 
-  plus = (): void => {
-    const { sheet } = this.state;
-    if (sheet.count < Number(sheet.stock ?? 0)) this.update({ sheet: { ...sheet, count: sheet.count + 1 } });
-    else this.ctx.platform.dialogs.toast(NO_STOCK_TEXT);
-  };
+  plus = (): void => this.step(1);
+  minus = (): void => this.step(-1);
 
-  minus = (): void => {
-    const { sheet } = this.state;
-    if (sheet.count > 1) this.update({ sheet: { ...sheet, count: sheet.count - 1 } });
-  };
+  private step(by: 1 | -1): void {
+    const sheet = stepped(this.state.sheet, by);
+    if (sheet === 'short') this.ctx.platform.dialogs.toast(NO_STOCK_TEXT);
+    else if (sheet) this.update({ sheet });
+  }
 
   /** Orders the chosen specification and count; the sheet stays open behind the confirmation. */
   confirm = (): void => {

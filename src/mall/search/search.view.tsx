@@ -10,6 +10,7 @@ import { EmptyMark } from '../empty_mark';
 import { HitRow } from './hits';
 import { TABS, type GroupName, type SearchState } from './search_control';
 import type { SearchHit } from './search_model';
+import frame from '../page.module.css';
 import styles from './search.module.css';
 
 export interface SearchHandlers {
@@ -132,7 +133,7 @@ export function SearchView({ state, on }: { state: SearchState; on: SearchHandle
     if (state.hideKeyboard > 0) input.current?.blur();
   }, [state.hideKeyboard]);
   return (
-    <div class={styles.page}>
+    <div class={frame.page}>
       <header class={styles.header}>
         <button type="button" class={styles.back} aria-label="返回" onClick={on.close}>
           <IconChevronLeft aria-hidden="true" />

@@ -15,7 +15,7 @@ import { bracketShift, couponPicture, couponSize, detailRange, saleOrRange } fro
 import { UNCHOSEN_TEXT, type DetailTab, type SecKillDeaultState } from './secKillDeault_contr';
 import type { CouponOffer } from './secKillDeault_model';
 import { SpecSheet } from '../spec_sheet';
-import { Pictures } from './pictures';
+import { ProductPictures } from '../product_pictures';
 import styles from './secKillDeault.module.css';
 
 export interface SecKillDeaultHandlers {
@@ -125,14 +125,7 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
         </header>
       )}
       <div class={styles.scroll} ref={scroll} onScroll={onScroll} data-scroll="">
-        <div class={styles.pictures} ref={pictures}>
-          <Pictures urls={detail?.ProductImgs ?? []} index={state.slide - 1} ready={state.ready} onShown={on.slideShown} />
-          {(detail?.ProductImgs?.length ?? 0) > 0 && (
-            <span class={styles.counter}>
-              {state.slide}/{detail?.ProductImgs?.length}
-            </span>
-          )}
-        </div>
+        <ProductPictures urls={detail?.ProductImgs ?? []} slide={state.slide} ready={state.ready} onShown={on.slideShown} boxRef={pictures} />
         {saleRuns && (
           <div class={styles.sale}>
             <span class={styles.saleTitle}>良品限时秒杀</span>

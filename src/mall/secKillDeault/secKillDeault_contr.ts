@@ -13,6 +13,7 @@ import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { UserCache } from '../../services/user_cache';
 import { openWebLink, util } from '../../services/util';
 import { records } from '../rows';
+import { stepped } from '../spec_sheet';
 import type { CouponOffer, GoodsDetail, secKillDeault_model } from './secKillDeault_model';
 
 export const SALE_OVER_TEXT = '当前秒杀活动已结束！';
@@ -178,16 +179,14 @@ export class secKillDeault_contr extends PageController<SecKillDeaultState> {
     });
   };
 
-  plus = (): void => {
-    const { sheet } = this.state;
-    if (sheet.count < Number(sheet.stock ?? 0)) this.update({ sheet: { ...sheet, count: sheet.count + 1 } });
-    else this.ctx.platform.dialogs.toast(NO_STOCK_TEXT);
-  };
+  plus = (): void => this.step(1);
+  minus = (): void => this.step(-1);
 
-  minus = (): void => {
-    const { sheet } = this.state;
-    if (sheet.count > 1) this.update({ sheet: { ...sheet, count: sheet.count - 1 } });
-  };
+  private step(by: 1 | -1): void {
+    const sheet = stepped(this.state.sheet, by);
+    if (sheet === 'short') this.ctx.platform.dialogs.toast(NO_STOCK_TEXT);
+    else if (sheet) this.update({ sheet });
+  }
 
   /** "确定": confirms the chosen specification and count, then buys or adds them as last asked. */
   confirm = (): void => {
