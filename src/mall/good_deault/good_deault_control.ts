@@ -6,6 +6,7 @@ import { isSoldOut } from '../../services/components/no_good';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
 import { PageSheet } from '../../services/page_sheet';
+import type { ReplyHandler } from '../../services/request';
 import type { ProductColor } from '../../services/prices';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { UserCache } from '../../services/user_cache';
@@ -154,23 +155,20 @@ export class good_deault_control extends PageController<GoodDeaultState> {
     const favourite = !before.favourite;
     this.update({ favourite, favourites: Math.max(0, before.favourites + (favourite ? 1 : -1)) });
     this.favouring = true;
-    const send = favourite ? this.model.addCollect : this.model.cancleCollect;
-    send.call(
-      this.model,
-      this.id,
-      (reply) => {
-        this.favouring = false;
-        if (reply.state === 1) {
-          this.ctx.sendToOpener('good_list');
-        } else {
-          this.update(before);
-          if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
-        }
-      },
-      () => {
-        this.favouring = false;
-      },
-    );
+    const answered: ReplyHandler = (reply) => {
+      this.favouring = false;
+      if (reply.state === 1) {
+        this.ctx.sendToOpener('good_list');
+      } else {
+        this.update(before);
+        if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
+      }
+    };
+    const lost = () => {
+      this.favouring = false;
+    };
+    if (favourite) this.model.addCollect(this.id, answered, lost);
+    else this.model.cancleCollect(this.id, answered, lost);
   };
 
   share = (): void => {
