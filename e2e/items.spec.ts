@@ -88,7 +88,7 @@ test.describe('signed in', () => {
     const browser = await openLayer(page, 'list_home_4');
     await browser.getByRole('button', { name: '补水', exact: true }).click();
     const list = pageLayer(page, 'good_list');
-    await list.getByText('水光针项目宝典').click();
+    await list.getByText('光子嫩肤项目宝典').click();
     const item = pageLayer(page, 'good_deault');
     const star = item.getByRole('button', { name: '收藏' });
     await expect(star).toHaveAttribute('aria-pressed', 'false');
@@ -167,7 +167,8 @@ test('signed out: the favourite and both purchases ask for a sign-in, browsing a
   await laterStart(page);
   await startApp(page);
   const item = await openLayer(page, 'good_deault', { goodID: 202 });
-  await expect(item.getByRole('button', { name: '收藏' })).toHaveText('1');
+  await expect(item.getByRole('heading', { level: 2 })).toBeVisible();
+  await expect(item.getByRole('button', { name: '收藏' })).toHaveText('0');
   for (const name of ['收藏', '立即购买']) {
     await item.getByRole('button', { name }).click();
     await expect.poll(async () => (await front(page))?.id).toBe('login');

@@ -56,9 +56,3 @@ export async function pullList(sim: Sim, page: string, drag: number): Promise<vo
   pointer('pointerup', drag);
   await sim.idle();
 }
-
-/** The member scrolls a page's paged list to its bottom (a list without layout is always there). */
-export async function scrollList(sim: Sim, page: string): Promise<void> {
-  sim.element(page).querySelector('[data-paged-list]')!.dispatchEvent(new Event('scroll'));
-  await sim.idle();
-}

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
 import { PAGE_WAIT_MS } from '../pulled_pages';
-import { ok, opened, pullList, refused, scrollList, stubPages } from '../testing';
+import { ok, opened, pullList, refused, stubPages } from '../testing';
+import { scrollToEnd } from '../../people/testing';
 import type { HospitalCard } from './listHome_2_model';
 
 let sim: Sim;
@@ -23,7 +24,7 @@ const rows = () => [...sim.element('list_home_2').querySelectorAll<HTMLElement>(
 const listState = () => sim.element('list_home_2').querySelector<HTMLElement>('[data-load]')?.dataset.load;
 const errorMark = () => sim.element('list_home_2').querySelector('[data-error]') !== null;
 const more = async () => {
-  await scrollList(sim, 'list_home_2');
+  await scrollToEnd(sim, 'list_home_2');
   await sim.advance(PAGE_WAIT_MS);
 };
 
@@ -33,7 +34,7 @@ describe('hospital list', () => {
     expect(sim.server.last('Hospitals/GetHospitalByPages')?.pairs).toEqual([['page', '1'], ['rows', '10']]);
     expect(rows()[0].textContent).toBe('医院1杭州市预约·12案例·3');
     expect(rows()[0].querySelector('img')?.getAttribute('loading')).toBeNull();
-    await scrollList(sim, 'list_home_2');
+    await scrollToEnd(sim, 'list_home_2');
     expect(asked()).toEqual(['1']);
     await sim.advance(PAGE_WAIT_MS);
     await more();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
 import { PAGE_WAIT_MS } from '../pulled_pages';
-import { cards, ok, opened, pullList, refused, scrollList, stubPages } from '../testing';
+import { cards, ok, opened, pullList, refused, stubPages } from '../testing';
+import { scrollToEnd } from '../../people/testing';
 import type { StoreEntry } from './mall_model';
 
 let sim: Sim;
@@ -31,11 +32,11 @@ describe('member-package store', () => {
     await sim.advance(PAGE_WAIT_MS);
     expect(sim.server.last('Product/GetProductStoreList')?.pairs).toEqual([['rows', '10'], ['page', '1']]);
     expect(blocks()).toHaveLength(10);
-    await scrollList(sim, 'mall1');
+    await scrollToEnd(sim, 'mall1');
     await sim.advance(PAGE_WAIT_MS);
     expect([asked(), blocks().length, listState()]).toEqual([['1', '2'], 13, 'done']);
     expect(sim.text('mall1')).toContain('没有更多了');
-    await scrollList(sim, 'mall1');
+    await scrollToEnd(sim, 'mall1');
     await sim.advance(PAGE_WAIT_MS);
     expect(asked()).toEqual(['1', '2']);
   });
@@ -43,11 +44,11 @@ describe('member-package store', () => {
   it('shows the error mark for a refused page, keeps its rows and asks the same page at the next pull-up', async () => {
     await openStore({ 1: ok(packages(10)) });
     await sim.advance(PAGE_WAIT_MS);
-    await scrollList(sim, 'mall1');
+    await scrollToEnd(sim, 'mall1');
     await sim.advance(PAGE_WAIT_MS);
     expect([errorMark(), blocks().length]).toEqual([true, 10]);
     sim.server.once('Product/GetProductStoreList', ok(packages(2, 11)));
-    await scrollList(sim, 'mall1');
+    await scrollToEnd(sim, 'mall1');
     await sim.advance(PAGE_WAIT_MS);
     expect([asked(), errorMark(), blocks().length]).toEqual([['1', '2', '2'], false, 12]);
   });
@@ -55,7 +56,7 @@ describe('member-package store', () => {
   it('pulled past the header and status bar, asks page 1, then starts over with a second page 1 that replaces the rows', async () => {
     await openStore({ 1: ok(packages(10)), 2: ok(packages(10, 11)) });
     await sim.advance(PAGE_WAIT_MS);
-    await scrollList(sim, 'mall1');
+    await scrollToEnd(sim, 'mall1');
     await sim.advance(PAGE_WAIT_MS);
     // 68 px: 0.88 units of 50 px and the 24 px status bar; the list follows at half the drag.
     await pullList(sim, 'mall1', 130);
