@@ -395,15 +395,6 @@ export const mall = {
       return ok(REAL_NAME_DONE.get(member.ID));
     },
 
-    // The package or ticket as the real-name form and the order confirmation start from it.
-    'Order/GetOrderDetailByID': (ctx) => {
-      const { fail } = signedIn(ctx, 'UserId');
-      if (fail) return fail;
-      const product = productById(ctx.state, ctx.params.get('ID'));
-      if (!product || (product.Types !== 4 && product.Types !== 5)) return refuse('商品不存在');
-      return ok(withOrigin({ ...pick(product, ['ID', 'Title', 'ImageUrl', 'Types', 'Sale', 'Stock']), ProductColors: product.colors }, ctx.origin));
-    },
-
     'Product/GetProductStoreList': ({ state, params, origin }) => {
       const rows = paged(params, state.mall.products.filter((p) => p.Types === 4 && p.strip !== undefined));
       if (!rows.length) return refuse('没有更多了');

@@ -136,9 +136,9 @@ describe('checkout previews', () => {
     const pack = await api('Order/GetOrderDetailByID', { ID: 303, UserId: m.id, token: m.token, num: 1 });
     expect(pack.data).toMatchObject({ Types: 4, Sale: 98, earnestMoney: 98, FinalMoney: 9702, PricePercent: '1%', Scale: 100, Phone: '13800000001' });
     const ticket = await api('Order/GetOrderDetailByID', { ID: 201, UserId: m.id, token: m.token, num: 3, colorId: '' });
-    expect(ticket.data).toMatchObject({ Types: 5, Price: 59, Sale: 56.05, Scale: 95, color: '标准票' });
-    expect(ticket.data.ProductColors[0]).toMatchObject({ ID: 20101, Stock: 10 });
-    expect(await api('Order/GetOrderDetailByID', { ID: 201, UserId: m.id, token: m.token, num: 11, colorId: '' })).toMatchObject({ state: -1, text: '库存不足' });
+    expect(ticket.data).toMatchObject({ Types: 5, Price: 59, Sale: 56.05, Scale: 95, color: '单人票' });
+    expect(ticket.data.ProductColors[0]).toMatchObject({ ID: 20101, Stock: 30 });
+    expect(await api('Order/GetOrderDetailByID', { ID: 201, UserId: m.id, token: m.token, num: 31, colorId: '' })).toMatchObject({ state: -1, text: '库存不足' });
   });
 });
 
@@ -176,9 +176,9 @@ describe('orders', () => {
     const pack = await api('Order/CreateOrder', { Model: model(), UserId: m.id, token: m.token, color: '皮肤管理年卡', couponID: '' });
     expect(await order(m, pack.data.ID)).toMatchObject({ Types: 4, States: 1, PayPrice: 98, SumPrice: 9800, NonPayment: 9702 });
     expect(await api('Order/CreateOrder', { Model: model({ Sale: 1 }), UserId: m.id, token: m.token, color: '', couponID: '' })).toMatchObject({ state: -1 });
-    const ticket = await api('Order/CreateTicketOrder', { Model: model({ ID: 201, Sale: 56.05 }), UserId: m.id, token: m.token, color: '标准票', couponID: '', num: 3 });
+    const ticket = await api('Order/CreateTicketOrder', { Model: model({ ID: 201, Sale: 56.05 }), UserId: m.id, token: m.token, color: '单人票', couponID: '', num: 3 });
     expect(await order(m, ticket.data.ID)).toMatchObject({ Types: 5, PayPrice: 168.15, SumPrice: 177 });
-    expect(await api('Order/CreateTicketOrder', { Model: model({ ID: 201, Sale: 1 }), UserId: m.id, token: m.token, color: '标准票', couponID: '', num: 1 })).toMatchObject({ state: -1 });
+    expect(await api('Order/CreateTicketOrder', { Model: model({ ID: 201, Sale: 1 }), UserId: m.id, token: m.token, color: '单人票', couponID: '', num: 1 })).toMatchObject({ state: -1 });
   });
 
   it('settles a free course as it is made, and makes a paid one the member own once paid', async () => {
