@@ -1,35 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './test_client.js';
 import { LESSON_SECONDS, MEDIA_LIFE, TRIAL_SECONDS } from './courses.js';
 
 const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
-let server;
-let clock;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true, now: () => clock, env: {} });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  clock = START;
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
-
-const form = (fields) =>
-  Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : String(v))}`)
-    .join('&');
-
-async function api(path, fields = {}) {
-  const res = await fetch(`${server.url}api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form(fields) });
-  return { status: res.status, body: res.status === 200 ? await res.json() : null };
-}
-
-async function signIn(phone = '13800000001') {
-  const { body } = await api('User/Login', { UserID: phone, ClientID: 'cid', Pwd: 'sivra123', ModelID: 'v,m' });
-  return { id: String(body.data.ID), token: body.data.Token };
-}
+const { api, post, signIn, url, clock } = testServer({ start: START });
 
 const data = async (path, fields) => (await api(path, fields)).body.data;
 const ids = (list) => list.map((c) => c.ID);
@@ -44,7 +19,7 @@ describe('course lists', () => {
     expect([first.length, second.length]).toEqual([10, 3]);
     expect(ids([...first, ...second])).toEqual([...Array(13).keys()].map((i) => 513 - i));
     expect((await api('Course/GetAllCourseList', { page: 3, rows: 10 })).body).toMatchObject({ state: -1, data: null });
-    expect(first[0]).toMatchObject({ IsNew: true, ImageUrl: `${server.url}pics/course/513.svg` });
+    expect(first[0]).toMatchObject({ IsNew: true, ImageUrl: `${url()}pics/course/513.svg` });
     expect(first[0]).toHaveProperty('CourseNum', 2);
     expect(first[2].IsNew).toBe(false);
   });
@@ -54,9 +29,9 @@ describe('free viewing', () => {
   it('is off until the test switch turns it on, and off again at a reset', async () => {
     const on = async () => (await api('System/CheckTimeFlag')).body;
     expect(await on()).toMatchObject({ state: 1, data: false });
-    await fetch(`${server.url}__test/free-viewing`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'on=1' });
+    await post('__test/free-viewing', { on: 1 });
     expect((await on()).data).toBe(true);
-    await fetch(`${server.url}__test/reset`, { method: 'POST' });
+    await post('__test/reset');
     expect((await on()).data).toBe(false);
   });
 });
@@ -117,13 +92,13 @@ describe('lesson media', () => {
     const me = await signIn();
     const { course, ChildList } = await data('MyCourse/ReadCourseSource', { id: 5011, userId: me.id, token: me.token });
     expect(course).toMatchObject({ IsBuy: true, ParentID: 501, CourseNum: 3, IsTryLook: true, TryLookSecond: 5 });
-    expect(course.ImageUrl).toMatch(new RegExp(`^${server.url}media/lesson/5011\\.wav\\?e=\\d+&s=[0-9a-f]{64}$`));
+    expect(course.ImageUrl).toMatch(new RegExp(`^${url()}media/lesson/5011\\.wav\\?e=\\d+&s=[0-9a-f]{64}$`));
     expect(ChildList.map((l) => l.ID)).toEqual([5011, 5012, 5013]);
     const part = await media(course.ImageUrl);
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 44-99/${44 + LESSON_SECONDS * 16000}`);
     expect(part.headers.get('content-type')).toBe('audio/wav');
-    clock += MEDIA_LIFE + 1;
+    clock.now += MEDIA_LIFE + 1;
     expect((await media(course.ImageUrl)).status).toBe(403);
     expect((await media(course.ImageUrl.replace(/s=./, 's=0'))).status).toBe(403);
   });
@@ -136,7 +111,7 @@ describe('lesson media', () => {
     const me = await signIn();
     const { course, ChildList } = await data(path, withToken ? { id, userId: me.id, token: me.token } : { id, userId: me.id });
     expect(course.IsBuy).toBe(false);
-    for (const address of [course.ImageUrl, course.TryUrl, ...ChildList.flatMap((l) => [l.ImageUrl, l.TryUrl])]) expect(address).toBe(`${server.url}media/trial.wav`);
+    for (const address of [course.ImageUrl, course.TryUrl, ...ChildList.flatMap((l) => [l.ImageUrl, l.TryUrl])]) expect(address).toBe(`${url()}media/trial.wav`);
     const whole = await fetch(course.ImageUrl);
     expect(whole.status).toBe(200);
     const wav = Buffer.from(await whole.arrayBuffer());
@@ -156,11 +131,11 @@ describe('learning', () => {
     const me = await signIn();
     const recent = async () => (await data('MyCourse/GetLastlyCourse', { userID: me.id, token: me.token, type: 1 })).map((r) => r.CourseID);
     expect(await recent()).toEqual([501, 504]);
-    clock += 60_000;
+    clock.now += 60_000;
     await api('MyCourse/ReadCourseSource', { id: 5071, userId: me.id, token: me.token });
     expect(await recent()).toEqual([507, 501, 504]);
     const mine = await data('MyCourse/GetLastlyCourse', { userID: me.id, token: me.token, type: 2 });
-    expect(mine[0]).toMatchObject({ CourseID: 507, CourseTitle: '员工激励', LastReadCourse: '提成怎么设计', CourseImgUrl: `${server.url}pics/course/507.svg` });
+    expect(mine[0]).toMatchObject({ CourseID: 507, CourseTitle: '员工激励', LastReadCourse: '提成怎么设计', CourseImgUrl: `${url()}pics/course/507.svg` });
     expect(mine[0].LastStudyTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     expect((await api('MyCourse/GetLastlyCourse', { userID: me.id, type: 1 })).status).toBe(401);
   });
@@ -168,7 +143,7 @@ describe('learning', () => {
   it('lists a bought course never studied on the own list, without a last lesson or time', async () => {
     const member3 = await signIn('13800000003');
     expect(await data('MyCourse/GetLastlyCourse', { userID: member3.id, token: member3.token, type: 2 })).toEqual([
-      { CourseID: 503, CourseImgUrl: `${server.url}pics/course/503.svg`, CourseTitle: '色彩与妆容', IsNew: false, LastReadCourse: null, LastStudyTime: null },
+      { CourseID: 503, CourseImgUrl: `${url()}pics/course/503.svg`, CourseTitle: '色彩与妆容', IsNew: false, LastReadCourse: null, LastStudyTime: null },
     ]);
     expect(await data('MyCourse/GetLastlyCourse', { userID: member3.id, token: member3.token, type: 1 })).toEqual([]);
   });

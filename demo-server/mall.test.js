@@ -1,40 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './test_client.js';
 
 const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
 const HOUR = 3_600_000;
 
-let server;
-let clock;
+const client = testServer({ start: START });
+const { post, signIn, clock } = client;
+const url = client.url;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true, now: () => clock, env: {} });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  clock = START;
-  await post('__test/reset');
-});
-
-function form(fields) {
-  return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-    .join('&');
-}
-
-function post(path, fields = {}) {
-  return fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form(fields) });
-}
-
+/** An action's reply; for a refused request its HTTP status. */
 async function api(path, fields = {}) {
-  const res = await post(`api/${path}`, fields);
-  return res.status === 200 ? res.json() : { status: res.status };
-}
-
-async function signIn(phone = '13800000001') {
-  const { data } = await api('User/Login', { UserID: phone, ClientID: 'c', Pwd: 'sivra123', ModelID: 'v,m' });
-  return { id: String(data.ID), token: data.Token };
+  const { status, body } = await client.api(path, fields);
+  return status === 200 ? body : { status };
 }
 
 const cart = async (m) => (await api('Product/GetGoodsCard', { userID: m.id, token: m.token })).data;
@@ -48,7 +26,7 @@ describe('lists', () => {
     expect(pages[0].data.SecondTime).toBe(2 * HOUR);
     expect(Object.keys(pages[0].data.Data[0])).toEqual(['ID', 'ImageUrl', 'Title', 'Sale', 'MinPrice', 'Price', 'Stock']);
     expect(pages[0].data.Data[0].ImageUrl).toMatch(/^http:\/\/.+\/pics\/goods\/1\.svg$/);
-    clock += HOUR;
+    clock.now += HOUR;
     expect((await api('Product/GetSecondList', { page: 1, rows: 5 })).data.SecondTime).toBe(HOUR);
   });
 
@@ -95,7 +73,7 @@ describe('goods detail', () => {
     expect(one.Data.ProductColors.map((c) => [c.Stock, c.Enabled])).toEqual([[3, true], [10, false], [20, true]]);
     expect(one.Data.Coupons.map((c) => c.Price)).toEqual([50, 80, 100]);
     expect(one.Data.SecondTime).toBe(2 * HOUR);
-    expect(one.Data.Describe).toContain(`src="${server.url}pics/goods/11.svg"`);
+    expect(one.Data.Describe).toContain(`src="${url()}pics/goods/11.svg"`);
     expect(one.SampleData.length).toBeGreaterThan(0);
     expect((await detail(2)).Data.ProductColors.some((c) => c.Stock === 0)).toBe(true);
     expect((await detail(3)).Data.ProductColors).toEqual([]);
@@ -189,7 +167,7 @@ describe('items, packages and the purchase pre-check', () => {
     const ticket = kinds[1].data;
     expect(ticket.ProductColors.map((c) => [c.Price, c.Stock])).toEqual([[199, 20], [399, 1], [299, 0]]);
     expect(kinds[2].data.ProductColors).toEqual([]);
-    expect(ticket.Describe).toContain(`src="${server.url}pics/goods/202.svg"`);
+    expect(ticket.Describe).toContain(`src="${url()}pics/goods/202.svg"`);
     const m = await signIn();
     expect((await item(301, m)).data).toMatchObject({ FavorNum: 1, FavorState: true });
     expect((await item(301, await signIn('13800000002'))).data).toMatchObject({ FavorNum: 1, FavorState: false });

@@ -1,24 +1,36 @@
 // The demo server in-process for its tests: started once per file on a free port, reset to the
-// sample data before every test, and asked through real HTTP.
+// sample data before every test, and asked through real HTTP. With `start` the server's clock
+// is `clock.now`, set back to `start` before every test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from './server.js';
 
-export function testServer(options = {}) {
+export function testServer({ start, ...options } = {}) {
   let server;
+  const clock = { now: start };
+  const timed = start === undefined ? {} : { now: () => clock.now };
   beforeAll(async () => {
-    server = await startServer({ port: 0, quiet: true, testHooks: true, env: {}, ...options });
+    server = await startServer({ port: 0, quiet: true, testHooks: true, env: {}, ...timed, ...options });
   });
   afterAll(() => server.close());
-  beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
+  beforeEach(() => {
+    clock.now = start;
+    return post('__test/reset');
+  });
 
+  // Records go as JSON, as the app's request layer sends them.
   const form = (fields) =>
     Object.entries(fields)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : String(v))}`)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
       .join('&');
+
+  /** A form POST to one of the server's addresses. */
+  function post(path, fields = {}) {
+    return fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form(fields) });
+  }
 
   /** An API action: its HTTP status and, for a 200, its reply. */
   async function api(path, fields = {}) {
-    const res = await fetch(`${server.url}api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form(fields) });
+    const res = await post(`api/${path}`, fields);
     return { status: res.status, body: res.status === 200 ? await res.json() : null };
   }
 
@@ -31,5 +43,5 @@ export function testServer(options = {}) {
   /** The server's own address, ending with "/". */
   const url = () => server.url;
 
-  return { api, signIn, url };
+  return { api, post, signIn, url, clock };
 }
