@@ -108,8 +108,11 @@ export class OrderActions {
 
   closeReceipt = (): void => this.receiptSheet.hide();
 
-  /** "确认收货" in the prompt: on the server's yes the prompt closes and any granted coupons are shown. */
-  confirmReceipt = (onReceived?: (reply: ServerReply) => void): void => {
+  /**
+   * "确认收货" in the prompt: on the server's yes the prompt closes and any granted coupons are
+   * shown, then `onReceived` runs; `onAnswered` hears every reply, whatever its state.
+   */
+  confirmReceipt = (onReceived?: (reply: ServerReply) => void, onAnswered?: (reply: ServerReply) => void): void => {
     const order = this.current.receipt;
     if (!order) return;
     this.once('receipt', (finish) =>
@@ -117,6 +120,7 @@ export class OrderActions {
         order.ID,
         (reply) => {
           finish();
+          onAnswered?.(reply);
           if (reply.state !== 1) {
             toastText(this.ctx.platform.dialogs, reply.text);
             return;

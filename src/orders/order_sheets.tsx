@@ -15,6 +15,8 @@ export interface OrderSheetsProps {
   on: Handlers;
   /** What the screen does once receipt is confirmed (reloads, events). */
   onReceived?: Parameters<OrderActions['confirmReceipt']>[0];
+  /** What the screen does with every answer to the receipt, whatever its state. */
+  onAnswered?: Parameters<OrderActions['confirmReceipt']>[1];
 }
 
 function Close({ onTap }: { onTap: () => void }) {
@@ -25,7 +27,7 @@ function Close({ onTap }: { onTap: () => void }) {
   );
 }
 
-export function OrderSheets({ sheets, on, onReceived }: OrderSheetsProps) {
+export function OrderSheets({ sheets, on, onReceived, onAnswered }: OrderSheetsProps) {
   const { receipt, granted } = sheets;
   return (
     <>
@@ -38,7 +40,7 @@ export function OrderSheets({ sheets, on, onReceived }: OrderSheetsProps) {
           <button type="button" class={styles.plain} onClick={on.closeReceipt}>
             取消
           </button>
-          <button type="button" class={styles.main} onClick={() => on.confirmReceipt(onReceived)}>
+          <button type="button" class={styles.main} onClick={() => on.confirmReceipt(onReceived, onAnswered)}>
             确认收货
           </button>
         </div>

@@ -57,6 +57,18 @@ export interface PageEvents {
   /** From the address editor to the address management: an address was changed or added. */
   setBack: undefined;
   setAdd: undefined;
+  /** From an order detail the order list opened: a receipt was answered; reload the tabs it changes. */
+  shouhuo: undefined;
+  /** From an order detail the order list opened: order `id` was cancelled. */
+  suBmit: { id?: Id };
+  /** To the order list: a refund was asked or withdrawn. */
+  myorderRefresh: undefined;
+  /** To the order detail: a refund was asked or withdrawn; read the order again. */
+  orderRefresh: undefined;
+  /** From the after-sale detail to its opener: the refund was withdrawn. */
+  shouHouRefresh: undefined;
+  /** From the after-sale detail to its opener: the courier and waybill were recorded. */
+  sendRefresh: undefined;
 }
 
 export type PageEventName = keyof PageEvents;

@@ -97,13 +97,15 @@ export class TabLists<Row> {
 
   /**
    * Once the host is ready: without a network connection `offline` runs and no list is built;
-   * otherwise the first tab's list is built, which asks its page 1.
+   * otherwise the start tab (the first unless named) is made current and its list is built,
+   * which asks its page 1.
    */
-  startWhenReady(offline: () => void): void {
+  startWhenReady(offline: () => void, first = 0): void {
+    this.currentTab = first;
     this.ctx.onNotice('ready', () => {
       if (this.ctx.platform.device.networkType() === 'none') offline();
       else {
-        this.initTabLists(0);
+        this.initTabLists(first);
         this.ctx.invalidate();
       }
     });

@@ -1,5 +1,6 @@
 // The hospital detail: its pictures, data and introduction, up to three of its offers and its
 // doctors; it leads on to all its offers, to the map of its address and to an offer's item.
+import { headerOpacity } from '../../services/header_fade';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { cutTitle } from '../../services/display';
@@ -17,8 +18,6 @@ export const INTRO_CUT = 42;
 export const SHOWN_OFFERS = 3;
 /** The pictures take swipes this long after the start. */
 export const SETUP_MS = 1000;
-/** The header's white is never quite opaque. */
-export const MAX_HEADER_OPACITY = 0.99;
 
 export interface HospitalState {
   /** None until a reply with a record arrives. */
@@ -41,11 +40,6 @@ export function introShown(intro: string | null | undefined, expanded: boolean):
   return { text: toggle && !expanded ? `${chars.slice(0, INTRO_CUT).join('')}...` : (intro ?? ''), toggle };
 }
 
-/** The header's opacity when the content stands `top` pixels down a fade of `span` pixels. */
-export function headerOpacity(top: number, span: number): number {
-  if (!(span > 0)) return top > 0 ? MAX_HEADER_OPACITY : 0;
-  return Math.min(MAX_HEADER_OPACITY, Math.max(0, top / span));
-}
 
 export class hospital_control extends PageController<HospitalState> {
   /** A share tapped before the detail had come goes out once it has. */

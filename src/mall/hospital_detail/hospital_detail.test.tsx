@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import { ok, opened, refused, stubPages } from '../testing';
-import { headerOpacity, introShown } from './hospital_control';
+import { headerOpacity } from '../../services/header_fade';
+import { introShown } from './hospital_control';
 import type { HospitalDetail } from './hospital_model';
 
 let sim: Sim;
