@@ -392,7 +392,8 @@ export const mall = {
       if (!product || (product.Types !== 4 && product.Types !== 5)) return refuse('该商品不能在此购买');
       if (product.Stock <= 0) return refuse('库存不足');
       if (!REAL_NAME_DONE.has(member.ID)) return refuse('您的账号暂时不能购买，请联系客服');
-      return ok(REAL_NAME_DONE.get(member.ID));
+      // Data saved on the real-name form count from then on.
+      return ok(REAL_NAME_DONE.get(member.ID) || ctx.state.orders.realNames.get(member.ID)?.saved === true);
     },
 
     'Product/GetProductStoreList': ({ state, params, origin }) => {

@@ -8,6 +8,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { addBuyer, findCourse, isBuyer } from './courses.js';
 import { productById, purchaseRefusal } from './mall.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { readBody, sendText } from './wire.js';
 import { formatDateTime } from './state.js';
 
 const DAY = 86_400_000;
@@ -318,8 +319,13 @@ function sampleOrders(state) {
   dated(() => goodsOrder(state, member, [goods(11, 1101, 1)], { address: addresses[1] }), 6);
   dated(() => goodsOrder(state, member, [goods(14, 1401, 1)], { address: addresses[1] }), 7, [7]);
   dated(() => goodsOrder(state, member, [goods(15, 1501, 1), goods(16, 1601, 1)], { address: addresses[2] }), 4, [9, 4]);
-  const returning = dated(() => goodsOrder(state, member, [goods(5, 501, 2), goods(8, 803, 1)], { address: addresses[1] }), 4, [8, 4]);
-  returning.flag = true;
+  // Three lines with a refund under way: asked, agreed, and sent back.
+  for (const order of [
+    dated(() => goodsOrder(state, member, [goods(5, 501, 2), goods(8, 803, 1)], { address: addresses[1] }), 4, [8, 4]),
+    dated(() => goodsOrder(state, member, [goods(17, 1701, 1)], { address: addresses[1] }), 4, [8]),
+    dated(() => goodsOrder(state, member, [goods(18, 1801, 2)], { address: addresses[0] }), 4, [8]),
+  ])
+    order.flag = true;
   dated(() => goodsOrder(state, member, [goods(12, 1201, 1)], { address: addresses[1] }), 5, [4]);
   dated(() => courseOrder(state, member, course), 3);
   dated(() => ticketOrder(state, member, ticket, ticketSpecs(ticket)[0], 1), 2);
@@ -382,6 +388,218 @@ function addressRows(state, member) {
   return addressesOf(state, member).map((a) => ({ ...a, UserID: member.ID, Status: a.ID === selected ? 2 : 1 }));
 }
 
+// ---- refunds ----
+
+/** The after-sale desk that takes the parcels back, and whose number "联系客服" dials. */
+const RETURN_DESK = { Company: '美业Sivra售后中心', PhoneNo: '4008001234', Address: '浙江省杭州市西湖区文三路200号美业大厦售后部' };
+const REFUND_REASONS = ['不想要了', '商品与描述不符', '商品质量问题', '收到商品破损', '发错货'];
+const REFUND_RULES = '<p>1. 使用优惠券购买的商品，退款金额将扣除该商品分摊的优惠券金额。</p><p>2. 退货商品需保持完好，不影响二次销售。</p><p>3. 退款将在商家收到退货后原路退回。</p>';
+const WITHDRAW_TEXT = '撤销后本次退款申请将关闭，如有需要您可以再次申请退款';
+const ALREADY_ASKED = '退款申请已经提交，请勿重复申请！';
+
+/** The state's heading and sentence, as the server words them. */
+const REFUND_WORDS = {
+  1: ['等待商家处理', '您已成功发起退款申请，请耐心等待商家处理'],
+  2: ['商家已同意退货', '请将商品寄回以下地址，并填写物流信息'],
+  3: ['等待商家收货', '商家收到退货后将为您办理退款'],
+  4: ['退款成功', '退款已原路退回您的支付账户'],
+  5: ['商家拒绝退款', '如有疑问请联系客服'],
+};
+/** Refund list `type`: which refund states each list holds. */
+const REFUND_LISTS = new Map([
+  [1, [1, 2, 3]],
+  [4, [4]],
+  [5, [5]],
+]);
+/** Line states: to be received (a refund may be asked), refunded, refund under way, refund refused. */
+const LINE = { open: 4, refunded: 7, refunding: 8, refused: 9 };
+const LINE_OF_REFUND = { 1: LINE.refunding, 2: LINE.refunding, 3: LINE.refunding, 4: LINE.refunded, 5: LINE.refused };
+
+/** The member's goods line and its order, or null. */
+function lineOf(state, member, lineId) {
+  for (const order of own(state).orders) {
+    if (order.memberId !== member.ID || order.Types !== 1) continue;
+    const line = order.OrderInfoes.find((l) => String(l.ID) === String(lineId));
+    if (line) return { order, line };
+  }
+  return null;
+}
+
+/** The line's share of the order's discount and what is refunded, in cents. */
+function refundAmounts(order, line) {
+  const total = cents(line.ScalePrice) * Number(line.Num);
+  const goods = order.OrderInfoes.reduce((sum, l) => sum + cents(l.ScalePrice) * Number(l.Num), 0);
+  const free = goods > 0 ? Math.round((cents(order.Free) * total) / goods) : 0;
+  return { free, refund: total - free };
+}
+
+function newRefund(state, order, line, remark, States = 1) {
+  const data = own(state);
+  const ID = data.nextRefundId++;
+  const refund = {
+    ID,
+    memberId: order.memberId,
+    lineId: line.ID,
+    States,
+    Remark: remark,
+    RealRefund: yuan(refundAmounts(order, line).refund),
+    RefundNo: `TK${order.OrderNo.slice(2, 10)}${String(ID).padStart(6, '0')}`,
+    CreateAt: formatDateTime(state.now()),
+    ExpressCompany: null,
+    ExpressNo: null,
+    received: false,
+  };
+  data.refunds.push(refund);
+  line.States = LINE_OF_REFUND[States];
+  return refund;
+}
+
+const refundOf = (state, member, id) => own(state).refunds.find((r) => r.memberId === member.ID && String(r.ID) === String(id));
+/** A line's refund: the one still open, else the last. */
+const refundOfLine = (state, lineId) => own(state).refunds.filter((r) => r.lineId === lineId).at(-1) ?? null;
+
+function lineOfRefund(state, refund) {
+  for (const order of own(state).orders) {
+    const line = order.OrderInfoes.find((l) => l.ID === refund.lineId);
+    if (line) return { order, line };
+  }
+  return null;
+}
+
+function refundWords(refund) {
+  const [StatusName, Desc] = REFUND_WORDS[refund.States];
+  return refund.States === 3 && refund.received ? [StatusName, '商家已收到退货，正在为您办理退款'] : [StatusName, Desc];
+}
+
+function setRefundState(state, refund, States) {
+  refund.States = States;
+  const found = lineOfRefund(state, refund);
+  if (found) found.line.States = LINE_OF_REFUND[States];
+}
+
+/** Withdrawn: gone, and the line may be refunded again. */
+function dropRefund(state, refund) {
+  const found = lineOfRefund(state, refund);
+  if (found) found.line.States = LINE.open;
+  own(state).refunds = own(state).refunds.filter((r) => r !== refund);
+}
+
+/** Member 1's refunds, one in each state, on the lines the sample orders left in refund states. */
+function sampleRefunds(state) {
+  const member = state.memberById(1);
+  const lines = own(state)
+    .orders.filter((o) => o.memberId === member.ID && o.Types === 1)
+    .flatMap((order) => order.OrderInfoes.map((line) => ({ order, line })));
+  const refundState = new Map([[LINE.refunded, [4]], [LINE.refused, [5]], [LINE.refunding, [1, 2, 3]]]);
+  for (const { order, line } of lines) {
+    const states = refundState.get(line.States);
+    if (!states?.length) continue;
+    const States = states.shift();
+    const refund = newRefund(state, order, line, REFUND_REASONS[States % REFUND_REASONS.length], States);
+    if (States >= 3) Object.assign(refund, { ExpressCompany: '中通快递', ExpressNo: `7531${String(refund.ID).padStart(8, '0')}`, received: States === 4 });
+  }
+}
+
+// ---- the staff's moves (test switches and the back-office page) ----
+
+const STAFF_MOVES = {
+  /** A package, ticket or course order under review passes it. */
+  review: (state, id) => {
+    const order = own(state).orders.find((o) => String(o.ID) === String(id));
+    if (!order || order.States !== 2 || order.Types === 1) return '该订单不在审核中';
+    order.States = 3;
+    return null;
+  },
+  /** Paid goods leave the warehouse. */
+  ship: (state, id) => {
+    const order = own(state).orders.find((o) => String(o.ID) === String(id));
+    if (!order || order.Types !== 1 || order.States !== 2) return '该订单不能发货';
+    settle(state, order);
+    return null;
+  },
+  agree: (state, id) => refundMove(state, id, [1], 2),
+  receive: (state, id) => {
+    const refund = own(state).refunds.find((r) => String(r.ID) === String(id));
+    if (!refund || refund.States !== 3) return '该退款不在等待收货中';
+    refund.received = true;
+    return null;
+  },
+  refund: (state, id) => refundMove(state, id, [2, 3], 4),
+  refuse: (state, id) => refundMove(state, id, [1, 2, 3], 5),
+};
+
+function refundMove(state, id, from, to) {
+  const refund = own(state).refunds.find((r) => String(r.ID) === String(id));
+  if (!refund || !from.includes(refund.States)) return '该退款当前不能这样处理';
+  setRefundState(state, refund, to);
+  return null;
+}
+
+const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function officeButton(move, id, label) {
+  return `<form method="post"><input type="hidden" name="move" value="${move}"><input type="hidden" name="id" value="${escapeHtml(id)}"><button>${label}</button></form>`;
+}
+
+/** The back office: every order under review or to ship, and every open refund, with the staff's moves. */
+function officePage(state, notice) {
+  const data = own(state);
+  const orderRows = data.orders
+    .filter((o) => o.States === 2)
+    .map((o) => `<tr><td>${o.ID}</td><td>${escapeHtml(o.OrderNo)}</td><td>${escapeHtml(o.OrderInfoes[0]?.Title)}</td><td>${o.Types === 1 ? officeButton('ship', o.ID, '发货') : officeButton('review', o.ID, '审核通过')}</td></tr>`)
+    .join('');
+  const refundRows = data.refunds
+    .filter((r) => r.States !== 4 && r.States !== 5)
+    .map((r) => {
+      const title = lineOfRefund(state, r)?.line.Title;
+      const moves = { 1: [['agree', '同意退货'], ['refuse', '拒绝']], 2: [['refund', '直接退款'], ['refuse', '拒绝']], 3: [['receive', '确认收货'], ['refund', '退款'], ['refuse', '拒绝']] }[r.States];
+      return `<tr><td>${r.ID}</td><td>${escapeHtml(r.RefundNo)}</td><td>${escapeHtml(title)}</td><td>${escapeHtml(refundWords(r)[0])}</td><td>${moves.map(([m, l]) => officeButton(m, r.ID, l)).join('')}</td></tr>`;
+    })
+    .join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>订单后台</title>
+<style>body{font:14px sans-serif;margin:20px}table{border-collapse:collapse;margin-bottom:24px}td,th{border:1px solid #ccc;padding:4px 8px}form{display:inline;margin-right:4px}</style></head>
+<body><h1>订单后台</h1>${notice ? `<p role="status">${escapeHtml(notice)}</p>` : ''}
+<h2>待审核、待发货的订单</h2><table><tr><th>ID</th><th>订单号</th><th>商品</th><th>操作</th></tr>${orderRows}</table>
+<h2>处理中的退款</h2><table><tr><th>ID</th><th>退款编号</th><th>商品</th><th>状态</th><th>操作</th></tr>${refundRows}</table></body></html>`;
+}
+
+async function serveOffice(req, res, { state, testHooks }) {
+  if (!testHooks) return sendText(res, 404, 'Not found');
+  let notice = '';
+  if (req.method === 'POST') {
+    const params = new URLSearchParams((await readBody(req, 4096)).toString('utf8'));
+    const move = STAFF_MOVES[params.get('move')];
+    notice = move ? (move(state, params.get('id')) ?? '已处理') : '未知操作';
+  }
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'" });
+  res.end(officePage(state, notice));
+}
+
+// ---- real-name data ----
+
+/** Member 2 has begun the form once: a phone, a WeChat account and an inviter, nothing else. */
+const SAMPLE_REAL_NAMES = [[2, { RealName: '', IdentityCard: '', CellPhone: '13800000002', Wechat: 'wx_chenjie', Province: '', City: '', County: '', Gender: '', ParentID: 3, InviteName: '王微', InviteTel: '13800000003' }]];
+const LOOKUPS_PER_MINUTE = 5;
+const IDENTITY = /^\d{17}[\dX]$/i;
+
+function realNameOf(state, member) {
+  const book = own(state).realNames;
+  if (!book.has(member.ID)) {
+    book.set(member.ID, { RealName: member.RealName ?? '', IdentityCard: '', CellPhone: member.CellPhone ?? '', Wechat: member.Wechat ?? '', Province: '', City: '', County: '', Gender: '', ParentID: '', InviteName: '', InviteTel: '' });
+  }
+  return book.get(member.ID);
+}
+
+/** Look-ups of other members' names: a few a minute for each member. */
+function lookupAllowed(state, member) {
+  const now = state.now();
+  const recent = (own(state).lookups.get(member.ID) ?? []).filter((t) => now - t < 60_000);
+  if (recent.length >= LOOKUPS_PER_MINUTE) return false;
+  own(state).lookups.set(member.ID, [...recent, now]);
+  return true;
+}
+
+
 export const orders = {
   name: 'orders',
 
@@ -395,11 +613,32 @@ export const orders = {
       nextOrderId: 7001,
       /** Member → the coupons their receipts granted. */
       granted: new Map(),
+      refunds: [],
+      nextRefundId: 301,
+      /** Member → the real-name data; `saved` once the member saved them. */
+      realNames: new Map(SAMPLE_REAL_NAMES.map(([id, record]) => [id, { ...record }])),
+      /** Member → when they last looked up an inviter. */
+      lookups: new Map(),
     };
     // The sample orders are made by the same steps as the app's, from the catalogue of this reset.
     state.orders = data;
     sampleOrders(state);
+    sampleRefunds(state);
     return data;
+  },
+
+  testHooks: {
+    /** A staff move: `move` review or ship (an order `id`), agree, receive, refund or refuse (a refund `id`). */
+    'order-move'(state, params) {
+      const move = STAFF_MOVES[params.get('move')];
+      if (!move) return { ok: false, error: 'unknown move' };
+      const error = move(state, params.get('id'));
+      return error ? { ok: false, error } : { ok: true };
+    },
+  },
+
+  routes: {
+    '/office/orders': serveOffice,
   },
 
   actions: {
@@ -701,6 +940,142 @@ export const orders = {
       const granted = own(ctx.state).granted;
       granted.set(member.ID, [...(granted.get(member.ID) ?? []), coupon]);
       return ok([coupon], '确认收货成功');
+    },
+
+    // ---- refunds ----
+
+    'Refund/GetRefundDetail': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const found = lineOf(ctx.state, member, ctx.params.get('orderInfoID'));
+      if (!found || found.line.States !== LINE.open) return refuse('该商品暂不能申请退款');
+      const { order, line } = found;
+      const { free, refund } = refundAmounts(order, line);
+      return ok(
+        withOrigin({ ID: line.ID, ImageUrl: line.ImageUrl, Title: line.Title, Color: line.Color, Price: line.ScalePrice, Num: line.Num, Free: yuan(free), TotalPrice: yuan(refund), ListReason: REFUND_REASONS, RefundMsg: REFUND_RULES }, ctx.origin),
+      );
+    },
+
+    'Refund/RefundGoods': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const found = lineOf(ctx.state, member, ctx.params.get('orderInfoID'));
+      if (!found) return refuse('该商品暂不能申请退款');
+      if (found.line.States === LINE.refunding) return refuse(ALREADY_ASKED);
+      if (found.line.States !== LINE.open) return refuse('该商品暂不能申请退款');
+      const remark = ctx.params.get('remark') ?? '';
+      if (!REFUND_REASONS.includes(remark)) return refuse('请选择退款原因');
+      newRefund(ctx.state, found.order, found.line, remark);
+      found.order.flag = true;
+      return ok(null, '退款申请已提交');
+    },
+
+    'Refund/GetRefundGood': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const found = lineOf(ctx.state, member, ctx.params.get('orderInfoID'));
+      const refund = found && refundOfLine(ctx.state, found.line.ID);
+      if (!refund) return refuse('退款信息不存在');
+      const { line } = found;
+      const [StatusName, Desc] = refundWords(refund);
+      return ok(
+        withOrigin(
+          {
+            ImageUrl: line.ImageUrl,
+            Title: line.Title,
+            Color: line.Color,
+            Num: line.Num,
+            CreateAt: refund.CreateAt,
+            StatusName,
+            Desc,
+            ...RETURN_DESK,
+            ExpressCompany: refund.ExpressCompany,
+            ExpressNo: refund.ExpressNo,
+            ExitMsg: WITHDRAW_TEXT,
+            Refunds: { ID: refund.ID, States: refund.States, RealRefund: refund.RealRefund, Remark: refund.Remark, RefundNo: refund.RefundNo },
+          },
+          ctx.origin,
+        ),
+      );
+    },
+
+    'Refund/CancelRefund': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const refund = refundOf(ctx.state, member, ctx.params.get('refundId'));
+      if (!refund || (refund.States !== 1 && refund.States !== 2)) return refuse('该退款申请不能撤销');
+      dropRefund(ctx.state, refund);
+      return ok(null, '退款申请已撤销');
+    },
+
+    'Refund/ChangeRefundState': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const refund = refundOf(ctx.state, member, ctx.params.get('refundId'));
+      if (!refund || refund.States !== 2) return refuse('当前状态不能填写物流信息');
+      const company = (ctx.params.get('expressCompany') ?? '').trim();
+      const number = (ctx.params.get('ExpressNo') ?? '').trim();
+      if (!company || !number || company.length > 30 || number.length > 40) return refuse('请填写正确的物流信息');
+      Object.assign(refund, { ExpressCompany: company, ExpressNo: number });
+      setRefundState(ctx.state, refund, 3);
+      return ok(null, '物流信息已提交');
+    },
+
+    'Refund/GetRefundListByStates': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'userID');
+      if (fail) return fail;
+      const states = REFUND_LISTS.get(Number(ctx.params.get('type')));
+      if (!states) return refuse('退款类型有误');
+      const rows = own(ctx.state)
+        .refunds.filter((r) => r.memberId === member.ID && states.includes(r.States))
+        .sort((a, b) => b.ID - a.ID)
+        .map((r) => {
+          const line = lineOfRefund(ctx.state, r)?.line ?? {};
+          return { ID: r.ID, OrderInfoID: r.lineId, ImageUrl: line.ImageUrl, Title: line.Title, Color: line.Color, Desc: refundWords(r)[1], States: r.States, Msg: WITHDRAW_TEXT };
+        });
+      return ok(withOrigin(rows, ctx.origin));
+    },
+
+    // ---- real-name data ----
+
+    'Order/GetUsersDetail': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      const { saved, ...record } = realNameOf(ctx.state, member);
+      void saved;
+      return ok({ ID: member.ID, ...record });
+    },
+
+    'Order/GetUserByPhone': (ctx) => {
+      const { member, fail } = signedIn(ctx, 'UserId');
+      if (fail) return fail;
+      if (!lookupAllowed(ctx.state, member)) return refuse('查询过于频繁，请稍后再试');
+      const phone = ctx.params.get('Phone') ?? '';
+      const inviter = PHONE.test(phone) ? ctx.state.members.find((m) => m.CellPhone === phone) : undefined;
+      if (!inviter || inviter.ID === member.ID) return refuse('该邀请人不存在，请重新输入');
+      const name = inviter.RealName || inviter.Name;
+      // A member who is no regular member yet cannot take invitees.
+      if (!inviter.IsJoin) return { state: 3, data: { RealName: name }, text: '' };
+      return ok({ ID: inviter.ID, RealName: name, CellPhone: inviter.CellPhone });
+    },
+
+    'Order/ChangeCurrentData': (ctx) => {
+      const { member, fail } = signedIn(ctx);
+      if (fail) return fail;
+      const model = jsonOf(ctx.params.get('Model'), isRecord);
+      if (!model) return refuse('信息有误');
+      // The token decides whose data these are: a record of anybody else is refused.
+      if (String(model.ID) !== String(member.ID)) return refuse('用户信息不匹配');
+      const texts = ['RealName', 'CellPhone', 'IdentityCard', 'Province', 'City', 'County', 'Gender', 'InviteName', 'InviteTel'];
+      if (texts.some((f) => typeof model[f] !== 'string' || model[f].length > 40)) return refuse('请填写完整的信息');
+      if (!model.RealName.trim() || !IDENTITY.test(model.IdentityCard) || !PHONE.test(model.CellPhone) || !PHONE.test(model.InviteTel)) return refuse('请填写正确的信息');
+      if (model.Gender !== '男' && model.Gender !== '女') return refuse('请选择性别');
+      const parent = model.ParentId === '' || model.ParentId === null ? null : ctx.state.memberById(Number(model.ParentId));
+      if (model.ParentId !== '' && model.ParentId !== null && (!parent || parent.CellPhone !== model.InviteTel)) return refuse('邀请人信息有误');
+      const record = realNameOf(ctx.state, member);
+      Object.assign(record, { ...Object.fromEntries(texts.map((f) => [f, model[f]])), Wechat: typeof model.Wechat === 'string' ? model.Wechat : record.Wechat, ParentID: parent ? parent.ID : '', saved: true });
+      member.RealName = model.RealName;
+      return ok(null, '保存成功');
     },
 
     // ---- the payment road ----

@@ -199,7 +199,7 @@ describe('orders', () => {
     const list = (Type, page = 1) => api('Order/GetOrderList', { rows: 10, page, Type, UserId: m.id, token: m.token });
     const first = await list(0);
     const second = await list(0, 2);
-    expect([first.state, first.data.length, second.state, second.data.length]).toEqual([1, 10, 2, 3]);
+    expect([first.state, first.data.length, second.state, second.data.length]).toEqual([1, 10, 2, 5]);
     expect(first.data[0].ID > first.data[1].ID).toBe(true);
     expect(first.data[0]).not.toHaveProperty('memberId');
     for (const [Type, states] of [[1, [1]], [2, [2]], [3, [3, 10]], [5, [4, 5]]]) {
@@ -276,5 +276,105 @@ describe('payment', () => {
     const made = await buyNow(m);
     const { OrderNo } = await order(m, made.data);
     expect(await api('Values/CreateAppOrder', { OrderNo, token: stranger.token, ip: '', modelId: 'm', clientId: 'c' })).toMatchObject({ state: -1, text: '订单不存在' });
+  });
+});
+
+describe('refunds', () => {
+  const refunds = async (m, type) => (await api('Refund/GetRefundListByStates', { userID: m.id, type, token: m.token })).data;
+  const openLine = async (m) => {
+    const { data } = await api('Order/GetOrderList', { rows: 50, page: 1, Type: 5, UserId: m.id, token: m.token });
+    return data.flatMap((o) => o.OrderInfoes).find((l) => l.States === 4);
+  };
+  const move = (moveName, id) => post(server, '__test/order-move', { move: moveName, id });
+
+  it('holds one refund of the member in each state, listed by kind', async () => {
+    const m = await signIn();
+    const [inProgress, refunded, refused] = [await refunds(m, 1), await refunds(m, 4), await refunds(m, 5)];
+    expect(inProgress.map((r) => r.States).sort()).toEqual([1, 2, 3]);
+    expect([refunded.map((r) => r.States), refused.map((r) => r.States)]).toEqual([[4], [5]]);
+    expect(inProgress[0]).toEqual(expect.objectContaining({ OrderInfoID: expect.any(Number), Title: expect.any(String), Desc: expect.any(String), Msg: expect.any(String) }));
+    const other = await signIn('13800000003');
+    expect(await refunds(other, 1)).toEqual([]);
+    expect((await api('Refund/GetRefundListByStates', { userID: m.id, type: 1, token: other.token })).state).toBe(-1);
+  });
+
+  it('files a refund once, follows it through the staff moves and the waybill, and lets it be withdrawn only before the parcel is sent', async () => {
+    const m = await signIn();
+    const line = await openLine(m);
+    const preview = await api('Refund/GetRefundDetail', { orderInfoID: line.ID, token: m.token });
+    expect(preview.data).toMatchObject({ ID: line.ID, Num: line.Num, ListReason: expect.arrayContaining(['不想要了']) });
+    const file = () => api('Refund/RefundGoods', { orderInfoID: line.ID, token: m.token, remark: '不想要了' });
+    expect((await file()).state).toBe(1);
+    expect(await file()).toMatchObject({ state: -1, text: '退款申请已经提交，请勿重复申请！' });
+    const detail = async () => (await api('Refund/GetRefundGood', { orderInfoID: line.ID, token: m.token })).data;
+    const asked = await detail();
+    expect(asked.Refunds).toMatchObject({ States: 1, Remark: '不想要了' });
+    const ship = () => api('Refund/ChangeRefundState', { expressCompany: '中通快递', ExpressNo: 'ZT123', refundId: asked.Refunds.ID, token: m.token });
+    expect((await ship()).state).toBe(-1);
+    expect((await move('agree', asked.Refunds.ID)).status).toBe(200);
+    expect(await ship()).toMatchObject({ state: 1, text: '物流信息已提交' });
+    expect(await detail()).toMatchObject({ ExpressCompany: '中通快递', ExpressNo: 'ZT123', Refunds: { States: 3 } });
+    expect((await api('Refund/CancelRefund', { refundId: asked.Refunds.ID, token: m.token })).state).toBe(-1);
+    expect((await move('receive', asked.Refunds.ID)).status).toBe(200);
+    expect((await move('refund', asked.Refunds.ID)).status).toBe(200);
+    expect((await order(m, Math.floor(line.ID / 10))).OrderInfoes.find((l) => l.ID === line.ID).States).toBe(7);
+    expect((await move('refuse', asked.Refunds.ID)).status).toBe(400);
+  });
+
+  it('takes a withdrawal of the member own refund only, and the line may be refunded again', async () => {
+    const m = await signIn();
+    const [asked] = (await refunds(m, 1)).filter((r) => r.States === 1);
+    const other = await signIn('13800000003');
+    expect((await api('Refund/CancelRefund', { refundId: asked.ID, token: other.token })).state).toBe(-1);
+    expect((await api('Refund/CancelRefund', { refundId: asked.ID, token: m.token })).state).toBe(1);
+    expect((await api('Refund/GetRefundDetail', { orderInfoID: asked.OrderInfoID, token: m.token })).state).toBe(1);
+    expect((await api('Refund/GetRefundDetail', { orderInfoID: asked.OrderInfoID, token: other.token })).state).toBe(-1);
+  });
+
+  it('shows the staff their moves on the back-office page', async () => {
+    const m = await signIn();
+    const [asked] = (await refunds(m, 1)).filter((r) => r.States === 1);
+    const page = await (await fetch(`${server.url}office/orders`)).text();
+    expect(page).toContain('同意退货');
+    const res = await post(server, 'office/orders', { move: 'agree', id: asked.ID });
+    expect(await res.text()).toContain('已处理');
+    expect((await refunds(m, 1)).find((r) => r.ID === asked.ID).States).toBe(2);
+  });
+});
+
+describe('real-name data', () => {
+  const model = (fields) => ({ ID: 2, RealName: '陈杰', CellPhone: '13800000002', IdentityCard: '11010519491231002X', Wechat: 'wx_chenjie', Province: '浙江省', City: '杭州市', County: '西湖区', Gender: '男', ParentId: 3, InviteName: '王微', InviteTel: '13800000003', ...fields });
+
+  it('prefills the member data with an inviter, and answers look-ups by number: linkable, known but not linkable, none', async () => {
+    const m = await signIn('13800000002');
+    expect((await api('Order/GetUsersDetail', { UserId: m.id, token: m.token })).data).toMatchObject({ ID: 2, CellPhone: '13800000002', ParentID: 3, InviteTel: '13800000003' });
+    const look = (Phone) => api('Order/GetUserByPhone', { Phone, type: 4, UserId: m.id, token: m.token });
+    expect(await look('13800000003')).toMatchObject({ state: 1, data: { ID: 3, CellPhone: '13800000003' } });
+    const notLinkable = await signIn('13800000003');
+    expect(await api('Order/GetUserByPhone', { Phone: '13800000002', type: 4, UserId: notLinkable.id, token: notLinkable.token })).toMatchObject({ state: 3, data: { RealName: expect.any(String) } });
+    expect((await look('13999999999')).state).toBe(-1);
+    expect((await api('Order/GetUserByPhone', { Phone: '13800000003', type: 4, UserId: m.id, token: 'nobody' })).status).toBe(401);
+  });
+
+  it('answers a few look-ups a minute', async () => {
+    const m = await signIn('13800000002');
+    const look = () => api('Order/GetUserByPhone', { Phone: '13800000003', type: 4, UserId: m.id, token: m.token });
+    const states = [];
+    for (let i = 0; i < 6; i++) states.push((await look()).state);
+    expect(states).toEqual([1, 1, 1, 1, 1, -1]);
+    clock += 61_000;
+    expect((await look()).state).toBe(1);
+  });
+
+  it('saves only the token member own data, keeps the name, and lets packages be bought from then on', async () => {
+    const m = await signIn('13800000002');
+    const save = (fields, token = m.token) => api('Order/ChangeCurrentData', { Model: model(fields), token });
+    const redirect = async () => (await api('Order/GetIsRedirect', { UserId: m.id, token: m.token, ProductID: 303 })).data;
+    expect(await redirect()).toBe(false);
+    expect(await save({ ID: 1 })).toMatchObject({ state: -1, text: '用户信息不匹配' });
+    expect((await save({ InviteTel: '13800000001' })).state).toBe(-1);
+    expect((await save({})).state).toBe(1);
+    expect(await redirect()).toBe(true);
+    expect((await api('Order/GetUsersDetail', { UserId: m.id, token: m.token })).data).toMatchObject({ RealName: '陈杰', IdentityCard: '11010519491231002X', ParentID: 3 });
   });
 });
