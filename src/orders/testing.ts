@@ -1,6 +1,8 @@
-// Shared steps of the order pages' tests: the member's sample addresses and a swipe to the left.
+// Shared steps of the order pages' tests: the member's sample addresses, a swipe to the left and
+// a page to send page events from.
 import { expect } from 'vitest';
 import type { Sim } from '../platform/sim';
+import type { PageContext, PageLoader, PageModule, PageSetup } from '../platform/types';
 import type { DeliveryAddress } from './address';
 
 /** Three addresses of member 7, the second the default. */
@@ -28,4 +30,20 @@ export async function tapSwipeAction(sim: Sim, row: HTMLElement, text: string): 
   if (!button) throw new Error(`no action "${text}"`);
   button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 2 }));
   await sim.tap(button);
+}
+
+/** A page that other pages' events can be sent from, as the pages that tell the order pages do. */
+export function eventSender(): { loader: PageLoader; send: PageContext['send'] } {
+  let context: PageContext | null = null;
+  const setup: PageSetup = (ctx) => {
+    context = ctx;
+    return () => null;
+  };
+  return {
+    loader: async (): Promise<PageModule> => ({ default: setup }),
+    send: (target, name, data) => {
+      if (!context) throw new Error('the sender page is not open');
+      context.send(target, name, data);
+    },
+  };
 }
