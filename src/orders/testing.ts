@@ -1,7 +1,9 @@
 // Shared steps of the order pages' tests: the member's sample addresses, a swipe to the left and
-// a page to send page events from.
+// a page the test acts through.
 import { expect } from 'vitest';
 import type { Sim } from '../platform/sim';
+import type { Received } from '../accounts/testing';
+import type { PageEventName } from '../platform/events';
 import type { PageContext, PageLoader, PageModule, PageSetup } from '../platform/types';
 import type { DeliveryAddress } from './address';
 
@@ -32,18 +34,22 @@ export async function tapSwipeAction(sim: Sim, row: HTMLElement, text: string): 
   await sim.tap(button);
 }
 
-/** A page that other pages' events can be sent from, as the pages that tell the order pages do. */
-export function eventSender(): { loader: PageLoader; send: PageContext['send'] } {
+/**
+ * A page the test acts through, as another page would: it sends page events and opens pages
+ * (which it is then the opener of), and records the events it is told to listen for.
+ */
+export function actingPage(received: Received[] = [], events: PageEventName[] = []): { loader: PageLoader; ctx: () => PageContext } {
   let context: PageContext | null = null;
   const setup: PageSetup = (ctx) => {
     context = ctx;
+    for (const name of events) ctx.on(name, (data) => received.push({ page: ctx.self.id, name, data }));
     return () => null;
   };
   return {
     loader: async (): Promise<PageModule> => ({ default: setup }),
-    send: (target, name, data) => {
-      if (!context) throw new Error('the sender page is not open');
-      context.send(target, name, data);
+    ctx: () => {
+      if (!context) throw new Error('the acting page is not open');
+      return context;
     },
   };
 }

@@ -5,7 +5,7 @@ import type { Received } from '../../accounts/testing';
 import type { RecordedRequest } from '../../platform/sim';
 import { TAB_RULES } from '../list_rows';
 import type { OrderRecord } from '../order_records';
-import { eventSender } from '../testing';
+import { actingPage } from '../testing';
 import { LOAD_DELAY_MS } from './my_order_contr';
 
 let sim: Sim;
@@ -17,10 +17,10 @@ const order = (ID: number, States: number, Types = 1, fields: Partial<OrderRecor
 type Lists = Partial<Record<number, (page: number) => unknown>>;
 
 /** The order list on the in-memory phone, each `Type` answered by its function of the page. */
-let sender = eventSender();
+let sender = actingPage();
 
 async function openList(index: number, lists: Lists, received: Received[] = []) {
-  sender = eventSender();
+  sender = actingPage();
   sim = createSim({ store: SIGNED_IN, pages: { ...stubPages(['order_deault', 'pay_order', 'coupon']), main: listeningPage(received, ['go_my', 'go_mall']), sender: sender.loader } });
   sim.server.reply('Order/GetOrderList', (req: RecordedRequest) => lists[Number(req.params.Type)]?.(Number(req.params.page)) ?? { state: 2, data: [], text: '' });
   await sim.open('main');
@@ -152,10 +152,10 @@ describe('order actions from the list', () => {
     await openList(1, { 1: () => ok(unpaid), 0: () => ok([]) });
     await tapTab('全部');
     await tapTab('待付款');
-    sender.send('my_order', 'suBmit', { id: 99 });
+    sender.ctx().send('my_order', 'suBmit', { id: 99 });
     await sim.idle();
     expect(asked()).toHaveLength(2);
-    sender.send('my_order', 'suBmit', { id: '11' });
+    sender.ctx().send('my_order', 'suBmit', { id: '11' });
     await sim.idle();
     expect([rowsOf(1).map((r) => r.dataset.order), asked()]).toEqual([['12'], [['1', '1'], ['0', '1'], ['0', '1']]]);
   });
@@ -169,8 +169,8 @@ describe('order actions from the list', () => {
     const prompt = el().querySelector('[aria-label="收货提示"]')!;
     await sim.tap([...prompt.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '确认收货')!);
     expect(el().querySelector('[aria-label="购物返券"]')!.closest('[data-sheet]')!.getAttribute('data-sheet')).toBe('open');
-    sender.send('my_order', 'shouhuo');
-    sender.send('my_order', 'myorderRefresh');
+    sender.ctx().send('my_order', 'shouhuo');
+    sender.ctx().send('my_order', 'myorderRefresh');
     await sim.idle();
     expect(asked().slice(before).map(([type]) => type)).toEqual(['0', '5', '3', '0', '5', '3', '0', '5', '3']);
   });
