@@ -1,5 +1,5 @@
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { asSent } from '../../services/display';
 import { RefundProduct } from '../refund_product';
 import { RefundSheetsView } from '../refund_sheets_view';
@@ -24,7 +24,7 @@ export function AfterSaleView({ state, on }: { state: AfterSaleState; on: shouHo
   const header = useRef<HTMLElement>(null);
   const top = useRef<HTMLDivElement>(null);
   const scroll = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (state.toBottom > 0 && scroll.current) scroll.current.scrollTop = scroll.current.scrollHeight;
   }, [state.toBottom]);
   const onScroll = (e: Event) => on.scrolled((e.currentTarget as HTMLElement).scrollTop, (top.current?.offsetHeight ?? 0) - (header.current?.offsetHeight ?? 0));

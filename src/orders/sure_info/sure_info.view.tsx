@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { PageHeader } from '../../accounts/page_header';
 import { FormRow } from '../../member/form_row';
 import { ID_LENGTH, PHONE_LENGTH, type SureInfoState, type sure_info_contr } from './sure_info_contr';
@@ -18,7 +18,7 @@ const blurWhenFull = (length: number) => (e: KeyboardEvent) => {
 export function SureInfoView({ state, on, fixedButton }: { state: SureInfoState; on: Handlers; fixedButton: boolean }) {
   const { form } = state;
   const inviterTel = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (state.inviterFound > 0) inviterTel.current?.blur();
   }, [state.inviterFound]);
   return (
