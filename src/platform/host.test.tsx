@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from './sim';
 import type { Dialogs, PageContext, PageModule, PageSetup } from './types';
+import { isBuilt, PAGE_NAMES } from '../pages';
 
 const page = (setup: PageSetup) => async (): Promise<PageModule> => ({ default: setup });
 
@@ -149,11 +150,13 @@ describe('page host', () => {
     expect(sim.stack().map((p) => p.id)).toEqual(loads ? ['a', 'slow'] : ['a']);
   });
 
-  it('opens pages that are not built yet as a placeholder showing their identifier and parameters', async () => {
+  // Any page of the app that is not built yet.
+  const unbuilt = PAGE_NAMES.find((name) => !isBuilt(name));
+  it.runIf(unbuilt)('opens pages that are not built yet as a placeholder showing their identifier and parameters', async () => {
     sim = createSim();
-    await sim.open('shouHouDeault', { ID: 7 });
-    expect(sim.text('shouHouDeault')).toContain('shouHouDeault');
-    expect(sim.text('shouHouDeault')).toContain('{"ID":7}');
+    await sim.open(unbuilt!, { ID: 7 });
+    expect(sim.text(unbuilt!)).toContain(unbuilt);
+    expect(sim.text(unbuilt!)).toContain('{"ID":7}');
   });
 
   it('draws a child inside its parent: hidden with it, and closed with it along with the child’s timers', async () => {
