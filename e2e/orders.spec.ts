@@ -29,7 +29,7 @@ async function pickRegion(page: Page, layer: Locator): Promise<void> {
 }
 
 test.describe('a goods order from the cart', () => {
-  test('a first address, the coupon, one order for two taps, Alipay, and the order detail; the cart hears of the way back', async ({ page, request }) => {
+  test('the cart hears of a checkout left, then a first address, the coupon, one order for two taps, Alipay, the order detail, a new order list on 待收货, the receipt and its coupons leading to the mall', async ({ page, request }) => {
     await laterStart(page);
     const member = await signIn(page, request, MEMBER_WITHOUT_ADDRESS);
     const add = await request.post('/api/Product/AddGoodsCard', { form: { token: String(member.Token), productID: '6', color: '601', userID: String(member.ID), Num: '1' } });
@@ -41,6 +41,13 @@ test.describe('a goods order from the cart', () => {
     await cart.getByRole('button', { name: '结算' }).click();
 
     const checkout = pageLayer(page, 'sure_order');
+    await expect(bar(checkout)).toContainText('合计:￥110.00');
+    // Left before ordering, the checkout hands the cart its lines to check again.
+    const checkedAgain = page.waitForRequest('**/api/Product/CheckGoodsCard');
+    await checkout.getByRole('button', { name: '返回' }).click();
+    expect((await checkedAgain).postData()).toContain(`cardLists=`);
+    await expect.poll(() => front(page)).toMatchObject({ id: 'shopCar' });
+    await cart.getByRole('button', { name: '结算' }).click();
     await expect(bar(checkout)).toContainText('合计:￥110.00');
     const box = checkout.locator('[data-address-box]');
     await expect(box).toHaveText('请先添加一个地址');
@@ -82,11 +89,22 @@ test.describe('a goods order from the cart', () => {
     await expect.poll(() => front(page)).toEqual({ id: 'order_deault', params: { goodID: order.ID, index: 2 } });
     await expect.poll(async () => (await pages(page)).some((p) => p.id === 'pay_order')).toBe(false);
 
-    await pageLayer(page, 'order_deault').getByRole('button', { name: '返回' }).click();
-    const checkedAgain = page.waitForRequest('**/api/Product/CheckGoodsCard');
-    await checkout.getByRole('button', { name: '返回' }).click();
-    expect((await checkedAgain).postData()).toContain(`cardLists=`);
-    await expect.poll(() => front(page)).toMatchObject({ id: 'shopCar' });
+    const detail = pageLayer(page, 'order_deault');
+    await expect(detail.getByRole('heading', { name: '订单待收货' })).toBeVisible();
+
+    // Back from a detail the payment page opened: a new order list on "待收货".
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => front(page)).toEqual({ id: 'my_order', params: { index: 2 } });
+    await expect.poll(async () => (await pages(page)).some((p) => p.id === 'order_deault')).toBe(false);
+    const list = pageLayer(page, 'my_order');
+    const row = list.locator('[data-tab="2"]').locator(`[data-order="${String(order.ID)}"]`);
+    await row.getByRole('button', { name: '确认收货' }).click();
+    await list.getByRole('dialog', { name: '收货提示' }).getByRole('button', { name: '确认收货' }).click();
+    const granted = list.getByRole('dialog', { name: '购物返券' });
+    await expect(granted).toContainText('购物返券已放置在「我的」-「优惠券」');
+    await granted.getByRole('button', { name: '立即使用' }).click();
+    await expect.poll(async () => (await pages(page)).map((p) => p.id).filter((id) => !/^(index|main|view\/|city)/.test(id))).toEqual([]);
+    expect((await orders(request, member))[0].States).toBe(3);
   });
 });
 
@@ -96,7 +114,7 @@ test.describe('buying at once', () => {
     await signIn(page, request);
   });
 
-  test('another address, a deletion bringing the default back, a cancelled and a failed payment, then WeChat missing and leaving unpaid', async ({ page }) => {
+  test('another address, a deletion bringing the default back, a cancelled and a failed payment, WeChat missing and leaving unpaid, then paid from the unpaid tab', async ({ page }) => {
     await start(page, { wechat: '0' });
     await openPage(page, 'secKillDeault', { ID: 6, type: 0 });
     const detail = pageLayer(page, 'secKillDeault');
@@ -143,6 +161,20 @@ test.describe('buying at once', () => {
     await failure.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => front(page)).toEqual({ id: 'order_deault', params: { goodID: orderId, index: 1 } });
     await expect.poll(async () => (await pages(page)).some((p) => p.id === 'pay_order')).toBe(false);
+    await expect(pageLayer(page, 'order_deault').getByRole('heading', { name: '订单待支付' })).toBeVisible();
+
+    // Paid later from the unpaid tab: "去支付" asks whether the order may still be paid.
+    await pageLayer(page, 'order_deault').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => front(page)).toEqual({ id: 'my_order', params: { index: 1 } });
+    const row = pageLayer(page, 'my_order').locator(`[data-tab="1"] [data-order="${String(orderId)}"]`);
+    const asked = page.waitForRequest('**/api/Order/GetOrderStatus');
+    await row.getByRole('button', { name: '去支付' }).click();
+    expect((await asked).postData()).toContain(`ID=${String(orderId)}`);
+    const again = pageLayer(page, 'pay_order');
+    await again.getByRole('radio', { name: '支付宝' }).click();
+    await again.getByRole('button', { name: '去支付' }).click();
+    await payApp(page, '支付宝').getByRole('button', { name: '确认支付' }).click();
+    await expect(again.getByRole('dialog', { name: '支付成功' })).toBeVisible();
   });
 
   test('a free course is ordered and done without any payment', async ({ page }) => {
