@@ -1,11 +1,13 @@
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
+import { TabBar } from '../../services/components/tab_bar';
 import { asSent } from '../../services/display';
 import { RefundProduct } from '../refund_product';
 import { RefundSheetsView } from '../refund_sheets_view';
 import { rowButton, TABS, type CustomSerState, type customSer_contr, type RefundRow } from './customSer_contr';
 import styles from './customSer.module.css';
 
+const LABELS = TABS.map((t) => t.label);
 const badge = `${import.meta.env.BASE_URL}orders/badge_closed.svg`;
 const emptyPicture = `${import.meta.env.BASE_URL}orders/address_empty.svg`;
 
@@ -49,13 +51,7 @@ export function CustomSerView({ state, on }: { state: CustomSerState; on: custom
         <MyComponent />
       ) : (
         <>
-          <div class={styles.tabBar} role="tablist">
-            {TABS.map(({ label }, i) => (
-              <button type="button" role="tab" key={label} class={`${styles.tabButton} ${state.tab === i ? styles.active : ''}`} aria-selected={state.tab === i} onClick={() => on.tapTab(i)}>
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabBar labels={LABELS} current={state.tab} onTap={on.tapTab} />
           <div class={styles.scroll} data-scroll="">
             {rows.length === 0 ? (
               <div class={styles.empty}>

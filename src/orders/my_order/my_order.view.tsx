@@ -1,6 +1,7 @@
 import { PageHeader } from '../../accounts/page_header';
 import { Carousel } from '../../services/components/carousel';
 import { MyComponent } from '../../services/components/my_component';
+import { TabBar } from '../../services/components/tab_bar';
 import { asSent } from '../../services/display';
 import { PagedListView } from '../../services/paged_list';
 import type { TabLists } from '../../services/tab_lists';
@@ -17,6 +18,7 @@ export interface MyOrderProps {
   on: my_order_contr;
 }
 
+const LABELS = TABS.map((t) => t.label);
 const emptyPicture = `${import.meta.env.BASE_URL}orders/address_empty.svg`;
 
 function Row({ tab, order, on }: { tab: number; order: OrderRecord; on: my_order_contr }) {
@@ -82,13 +84,7 @@ export function MyOrderView({ state, tabs, on }: MyOrderProps) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.back} title="我的订单" />
-      <div class={styles.tabBar} role="tablist">
-        {TABS.map(({ label }, i) => (
-          <button type="button" role="tab" key={label} class={`${styles.tabButton} ${tabs.current === i ? styles.active : ''}`} aria-selected={tabs.current === i} onClick={() => on.tapTab(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar labels={LABELS} current={tabs.current} onTap={on.tapTab} />
       <div class={styles.lists}>
         {state.isNetWork === 1 ? (
           <MyComponent />

@@ -17,20 +17,8 @@ export const ID_LENGTH = 18;
 export const PHONE_LENGTH = 11;
 const PHONE = /^1\d{10}$/;
 
-export interface RealNameForm {
-  ID: string | number | null;
-  RealName: string;
-  IdentityCard: string;
-  CellPhone: string;
-  Wechat: string | null;
-  Province: string;
-  City: string;
-  County: string;
-  Gender: string;
-  ParentId: string | number | null;
-  InviteName: string;
-  InviteTel: string;
-}
+/** The form's fields: the record it saves. */
+export type RealNameForm = RealNameModel;
 
 export type FormProblem = { toast: string } | { alert: string };
 
