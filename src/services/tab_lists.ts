@@ -33,6 +33,8 @@ export class TabLists<Row> {
   /** Tabs started over by `reload` whose page 1 has not come back yet. */
   private readonly reloading = new Set<number>();
   private currentTab = 0;
+  private slide = 0;
+  private offline = false;
 
   constructor(
     private readonly ctx: PageContext,
@@ -102,14 +104,42 @@ export class TabLists<Row> {
    */
   startWhenReady(offline: () => void, first = 0): void {
     this.currentTab = first;
+    this.slide = first;
     this.ctx.onNotice('ready', () => {
-      if (this.ctx.platform.device.networkType() === 'none') offline();
-      else {
+      if (this.ctx.platform.device.networkType() === 'none') {
+        this.offline = true;
+        offline();
+      } else {
         this.initTabLists(first);
         this.ctx.invalidate();
       }
     });
   }
+
+  /** The slide of a pager over the tabs: a tap on a label slides it there, a swipe moves it. */
+  get pager(): number {
+    return this.slide;
+  }
+
+  /** A tap on a tab label; the tab is chosen when the pager comes to rest. Offline the labels do nothing. */
+  tapTab = (tab: number): void => {
+    if (this.offline) return;
+    this.slide = tab;
+    this.ctx.invalidate();
+  };
+
+  /** A swipe moved the pager. */
+  pagerMoved = (tab: number): void => {
+    this.slide = tab;
+    this.ctx.invalidate();
+  };
+
+  /** The pager came to rest on a tab: it becomes the current one. */
+  pagerSettled = (tab: number): void => {
+    if (this.offline) return;
+    this.slide = tab;
+    this.changePage(tab);
+  };
 
   /** Makes a tab the current one, building its list the first time. */
   changePage(tab: number): void {

@@ -14,9 +14,6 @@ export interface ListHome1Props {
   cards: DiaryCardHandlers;
   on: {
     close(): void;
-    tapTab(tab: number): void;
-    pagerMoved(tab: number): void;
-    pagerSettled(tab: number): void;
   };
 }
 
@@ -51,7 +48,7 @@ export function ListHome1View(props: ListHome1Props) {
       <PageHeader onBack={on.close} title="看日记" />
       <div class={styles.tabBar} role="tablist">
         {TABS.map((label, i) => (
-          <button type="button" role="tab" key={label} class={`${styles.tabButton} ${tabs.current === i ? styles.active : ''}`} aria-selected={tabs.current === i} onClick={() => on.tapTab(i)}>
+          <button type="button" role="tab" key={label} class={`${styles.tabButton} ${tabs.current === i ? styles.active : ''}`} aria-selected={tabs.current === i} onClick={() => tabs.tapTab(i)}>
             {label}
           </button>
         ))}
@@ -60,7 +57,7 @@ export function ListHome1View(props: ListHome1Props) {
         {state.isNetWork === 1 ? (
           <MyComponent />
         ) : (
-          <Carousel slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} index={state.pager} eager onSelect={on.pagerMoved} onSettle={on.pagerSettled} />
+          <Carousel slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} index={tabs.pager} eager onSelect={tabs.pagerMoved} onSettle={tabs.pagerSettled} />
         )}
       </div>
     </div>

@@ -20,8 +20,6 @@ export const LOAD_DELAY_MS = 200;
 
 export interface ListHome1State {
   isNetWork: 0 | 1;
-  /** The page of the pager: a tap slides it there, a swipe moves it. */
-  pager: number;
   /** The member's identifier as last read with a page: no follow button on their own diaries. */
   ownId: string | null;
 }
@@ -34,7 +32,7 @@ export class list_home_1_controller extends PageController<ListHome1State> {
     ctx: PageContext,
     model: list_home_1_model,
   ) {
-    super(ctx, { isNetWork: 0, pager: 0, ownId: null });
+    super(ctx, { isNetWork: 0, ownId: null });
     const cache = new UserCache(ctx.platform.store);
     const { device, store } = ctx.platform;
     const unit = layoutUnit(device.windowWidth() || Number(store.getItem('htmlWidth')));
@@ -63,22 +61,6 @@ export class list_home_1_controller extends PageController<ListHome1State> {
     });
     this.tabs.startWhenReady(() => this.update({ isNetWork: 1 }));
   }
-
-  /** A tap on a tab slides the pager there; the tab is chosen when the slide ends. */
-  tapTab = (tab: number): void => {
-    if (this.state.isNetWork === 1) return;
-    this.update({ pager: tab });
-  };
-
-  /** A swipe moved the pager. */
-  pagerMoved = (tab: number): void => this.update({ pager: tab });
-
-  /** The pager came to rest on a tab. */
-  pagerSettled = (tab: number): void => {
-    if (this.state.isNetWork === 1) return;
-    if (tab !== this.state.pager) this.update({ pager: tab });
-    this.tabs.changePage(tab);
-  };
 
   close = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
 }

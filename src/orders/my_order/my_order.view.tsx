@@ -84,12 +84,12 @@ export function MyOrderView({ state, tabs, on }: MyOrderProps) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.back} title="我的订单" />
-      <TabBar labels={LABELS} current={tabs.current} onTap={on.tapTab} />
+      <TabBar labels={LABELS} current={tabs.current} onTap={tabs.tapTab} />
       <div class={styles.lists}>
         {state.isNetWork === 1 ? (
           <MyComponent />
         ) : (
-          <Carousel slides={TABS.map((_, i) => <Tab tab={i} tabs={tabs} on={on} />)} index={state.pager} eager onSelect={on.pagerMoved} onSettle={on.pagerSettled} />
+          <Carousel slides={TABS.map((_, i) => <Tab tab={i} tabs={tabs} on={on} />)} index={tabs.pager} eager onSelect={tabs.pagerMoved} onSettle={tabs.pagerSettled} />
         )}
       </div>
       <OrderSheets sheets={state.sheets} on={on.actions} onReceived={on.received} />

@@ -36,7 +36,6 @@ export const TAB_BAR_UNITS = 0.8;
 
 export interface MyOrderState {
   isNetWork: 0 | 1;
-  pager: number;
   sheets: OrderSheetsState;
 }
 
@@ -53,7 +52,7 @@ export class my_order_contr extends PageController<MyOrderState> {
 
   constructor(ctx: PageContext, model: OrderRequests, fit: PageFit) {
     const first = startTab(ctx.params.index);
-    super(ctx, { isNetWork: 0, pager: first, sheets: { receipt: null, granted: null } });
+    super(ctx, { isNetWork: 0, sheets: { receipt: null, granted: null } });
     this.actions = new OrderActions(ctx, model, (sheets) => this.update({ sheets }));
     this.tabs = new TabLists<OrderRecord>(
       ctx,
@@ -92,20 +91,6 @@ export class my_order_contr extends PageController<MyOrderState> {
   }
 
   back = (): void => returnToFrame(this.ctx, 'go_my');
-
-  /** A tap on a tab label slides the pager there; the tab is chosen when the slide ends. */
-  tapTab = (tab: number): void => {
-    if (this.state.isNetWork === 1) return;
-    this.update({ pager: tab });
-  };
-
-  pagerMoved = (tab: number): void => this.update({ pager: tab });
-
-  pagerSettled = (tab: number): void => {
-    if (this.state.isNetWork === 1) return;
-    if (tab !== this.state.pager) this.update({ pager: tab });
-    this.tabs.changePage(tab);
-  };
 
   openDetail = (tab: number, order: OrderRecord): void => {
     if (stateOf(order) === OrderState.cancelled) return;
