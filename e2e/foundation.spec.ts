@@ -15,9 +15,10 @@ test('the runtime opens pages by identifier, carries requests, shows toasts and 
   await expect.poll(async () => (await pages(page)).find((p) => p.id === 'login')?.params).toEqual({ TokenLogin: 1 });
   expect(await page.evaluate(() => localStorage.getItem('sivra:token'))).toBeNull();
 
-  await page.evaluate(() => (window as unknown as { sivraDevice: { open(id: string, p: object): void } }).sivraDevice.open('shouHouDeault', { ID: 42 }));
-  const placeholder = pageLayer(page, 'shouHouDeault');
-  await expect(placeholder).toContainText('shouHouDeault');
+  // An identifier no page is built for yet opens the placeholder, which shows it and its parameters.
+  await page.evaluate(() => (window as unknown as { sivraDevice: { open(id: string, p: object): void } }).sivraDevice.open('page_to_come', { ID: 42 }));
+  const placeholder = pageLayer(page, 'page_to_come');
+  await expect(placeholder).toContainText('page_to_come');
   await expect(placeholder).toContainText('{"ID":42}');
 
   await device(page, 'back');
