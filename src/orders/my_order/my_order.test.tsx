@@ -48,6 +48,14 @@ describe('order list tabs', () => {
     expect(asked()).toEqual([['2', '1'], ['0', '1']]);
   });
 
+  it('offline: the no-network panel, no request, and labels that do nothing', async () => {
+    sim = createSim({ store: SIGNED_IN, device: { network: 'none' } });
+    await sim.open('my_order', { index: 2 });
+    await tapTab('全部');
+    expect([sim.server.paths(), el().querySelector('[aria-selected="true"]')!.textContent]).toEqual([[], '待收货']);
+    expect(el().querySelector('[data-tab]')).toBeNull();
+  });
+
   it.each<[string, number, unknown, string]>([
     ['all', 0, refused('没有订单'), '你还没有创建订单'],
     ['to be received', 2, { state: -5, data: null, text: '' }, '暂无待收货订单'],
