@@ -36,7 +36,9 @@ async function show(vnode: preact.VNode): Promise<HTMLElement> {
 describe('FormattedText', () => {
   // Runs first: the cleaner is not loaded until a FormattedText is drawn.
   it('shows the bare text, with nothing that runs or loads, until the cleaner is there', async () => {
-    const el = await show(<FormattedText html={'<p>好<b>看</b></p><img src=x onerror="window.hit=1"><script>window.hit=2</script>'} />);
+    // Looked at as drawn, before anything awaited can let the cleaner arrive.
+    const el = (box ??= document.body.appendChild(document.createElement('div')));
+    render(<FormattedText html={'<p>好<b>看</b></p><img src=x onerror="window.hit=1"><script>window.hit=2</script>'} />, el);
     expect(el.textContent).toBe('好看');
     expect(el.querySelector('img, script')).toBeNull();
     await loadPurifier();
