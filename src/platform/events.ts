@@ -69,6 +69,10 @@ export interface PageEvents {
   shouHouRefresh: undefined;
   /** From the after-sale detail to its opener: the courier and waybill were recorded. */
   sendRefresh: undefined;
+  /** From the voucher code page to the vouchers: the voucher was used. */
+  codeSuccess: undefined;
+  /** From the discount coupons to the wallet: the member wants to shop. */
+  one: undefined;
 }
 
 export type PageEventName = keyof PageEvents;

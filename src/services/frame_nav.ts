@@ -13,19 +13,22 @@ export const TAB_PAGES = ['home', 'information', 'diary_edit', 'mall', 'my'] as 
 /** Pages that live as long as the app and are never closed by the way back. */
 const KEPT = new Set<string>([FRAME_ID, ...TAB_PAGES.map(framed), 'city']);
 
-/** Closes, without animation, every page but this one, the launch page, the frame, the tab pages and the city picker. */
-export function closeOtherPages(ctx: PageContext): void {
+/**
+ * Closes, without animation, every page but this one, the launch page, the frame, the tab pages
+ * and the city picker; `keep` names further pages that stay (to close later with this one).
+ */
+export function closeOtherPages(ctx: PageContext, keep: readonly string[] = []): void {
   const launch = ctx.host.launchPage();
   for (const page of ctx.host.all()) {
-    if (page === ctx.self || page === launch || KEPT.has(page.id)) continue;
+    if (page === ctx.self || page === launch || KEPT.has(page.id) || keep.includes(page.id)) continue;
     // Children of the launch page or the frame (the guide, the home tab) stay with them.
     if (page.parent && (page.parent === launch || page.parent.id === FRAME_ID)) continue;
     ctx.host.close(page, 'none');
   }
 }
 
-export function returnToFrame(ctx: PageContext, event: FrameEvent): void {
-  closeOtherPages(ctx);
+export function returnToFrame(ctx: PageContext, event: FrameEvent, keep: readonly string[] = []): void {
+  closeOtherPages(ctx, keep);
   ctx.host.close(ctx.self, 'slide-out-right');
   ctx.send(FRAME_ID, event);
 }
