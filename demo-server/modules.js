@@ -18,7 +18,8 @@ import { meetings } from './meetings.js';
 import { member } from './member.js';
 import { orders } from './orders.js';
 import { people } from './people.js';
+import { wallet } from './wallet.js';
 
 // People comes after the diaries: what a member who black-listed the viewer shows of them is its to say.
 // Orders come after the mall and the courses: their sample orders are priced from them.
-export const MODULES = [member, diaries, meetings, mall, courses, people, orders, hospitals];
+export const MODULES = [member, diaries, meetings, mall, courses, people, orders, hospitals, wallet];

@@ -1105,3 +1105,8 @@ export const orders = {
     },
   },
 };
+
+/** The coupons a member's confirmed receipts granted ({ Name, Price, Remark, Start, End }), for the wallet. */
+export function grantedCoupons(state, memberId) {
+  return own(state).granted.get(memberId) ?? [];
+}
