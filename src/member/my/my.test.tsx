@@ -307,8 +307,9 @@ describe('entries', () => {
     await sim.tap('我的');
   }
   const button = (label: string) => view().querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+  // The page in front; the wallet's sub-pages are its children, not pages of their own.
   const top = () => {
-    const p = sim.stack().at(-1)!;
+    const p = sim.stack().filter((page) => page.parent === null).at(-1)!;
     return [p.id, p.params];
   };
 
