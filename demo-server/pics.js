@@ -11,6 +11,7 @@ export const PICTURE_SIZES = {
   goods: [600, 600],
   course: [750, 420],
   banner: [750, 300],
+  voucher: [690, 240],
 };
 
 const HUES = [172, 200, 340, 28, 262, 145, 8, 220, 48, 300];
@@ -71,6 +72,15 @@ const DRAW = {
         `<circle cx="${600 - (n % 4) * 40}" cy="110" r="150" fill="#fff" opacity=".06"/>` +
         `<circle cx="375" cy="210" r="62" fill="#fff" opacity=".9"/><path d="M355 176 L405 210 L355 244z" fill="${hsl(hue, 45, 30)}"/>` +
         `<rect x="60" y="340" width="300" height="18" rx="9" fill="#fff" opacity=".7"/><rect x="60" y="370" width="190" height="14" rx="7" fill="#fff" opacity=".4"/>`,
+    );
+  },
+  voucher(n, hue) {
+    const [w, h] = PICTURE_SIZES.voucher;
+    return svg(
+      w,
+      h,
+      `<defs>${gradient('g', hsl(hue, 70, 58), hsl(hue + 35, 70, 46), false)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+        `<circle cx="${560 - (n % 3) * 30}" cy="40" r="120" fill="#fff" opacity=".12"/><path d="M500 0v${h}" stroke="#fff" stroke-width="3" stroke-dasharray="10 8" opacity=".5"/>`,
     );
   },
   banner(n, hue) {

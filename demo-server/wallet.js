@@ -114,7 +114,7 @@ function voucherRow(state, v) {
   return {
     ID: v.ID,
     Name: v.Name,
-    ImageUrl: `~/pics/banner/${v.picture}.svg`,
+    ImageUrl: `~/pics/voucher/${v.picture}.svg`,
     StartDate: dayText(v.start),
     EndDate: dayText(v.end),
     PayDate: v.usedAt === null ? '' : formatDateTime(v.usedAt),
