@@ -57,8 +57,10 @@ function GiftSheet({ state, on }: Pick<CouponOneProps, 'state' | 'on'>) {
   return (
     <BottomSheet open={state.sheetOpen} onClose={on.closeSheet} label="转赠抵用券给他人" class={styles.sheet}>
       <h2 class={styles.sheetTitle}>转赠抵用券给他人</h2>
-      <label class={styles.field}>
-        <span class={styles.fieldLabel}>获赠人手机号</span>
+      <div class={styles.field}>
+        <span class={styles.fieldLabel} id="gift-phone">
+          获赠人手机号
+        </span>
         <input
           class={styles.input}
           type="tel"
@@ -66,10 +68,11 @@ function GiftSheet({ state, on }: Pick<CouponOneProps, 'state' | 'on'>) {
           maxLength={PHONE_LENGTH}
           value={state.phone}
           autocomplete="off"
+          aria-labelledby="gift-phone"
           onInput={(e) => on.typePhone(e.currentTarget.value)}
           onKeyUp={on.keyUp}
         />
-      </label>
+      </div>
       <div class={styles.field}>
         <span class={styles.fieldLabel}>获赠人姓名</span>
         <span class={state.name === null ? styles.placeholder : styles.name} data-testid="receiver-name">
