@@ -1,7 +1,6 @@
 import { PageHeader } from '../../accounts/page_header';
-import { Carousel } from '../../services/components/carousel';
 import { DiaryCardList, type DiaryCardHandlers } from '../../services/components/diary_card';
-import { MyComponent } from '../../services/components/my_component';
+import { TabPager } from '../../services/components/tab_pager';
 import type { CardRow } from '../../services/diary_cards';
 import { PagedListView } from '../../services/paged_list';
 import type { TabLists } from '../../services/tab_lists';
@@ -46,20 +45,7 @@ export function ListHome1View(props: ListHome1Props) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.close} title="看日记" />
-      <div class={styles.tabBar} role="tablist">
-        {TABS.map((label, i) => (
-          <button type="button" role="tab" key={label} class={`${styles.tabButton} ${tabs.current === i ? styles.active : ''}`} aria-selected={tabs.current === i} onClick={() => tabs.tapTab(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
-      <div class={styles.lists}>
-        {state.isNetWork === 1 ? (
-          <MyComponent />
-        ) : (
-          <Carousel slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} index={tabs.pager} eager onSelect={tabs.pagerMoved} onSettle={tabs.pagerSettled} />
-        )}
-      </div>
+      <TabPager labels={TABS} current={tabs.current} pager={state.pager} offline={state.isNetWork === 1} slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} on={on} styles={styles} />
     </div>
   );
 }

@@ -86,8 +86,6 @@ function GiftSheet({ state, on }: Pick<CouponOneProps, 'state' | 'on'>) {
   );
 }
 
-const emptyPicture = `${base}orders/wallet_empty.svg`;
-
 export function CouponOneView(props: CouponOneProps) {
   const { state, tabs, on } = props;
   return (
@@ -96,19 +94,8 @@ export function CouponOneView(props: CouponOneProps) {
         state={state}
         tabs={tabs}
         on={on}
-        rows={(tab, rows) => (
-          <div class={tabStyles.rows}>
-            {rows.map((voucher, i) => (
-              <Row key={`${String(voucher.ID)}-${i}`} tab={tab} voucher={voucher} state={state} on={on} />
-            ))}
-          </div>
-        )}
-        empty={
-          <div class={tabStyles.empty}>
-            <img class={tabStyles.emptyPicture} src={emptyPicture} alt="" />
-            <p>您还没有抵用券</p>
-          </div>
-        }
+        row={(tab, voucher, i) => <Row key={`${String(voucher.ID)}-${i}`} tab={tab} voucher={voucher} state={state} on={on} />}
+        emptyText="您还没有抵用券"
       />
       <GiftSheet state={state} on={on} />
     </>

@@ -13,8 +13,6 @@ export interface CouponTwoProps {
   on: Pick<couponTwo_control, 'tapTab' | 'pagerMoved' | 'pagerSettled' | 'shop' | 'leave'>;
 }
 
-const emptyPicture = `${import.meta.env.BASE_URL}orders/wallet_empty.svg`;
-
 function Row({ tab, coupon, on }: { tab: number; coupon: WalletCoupon; on: CouponTwoProps['on'] }) {
   return (
     <div class={tabStyles.card} data-row="">
@@ -40,21 +38,12 @@ export function CouponTwoView({ state, tabs, on }: CouponTwoProps) {
       state={state}
       tabs={tabs}
       on={on}
-      rows={(tab, rows) => (
-        <div class={tabStyles.rows}>
-          {rows.map((coupon, i) => (
-            <Row key={i} tab={tab} coupon={coupon} on={on} />
-          ))}
-        </div>
-      )}
-      empty={
-        <div class={tabStyles.empty}>
-          <img class={tabStyles.emptyPicture} src={emptyPicture} alt="" />
-          <p>快去购物得优惠券吧</p>
-          <button type="button" class={styles.leave} onClick={on.leave}>
-            出去看看
-          </button>
-        </div>
+      row={(tab, coupon, i) => <Row key={i} tab={tab} coupon={coupon} on={on} />}
+      emptyText="快去购物得优惠券吧"
+      emptyExtra={
+        <button type="button" class={styles.leave} onClick={on.leave}>
+          出去看看
+        </button>
       }
     />
   );
