@@ -11,8 +11,6 @@ export const TAB_BAR_UNITS = 0.8;
 
 export interface WalletTabsState {
   isNetWork: 0 | 1;
-  /** The pager's slide: a tap slides it there, a swipe moves it; the tab is chosen when it rests. */
-  pager: number;
 }
 
 export abstract class WalletTabsController<Row extends object, S extends WalletTabsState> extends PageController<S> {
@@ -34,17 +32,4 @@ export abstract class WalletTabsController<Row extends object, S extends WalletT
   protected start(): void {
     this.tabs.startWhenReady(() => this.update({ isNetWork: 1 } as Partial<S>));
   }
-
-  tapTab = (tab: number): void => {
-    if (this.state.isNetWork === 1) return;
-    this.update({ pager: tab } as Partial<S>);
-  };
-
-  pagerMoved = (tab: number): void => this.update({ pager: tab } as Partial<S>);
-
-  pagerSettled = (tab: number): void => {
-    if (this.state.isNetWork === 1) return;
-    if (tab !== this.state.pager) this.update({ pager: tab } as Partial<S>);
-    this.tabs.changePage(tab);
-  };
 }

@@ -10,7 +10,6 @@ import styles from './wallet_tabs.module.css';
 export interface WalletTabsProps<Row> {
   state: WalletTabsState;
   tabs: TabLists<Row>;
-  on: { tapTab(tab: number): void; pagerMoved(tab: number): void; pagerSettled(tab: number): void };
   row(tab: number, row: Row, index: number): VNode;
   /** The empty mark's text, and what follows it. */
   emptyText: string;
@@ -41,10 +40,10 @@ function Tab<Row>({ tab, tabs, row, emptyText, emptyExtra }: WalletTabsProps<Row
 }
 
 export function WalletTabs<Row>(props: WalletTabsProps<Row>) {
-  const { state, tabs, on } = props;
+  const { state, tabs } = props;
   return (
     <div class={styles.page}>
-      <TabPager labels={WALLET_TABS} current={tabs.current} pager={state.pager} offline={state.isNetWork === 1} slides={WALLET_TABS.map((_, i) => <Tab tab={i} {...props} />)} on={on} />
+      <TabPager labels={WALLET_TABS} tabs={tabs} offline={state.isNetWork === 1} slides={WALLET_TABS.map((_, i) => <Tab tab={i} {...props} />)} />
     </div>
   );
 }

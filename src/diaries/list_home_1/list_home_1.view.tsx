@@ -45,7 +45,7 @@ export function ListHome1View(props: ListHome1Props) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.close} title="看日记" />
-      <TabPager labels={TABS} current={tabs.current} pager={state.pager} offline={state.isNetWork === 1} slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} on={on} styles={styles} />
+      <TabPager labels={TABS} tabs={tabs} offline={state.isNetWork === 1} slides={TABS.map((_, i) => <Tab tab={i} {...props} />)} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import styles from './couponOne.module.css';
 export interface CouponOneProps {
   state: CouponOneState;
   tabs: TabLists<WalletVoucher>;
-  on: Pick<coupon_control, 'tapTab' | 'pagerMoved' | 'pagerSettled' | 'use' | 'openUsed' | 'offerGift' | 'closeSheet' | 'typePhone' | 'keyUp' | 'confirmGift'>;
+  on: Pick<coupon_control, 'use' | 'openUsed' | 'offerGift' | 'closeSheet' | 'typePhone' | 'keyUp' | 'confirmGift'>;
 }
 
 const base = import.meta.env.BASE_URL;
@@ -93,7 +93,6 @@ export function CouponOneView(props: CouponOneProps) {
       <WalletTabs
         state={state}
         tabs={tabs}
-        on={on}
         row={(tab, voucher, i) => <Row key={`${String(voucher.ID)}-${i}`} tab={tab} voucher={voucher} state={state} on={on} />}
         emptyText="您还没有抵用券"
       />

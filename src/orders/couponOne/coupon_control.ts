@@ -38,7 +38,7 @@ export class coupon_control extends WalletTabsController<WalletVoucher, CouponOn
     private readonly model: coupon_model,
     fit: PageFit,
   ) {
-    super(ctx, { isNetWork: 0, pager: 0, ownId: new UserCache(ctx.platform.store).getUserToken(), sheetOpen: false, phone: '', name: null }, CouponKind.voucher, fit.unit, LOAD_DELAY_MS);
+    super(ctx, { isNetWork: 0, ownId: new UserCache(ctx.platform.store).getUserToken(), sheetOpen: false, phone: '', name: null }, CouponKind.voucher, fit.unit, LOAD_DELAY_MS);
     this.sheet = new PageSheet(ctx, (open) => this.update({ sheetOpen: open }));
     // The code page saw its voucher used: it has moved from the first tab to the second.
     ctx.on('codeSuccess', () => {

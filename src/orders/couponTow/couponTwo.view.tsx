@@ -10,7 +10,7 @@ import styles from './couponTow.module.css';
 export interface CouponTwoProps {
   state: WalletTabsState;
   tabs: TabLists<WalletCoupon>;
-  on: Pick<couponTwo_control, 'tapTab' | 'pagerMoved' | 'pagerSettled' | 'shop' | 'leave'>;
+  on: Pick<couponTwo_control, 'shop' | 'leave'>;
 }
 
 function Row({ tab, coupon, on }: { tab: number; coupon: WalletCoupon; on: CouponTwoProps['on'] }) {
@@ -37,7 +37,6 @@ export function CouponTwoView({ state, tabs, on }: CouponTwoProps) {
     <WalletTabs
       state={state}
       tabs={tabs}
-      on={on}
       row={(tab, coupon, i) => <Row key={i} tab={tab} coupon={coupon} on={on} />}
       emptyText="快去购物得优惠券吧"
       emptyExtra={

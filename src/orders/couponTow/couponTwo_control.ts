@@ -8,7 +8,7 @@ export const LOAD_DELAY_MS = 1000;
 
 export class couponTwo_control extends WalletTabsController<WalletCoupon, WalletTabsState> {
   constructor(ctx: PageContext, unit: number) {
-    super(ctx, { isNetWork: 0, pager: 0 }, CouponKind.discount, unit, LOAD_DELAY_MS);
+    super(ctx, { isNetWork: 0 }, CouponKind.discount, unit, LOAD_DELAY_MS);
     this.start();
   }
 

@@ -1,7 +1,5 @@
 import { PageHeader } from '../../accounts/page_header';
-import { Carousel } from '../../services/components/carousel';
-import { MyComponent } from '../../services/components/my_component';
-import { TabBar } from '../../services/components/tab_bar';
+import { TabPager } from '../../services/components/tab_pager';
 import { asSent } from '../../services/display';
 import { PagedListView } from '../../services/paged_list';
 import type { TabLists } from '../../services/tab_lists';
@@ -84,14 +82,7 @@ export function MyOrderView({ state, tabs, on }: MyOrderProps) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.back} title="我的订单" />
-      <TabBar labels={LABELS} current={tabs.current} onTap={tabs.tapTab} />
-      <div class={styles.lists}>
-        {state.isNetWork === 1 ? (
-          <MyComponent />
-        ) : (
-          <Carousel slides={TABS.map((_, i) => <Tab tab={i} tabs={tabs} on={on} />)} index={tabs.pager} eager onSelect={tabs.pagerMoved} onSettle={tabs.pagerSettled} />
-        )}
-      </div>
+      <TabPager labels={LABELS} tabs={tabs} offline={state.isNetWork === 1} slides={TABS.map((_, i) => <Tab tab={i} tabs={tabs} on={on} />)} />
       <OrderSheets sheets={state.sheets} on={on.actions} onReceived={on.received} />
     </div>
   );

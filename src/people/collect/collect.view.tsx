@@ -1,6 +1,7 @@
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { PlainText } from '../../services/components/plain_text';
+import { TabBar } from '../../services/components/tab_bar';
 import { SwipeCell } from '../../services/components/swipe_cell';
 import { asSent, countText } from '../../services/display';
 import { PagedListView } from '../../services/paged_list';
@@ -121,13 +122,7 @@ export function CollectView(props: CollectProps) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.close} title="我的收藏" />
-      <div class={styles.tabBar} role="tablist">
-        {TABS.map(({ label }, i) => (
-          <button type="button" role="tab" key={label} class={`${styles.tabButton} ${tabs.current === i ? styles.active : ''}`} aria-selected={tabs.current === i} onClick={() => on.tapTab(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar labels={TABS.map((t) => t.label)} current={tabs.current} onTap={on.tapTab} />
       <div class={styles.lists}>{state.isNetWork === 1 ? <MyComponent /> : TABS.map((_, tab) => <Tab key={tab} tab={tab} {...props} />)}</div>
     </div>
   );

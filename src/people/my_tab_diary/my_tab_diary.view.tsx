@@ -8,6 +8,7 @@ import { PageHeader } from '../../accounts/page_header';
 import type { DiaryCardHandlers } from '../../services/components/diary_card';
 import { MyComponent } from '../../services/components/my_component';
 import { PlainText } from '../../services/components/plain_text';
+import { TabBar } from '../../services/components/tab_bar';
 import type { CardRow } from '../../services/diary_cards';
 import { PagedListView, type PagedList } from '../../services/paged_list';
 import { EMPTY_TEXTS, TABS, type MyTabDiaryState, type my_tab_diary_controller } from './my_tab_diary_controller';
@@ -69,13 +70,7 @@ export function MyTabDiaryView({ state, list, cards, on }: MyTabDiaryProps) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.close} title="日记" />
-      <div class={styles.tabBar} role="tablist">
-        {TABS.map((label, i) => (
-          <button type="button" role="tab" key={label} class={`${styles.tab} ${state.tab === i ? styles.active : ''}`} aria-selected={state.tab === i} onClick={() => on.tapTab(i as 0 | 1)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar labels={TABS} current={state.tab} onTap={(i) => on.tapTab(i as 0 | 1)} />
       <div class={styles.content}>
         {state.isNetWork === 1 ? (
           <MyComponent />

@@ -1,4 +1,4 @@
-// The row of tab labels over the order and refund lists: the current one marked by a short bar.
+// A row of tab labels, the current one marked by a short bar under it.
 import styles from './tab_bar.module.css';
 
 export interface TabBarProps {

@@ -1,35 +1,28 @@
-// Tab labels over a pager whose slides are the tabs (the diary lists, the wallet lists): a tap on
-// a label asks the page to slide there; the page chooses the tab when the pager comes to rest.
-// Offline the labels stay and the no-network panel stands in place of the pager.
+// Tab labels over a pager whose slides are the tabs (the diary lists, the order and wallet
+// lists), driven by the page's `TabLists`: a tap on a label slides the pager there, and the tab
+// is chosen when the pager comes to rest. Offline the labels stay and the no-network panel
+// stands in place of the pager.
 import type { VNode } from 'preact';
+import type { TabLists } from '../tab_lists';
 import { Carousel } from './carousel';
 import { MyComponent } from './my_component';
-import defaults from './tab_pager.module.css';
+import { TabBar } from './tab_bar';
+import styles from './tab_pager.module.css';
 
 export interface TabPagerProps {
   labels: readonly string[];
-  /** The chosen tab, whose label is active. */
-  current: number;
-  /** The slide the pager shows or moves to. */
-  pager: number;
+  tabs: Pick<TabLists<unknown>, 'current' | 'pager' | 'tapTab' | 'pagerMoved' | 'pagerSettled'>;
   offline: boolean;
   slides: VNode[];
-  on: { tapTab(tab: number): void; pagerMoved(tab: number): void; pagerSettled(tab: number): void };
-  /** The page's own look of the labels and the pager's box. */
-  styles?: { tabBar?: string; tabButton?: string; active?: string; lists?: string };
 }
 
-export function TabPager({ labels, current, pager, offline, slides, on, styles = defaults }: TabPagerProps) {
+export function TabPager({ labels, tabs, offline, slides }: TabPagerProps) {
   return (
     <>
-      <div class={styles.tabBar} role="tablist">
-        {labels.map((label, i) => (
-          <button type="button" role="tab" key={label} class={`${styles.tabButton} ${current === i ? styles.active : ''}`} aria-selected={current === i} onClick={() => on.tapTab(i)}>
-            {label}
-          </button>
-        ))}
+      <TabBar labels={labels} current={tabs.current} onTap={tabs.tapTab} />
+      <div class={styles.lists}>
+        {offline ? <MyComponent /> : <Carousel slides={slides} index={tabs.pager} eager onSelect={tabs.pagerMoved} onSettle={tabs.pagerSettled} />}
       </div>
-      <div class={styles.lists}>{offline ? <MyComponent /> : <Carousel slides={slides} index={pager} eager onSelect={on.pagerMoved} onSettle={on.pagerSettled} />}</div>
     </>
   );
 }
