@@ -122,8 +122,12 @@ test('all comments: the second page comes at the bottom and an answer there is s
   const author = (await target.locator('button').first().getAttribute('aria-label'))!;
   await target.locator('[data-press]').click();
   await comment(page, 'look_comment', '我也这么觉得');
+  // Started over from page 1: the answer first and no comment twice (the box's own scroll to
+  // the bottom may already have asked the next pages).
   await expect(all.locator('[data-comment]').first()).toContainText(`回复${author}：我也这么觉得`);
-  await expect(all.locator('[data-comment]')).toHaveCount(50);
+  const shown = await all.locator('[data-comment]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-comment')));
+  expect(shown.length).toBeGreaterThanOrEqual(50);
+  expect(new Set(shown).size).toBe(shown.length);
   // The detail heard of it and loaded again.
   await device(page, 'back');
   await expect(detail(page).getByRole('button', { name: '查看全部条121评论' })).toBeVisible();
