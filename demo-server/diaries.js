@@ -5,6 +5,7 @@
 // `diaryCard`.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, dropThing, likeComment, newestComments, readCommentRecord } from './comments.js';
 import { meetingLikers } from './meetings.js';
+import { addNotice, likeText } from './messages.js';
 import { favouriteCount, favouriteOf } from './people.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
@@ -216,12 +217,6 @@ function detail(state, diary, viewer) {
   };
 }
 
-/** The server writes every notice: what an app sends is not taken as the text or the receiver. */
-function notify(state, fields) {
-  const data = own(state);
-  data.notices.push({ ID: data.nextId++, ReadState: false, at: state.now(), ...fields });
-}
-
 /** The stored upload behind an address this server issued to the member, by its name. */
 function issuedPicture(state, member, address, origin) {
   const prefix = `${origin}/uploads/`;
@@ -255,13 +250,9 @@ const hottest = (counts) => {
   return (a, b) => heat(b) - heat(a) || newest(a, b);
 };
 
-function likeText(state, member) {
-  const d = new Date(state.now());
-  return `${member.Name ?? ''} ${d.getMonth() + 1}月${d.getDate()}日给你点了赞！`;
-}
-
+// The server writes every notice: what an app sends is not taken as the text or the receiver.
 function likeNotice(state, member, diary) {
-  notify(state, { Type: 2, UserID: member.ID, ReceiverID: diary.UserID, DiaryID: diary.ID, MsgContent: likeText(state, member), IsZan: true });
+  addNotice(state, { Type: 2, UserID: member.ID, ReceiverID: diary.UserID, DiaryID: diary.ID, MsgContent: likeText(state, member), IsZan: true });
 }
 
 /**
@@ -303,7 +294,6 @@ export const diaries = {
       comments,
       nextDiary: 1000 + count + 5,
       likes: new Set([likeKey(1, 1002), likeKey(3, 1002), likeKey(1, 1007), ...everybody]),
-      notices: [],
       nextId: 10_000,
     };
   },
@@ -395,7 +385,7 @@ export const diaries = {
       if (added.fail) return added.fail;
       // A comment tells the diary's author, an answer the author of the comment it answers.
       const receiver = added.parent ? added.parent.UserID : diary.UserID;
-      if (String(receiver) !== String(member.ID)) notify(ctx.state, { Type: 1, UserID: member.ID, ReceiverID: receiver, DiaryID: diary.ID, MsgContent: record.text, IsZan: true });
+      if (String(receiver) !== String(member.ID)) addNotice(ctx.state, { Type: 1, UserID: member.ID, ReceiverID: receiver, DiaryID: diary.ID, DiaryUserID: diary.UserID, MsgContent: record.text, IsZan: true });
       return ok(null, '评论成功');
     },
 
@@ -406,7 +396,7 @@ export const diaries = {
       if (liked.fail) return liked.fail;
       const { comment } = liked;
       if (liked.fresh && String(comment.UserID) !== String(member.ID)) {
-        notify(ctx.state, { Type: 2, UserID: member.ID, ReceiverID: comment.UserID, DiaryID: comment.thing, MsgContent: likeText(ctx.state, member), IsZan: true });
+        addNotice(ctx.state, { Type: 2, UserID: member.ID, ReceiverID: comment.UserID, DiaryID: comment.thing, MsgContent: likeText(ctx.state, member), IsZan: true });
       }
       return liked.reply;
     },

@@ -16,10 +16,12 @@ import { hospitals } from './hospitals.js';
 import { mall } from './mall.js';
 import { meetings } from './meetings.js';
 import { member } from './member.js';
+import { messages } from './messages.js';
 import { orders } from './orders.js';
 import { people } from './people.js';
 import { wallet } from './wallet.js';
 
 // People comes after the diaries: what a member who black-listed the viewer shows of them is its to say.
+// Messages come after the diaries: the sample notices are about the members' own diaries.
 // Orders come after the mall and the courses: their sample orders are priced from them.
-export const MODULES = [member, diaries, meetings, mall, courses, people, orders, hospitals, wallet];
+export const MODULES = [member, diaries, messages, meetings, mall, courses, people, orders, hospitals, wallet];

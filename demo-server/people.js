@@ -4,17 +4,11 @@
 import { findCourse } from './courses.js';
 import { diaryCard, memberDiaries } from './diaries.js';
 import { productById } from './mall.js';
+import { meetingRecord, sampleMeetingId } from './meetings.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
 const FAVOURITE_KINDS = new Set([1, 2, 3, 4]);
-
-/** Sample meetings that favourites name, until the meetings have a module of their own. */
-const MEETINGS = [
-  { ID: 41, Title: '2027美业春季峰会：皮肤管理的新趋势', CreateAt: '2027-01-05', ImgURL: '~/pics/banner/41.svg' },
-  { ID: 42, Title: '门店经营沙龙（杭州站）', CreateAt: '2026-12-20', ImgURL: '~/pics/banner/42.svg' },
-  { ID: 43, Title: '【线上】轻医美项目合规讲座：从资质、宣传到术后回访，一次讲清楚', CreateAt: '2026-12-02', ImgURL: '~/pics/banner/43.svg' },
-];
 
 /** The nth member of the crowd that state.js adds to the sample members (from 0). */
 const crowd = (n) => CROWD_FIRST_ID + n;
@@ -29,7 +23,7 @@ function sampleData() {
   const blacks = [[6, 2], [3, 4]];
   for (let n = 28; n < 34; n++) blacks.push([1, crowd(n)]);
   // [member, kind, thing]: products and courses by their identifiers in the mall and the courses.
-  const favourites = [[1, 1, 1003], [1, 1, 1008], [1, 1, 1015], [1, 4, 510], [1, 2, 1], [1, 2, 301], [1, 3, 41], [1, 3, 43], [3, 1, 1001]];
+  const favourites = [[1, 1, 1003], [1, 1, 1008], [1, 1, 1015], [1, 4, 510], [1, 2, 1], [1, 2, 301], [1, 3, sampleMeetingId(0)], [1, 3, sampleMeetingId(2)], [3, 1, 1001]];
   return {
     follows: follows.map(([follower, followed], i) => ({ ID: 801 + i, follower, followed })),
     blacks: blacks.map(([member, blocked], i) => ({ ID: 1801 + i, member, blocked })),
@@ -107,8 +101,7 @@ function blackList(state, member, target) {
 
 // ---- favourites ----
 
-// The mall and the courses keep their own records; a favourite names them by identifier only.
-const meetingOf = (id) => MEETINGS.find((m) => same(m.ID, id));
+// The mall, the meetings and the courses keep their own records; a favourite names them by identifier only.
 
 /** The member's favourite of a kind's thing (`FavoriteKind`: 1 diary, 2 product, 3 meeting, 4 course), or undefined. */
 export function favouriteOf(state, memberId, kind, thing) {
@@ -130,7 +123,7 @@ export function favouriteCount(state, kind, thing) {
 function exists(state, member, kind, thing) {
   if (kind === 1) return Boolean(diaryCard(state, thing, member.ID));
   if (kind === 2) return Boolean(productById(state, thing));
-  if (kind === 3) return Boolean(meetingOf(thing));
+  if (kind === 3) return Boolean(meetingRecord(state, thing));
   return Boolean(findCourse(state, thing));
 }
 
@@ -149,7 +142,7 @@ function favouriteRow(state, member, favourite) {
     return product && { ID: favourite.ID, Products: { ID: product.ID, ImageUrl: product.ImageUrl, Title: product.Title } };
   }
   if (kind === 3) {
-    const meeting = meetingOf(thing);
+    const meeting = meetingRecord(state, thing);
     return meeting && { ID: favourite.ID, Meetings: meeting };
   }
   const course = findCourse(state, thing);

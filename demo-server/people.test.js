@@ -125,7 +125,7 @@ describe('favourites', () => {
       CreateDt: expect.any(String),
       Diaries: { ID: 1015, Pic1: expect.stringMatching(/^http:/), Describe: expect.any(String), DiscussNum: expect.any(Number) },
     });
-    expect((await favourites(me, 3)).data.map((r) => r.Meetings.ID)).toEqual([43, 41]);
+    expect((await favourites(me, 3)).data.map((r) => r.Meetings.ID)).toEqual([603, 601]);
     // Products and courses are named by the mall's and the courses' own records.
     const products = (await favourites(me, 2)).data;
     expect(products.map((r) => r.Products.ID)).toEqual([301, 1]);
