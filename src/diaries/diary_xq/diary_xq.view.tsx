@@ -1,17 +1,15 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
-import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import IconDots from '@tabler/icons-preact/dist/esm/icons/IconDots.mjs';
 import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
 import type { CommentBoxState } from '../../services/comment_box';
 import { BottomSheet } from '../../services/components/bottom_sheet';
 import { CommentBar, verticalSwipe } from '../../services/components/comment_bar';
-import { CommentRows } from '../../services/components/comment_rows';
+import { CommentSection } from '../../services/components/comment_section';
 import { DetailFooter } from '../../services/components/detail_footer';
 import { FormattedText } from '../../services/components/formatted_text';
 import { LazyImg } from '../../services/components/lazy_img';
-import { LikersStrip } from '../../services/components/likers_strip';
-import { NO_COMMENTS_TEXT, PRIVATE_TEXT, PUBLIC_TEXT, REPORT_REASONS, REPORT_TITLE, type DiaryXqState } from './diary_xq_controller';
+import { PRIVATE_TEXT, PUBLIC_TEXT, REPORT_REASONS, REPORT_TITLE, type DiaryXqState } from './diary_xq_controller';
 import styles from './diary_xq.module.css';
 
 export interface DiaryXqHandlers {
@@ -96,31 +94,14 @@ export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
         <div class={styles.describe} onClick={on.closeBox}>
           <FormattedText html={state.describe} onLink={on.openLink} />
         </div>
-        <div class={styles.section}>
-          <LikersStrip likers={state.likers} count={state.likerCount} onLiker={on.openLiker} onAll={on.openLikers} />
-          <div class={styles.heading}>
-            <span class={styles.headingText}>全部评论</span>
-            {state.comments.length > 0 && (
-              <button type="button" class={styles.see} onClick={on.openAllComments}>
-                <span>查看</span>
-                <IconChevronRight class={styles.arrow} aria-hidden="true" />
-              </button>
-            )}
-          </div>
-          {state.comments.length > 0 ? (
-            <CommentRows rows={state.comments} on={{ openAuthor: on.openCommenter, like: on.likeComment, reply: on.reply, openLink: on.openLink }} />
-          ) : (
-            <div class={styles.tip} data-press="" onClick={on.write}>
-              {NO_COMMENTS_TEXT}
-            </div>
-          )}
-          {state.commentCount > 3 && (
-            <button type="button" class={styles.all} onClick={on.openAllComments}>
-              <span>{`查看全部条${state.commentCount}评论`}</span>
-              <IconChevronRight class={styles.arrow} aria-hidden="true" />
-            </button>
-          )}
-        </div>
+        <CommentSection
+          likers={state.likers}
+          likerCount={state.likerCount}
+          comments={state.comments}
+          commentCount={state.commentCount}
+          allText={`查看全部条${state.commentCount}评论`}
+          on={on}
+        />
       </div>
 
       <DetailFooter

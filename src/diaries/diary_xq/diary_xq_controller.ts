@@ -21,7 +21,6 @@ import type { DiaryDetail, diary_xq_model } from './diary_xq_model';
 type Id = string | number | null | undefined;
 
 export const SHARE_TITLE = 'Sivra美丽日记';
-export const NO_COMMENTS_TEXT = '第一个写评论的是最美的！';
 export const REPORT_TITLE = '请选择理由';
 export const REPORT_REASONS = ['广告信息', '不实信息', '敏感信息', '淫秽信息', '人身攻击', '抄袭我内容'] as const;
 export const REPORT_DONE_TEXT = '提交成功,我们会严格审查您所反馈的信息！';

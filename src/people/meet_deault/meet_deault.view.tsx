@@ -1,0 +1,78 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
+import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
+import type { CommentBoxState } from '../../services/comment_box';
+import { CommentBar, verticalSwipe } from '../../services/components/comment_bar';
+import { CommentSection, type CommentSectionHandlers } from '../../services/components/comment_section';
+import { DetailFooter } from '../../services/components/detail_footer';
+import { FormattedText } from '../../services/components/formatted_text';
+import { LazyImg } from '../../services/components/lazy_img';
+import type { MeetDeaultState } from './meet_deault_controller';
+import styles from './meet_deault.module.css';
+
+export interface MeetDeaultHandlers extends CommentSectionHandlers {
+  back(): void;
+  share(): void;
+  closeBox(): void;
+  like(): void;
+  favourite(): void;
+  input(markup: string): void;
+  send(): void;
+}
+
+export interface MeetDeaultViewProps {
+  state: MeetDeaultState;
+  box: Readonly<CommentBoxState>;
+  on: MeetDeaultHandlers;
+}
+
+export function MeetDeaultView({ state, box, on }: MeetDeaultViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && state.scrollEnd > 0) el.scrollTop = el.scrollHeight;
+  }, [state.scrollEnd]);
+  return (
+    <div class={styles.page} {...verticalSwipe(() => on.closeBox())}>
+      <header class={styles.header}>
+        <button type="button" class={styles.icon} aria-label="返回" onClick={on.back}>
+          <IconChevronLeft aria-hidden="true" />
+        </button>
+        <button type="button" class={styles.icon} aria-label="分享" onClick={on.share}>
+          <IconShare aria-hidden="true" />
+        </button>
+      </header>
+      <div class={styles.scroll} ref={scroller}>
+        <h1 class={styles.title}>{state.title}</h1>
+        <p class={styles.meta}>
+          <span>{`${state.click}次浏览`}</span>
+          <span>{state.date}</span>
+        </p>
+        {state.picture && <LazyImg class={styles.picture} src={state.picture} />}
+        <div class={styles.describe} onClick={on.closeBox}>
+          <FormattedText html={state.describe} onLink={on.openLink} />
+        </div>
+        <CommentSection
+          likers={state.likers}
+          likerCount={state.likerCount}
+          comments={state.comments}
+          commentCount={state.commentCount}
+          allText={`查看全部${state.commentCount}条评论`}
+          on={on}
+        />
+      </div>
+      <DetailFooter
+        hidden={box.open}
+        liked={state.liked}
+        likes={state.likes}
+        favourite={state.favourite}
+        favourites={state.favourites}
+        promptWidth={state.promptWidth}
+        onLike={on.like}
+        onFavourite={on.favourite}
+        onPrompt={on.write}
+      />
+      <CommentBar box={box} onInput={on.input} onSend={on.send} />
+    </div>
+  );
+}

@@ -1,0 +1,234 @@
+// The meeting detail: title, views, date, picture and description, the likers, the first
+// comments with their likes, the like and favourite toggles, the comment box and sharing.
+import type { PageContext, Params } from '../../platform/types';
+import { toastText } from '../../accounts/sign_in_store';
+import { CommentBox } from '../../services/comment_box';
+import { applyCommentLike, EM_SPACE, flipCommentLike, promptShare, type ReplyTarget } from '../../services/comments';
+import type { Liker } from '../../services/components/likers_strip';
+import { PageController } from '../../services/controller';
+import type { ServerReply } from '../../services/request';
+import { ShareKind, shareList, shareUrl } from '../../services/share_list';
+import { datedNotice, LikeAction } from '../../services/toggle_requests';
+import type { CommentItem } from '../../services/types';
+import { UserCache } from '../../services/user_cache';
+import { openWebLink, util } from '../../services/util';
+import type { meet_deault_model } from './meet_deault_model';
+
+type Id = string | number | null | undefined;
+
+export const SHARE_TITLE = 'Sivra会议';
+export const SCROLL_DELAY_MS = 100;
+
+export interface MeetDeaultState {
+  title: string;
+  click: string;
+  date: string;
+  picture: string;
+  describe: string;
+  liked: boolean;
+  likes: number;
+  favourite: boolean;
+  favourites: number;
+  likers: readonly Liker[];
+  likerCount: number;
+  comments: readonly CommentItem[];
+  commentCount: number;
+  promptWidth: number;
+  /** Changes each time the page should scroll to its bottom. */
+  scrollEnd: number;
+}
+
+const count = (n: unknown) => Number(n) || 0;
+
+export class meet_deault_controller extends PageController<MeetDeaultState> {
+  readonly box: CommentBox;
+  private readonly cache: UserCache;
+  /** Like notices carry the day the page was opened. */
+  private readonly opened: Date;
+  private readonly meeting: Id;
+  /** The last like and favourite taps: only the reply to the last one may put the toggle back. */
+  private likeTaps = 0;
+  private favouriteTaps = 0;
+
+  constructor(
+    ctx: PageContext,
+    private readonly model: meet_deault_model,
+  ) {
+    super(ctx, {
+      title: '',
+      click: '',
+      date: '',
+      picture: '',
+      describe: '',
+      liked: false,
+      likes: 0,
+      favourite: false,
+      favourites: 0,
+      likers: [],
+      likerCount: 0,
+      comments: [],
+      commentCount: 0,
+      promptWidth: promptShare(0, 0),
+      scrollEnd: 0,
+    });
+    this.cache = new UserCache(ctx.platform.store);
+    this.opened = new Date(ctx.platform.clock.now());
+    this.meeting = ctx.params.index as Id;
+    this.box = new CommentBox(ctx, {
+      opens: true,
+      initial: EM_SPACE,
+      // A comment on the meeting itself is addressed to the member: a meeting has no author.
+      defaultTarget: () => ({ parent: null, receiver: this.cache.getUserToken() }),
+      send: (comment, handler, onNoReply) => this.model.discuss(this.meeting, comment.markup, comment.target, handler, onNoReply),
+      sent: () => this.reload(),
+      changed: () => ctx.invalidate(),
+    });
+    ctx.platform.device.setKeyboardResize('resize');
+    ctx.on('meet_xq', () => this.reload());
+    ctx.on('meet_home', (data) => {
+      const next = applyCommentLike(this.state.comments, data);
+      if (next !== this.state.comments) this.update({ comments: next });
+    });
+    ctx.onNotice('ready', () => this.load());
+  }
+
+  private signedIn(): boolean {
+    if (this.cache.userIsLogin()) return true;
+    util.goLogin(this.ctx);
+    return false;
+  }
+
+  private reload(): void {
+    this.update({ comments: [] });
+    this.load();
+  }
+
+  /** Whatever the state, a record that came fills the page; the comments are appended. */
+  private load(): void {
+    this.model.getMeetingDetail(this.meeting, (reply) => {
+      const data = reply.data;
+      if (!data || typeof data !== 'object') return;
+      this.update({
+        title: data.Title ?? '',
+        click: String(data.Click ?? 0),
+        date: data.CreateAt ?? '',
+        picture: data.ImgURL ?? '',
+        describe: data.Describe ?? '',
+        liked: data.ZanStates === true,
+        likes: count(data.Zan),
+        favourite: data.FacoriteState === true,
+        favourites: count(data.Favorite),
+        likers: Array.isArray(data.ZanList) ? data.ZanList.filter((l) => l && typeof l === 'object') : [],
+        likerCount: count(data.ZanCount),
+        commentCount: count(data.DiscussCount),
+        comments: [...this.state.comments, ...this.model.discusses],
+        promptWidth: promptShare(data.Zan, data.Favorite),
+      });
+    });
+  }
+
+  back = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
+
+  private open(id: string, params: Params): void {
+    this.ctx.host.open(id, params, { backSwipe: true, waiting: false });
+  }
+
+  private openProfile(member: Id): void {
+    if (member === null || member === undefined || !this.signedIn()) return;
+    this.open('my_content', { UserId: this.cache.getUserToken(), RequestID: member, type: 2 });
+  }
+
+  openLiker = (index: number): void => this.openProfile(this.state.likers[index]?.ID);
+
+  openLikers = (): void => {
+    if (this.signedIn()) this.open('zanList', { type: 3, ID: this.meeting });
+  };
+
+  openAllComments = (): void => {
+    if (this.signedIn()) this.open('look_comment', { pl_id: this.meeting, sec: 1, type: 2 });
+  };
+
+  openCommenter = (index: number): void => this.openProfile(this.state.comments[index]?.UserID);
+
+  openLink = (url: string): void => openWebLink(this.ctx, url);
+
+  share = (): void => {
+    if (!this.signedIn()) return;
+    const { ctx } = this;
+    const title = this.state.title;
+    shareList.shareData1(ctx, ShareKind.meeting, this.meeting, this.cache.getUserToken(), (reply) => {
+      const url = shareUrl(reply);
+      if (url) util.share(ctx, SHARE_TITLE, title, url);
+    });
+  };
+
+  // ---- likes and favourites ----
+
+  /**
+   * Shown at once; a taken change tells the opener. A refusal puts back what the last tap
+   * showed and says why, so the page never shows a like or favourite the server does not hold.
+   */
+  like = (): void => {
+    if (!this.signedIn()) return;
+    const liked = !this.state.liked;
+    const likes = this.state.likes + (liked ? 1 : -1);
+    const tap = ++this.likeTaps;
+    this.update({ liked, likes });
+    this.model.ZanOrNot(liked ? LikeAction.like : LikeAction.unlike, this.meeting, (reply) =>
+      this.settle(reply, tap === this.likeTaps, () => this.update({ liked: !liked, likes: likes + (liked ? -1 : 1) })),
+    );
+  };
+
+  favourite = (): void => {
+    if (!this.signedIn()) return;
+    const favourite = !this.state.favourite;
+    const favourites = this.state.favourites + (favourite ? 1 : -1);
+    const tap = ++this.favouriteTaps;
+    this.update({ favourite, favourites });
+    this.model.collect(favourite, this.meeting, (reply) =>
+      this.settle(reply, tap === this.favouriteTaps, () => this.update({ favourite: !favourite, favourites: favourites + (favourite ? -1 : 1) })),
+    );
+  };
+
+  private settle(reply: ServerReply, last: boolean, putBack: () => void): void {
+    if (reply.state === 1) {
+      this.ctx.sendToOpener('meet_list');
+      return;
+    }
+    if (last) putBack();
+    toastText(this.ctx.platform.dialogs, reply.text);
+  }
+
+  likeComment = (index: number): void => {
+    const comment = this.state.comments[index];
+    if (!comment || !this.signedIn()) return;
+    const shown = flipCommentLike(comment);
+    const comments = [...this.state.comments];
+    comments[index] = shown;
+    this.update({ comments });
+    this.model.DiscussZanOrNot(comment, this.meeting, shown.ZanStates ? datedNotice(this.cache.getUserInfo()?.Name, this.opened) : null);
+  };
+
+  // ---- the comment box ----
+
+  write = (): void => this.openBox({ parent: null, receiver: this.cache.getUserToken() });
+
+  reply = (index: number): void => {
+    const comment = this.state.comments[index];
+    if (comment) this.openBox({ parent: comment.ID, receiver: comment.UserID });
+  };
+
+  private openBox(target: ReplyTarget): void {
+    if (!this.signedIn()) return;
+    this.box.aim(target);
+    this.ctx.setTimeout(() => this.update({ scrollEnd: this.state.scrollEnd + 1 }), SCROLL_DELAY_MS);
+  }
+
+  closeBox = (): void => {
+    if (this.box.state.open) this.box.close();
+  };
+
+  input = (markup: string): void => this.box.input(markup);
+
+  send = (): void => this.box.send();
+}
