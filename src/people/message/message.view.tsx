@@ -1,0 +1,56 @@
+import { PageHeader } from '../../accounts/page_header';
+import { FormattedText } from '../../services/components/formatted_text';
+import { MyComponent } from '../../services/components/my_component';
+import { SwipeCell } from '../../services/components/swipe_cell';
+import { NoticeRowView } from '../notice_row';
+import { atBottom, EmptyMark } from '../notice_parts';
+import { END_TEXT, TABS, type MessageState, type message_controller } from './message_controller';
+import styles from '../notices.module.css';
+
+export interface MessageProps {
+  state: MessageState;
+  on: Pick<message_controller, 'back' | 'choose' | 'swiped' | 'bottom' | 'openRow' | 'remove'>;
+}
+
+export function MessageView({ state, on }: MessageProps) {
+  const rows = state.lists[state.tab];
+  return (
+    <div class={styles.page}>
+      <PageHeader onBack={on.back} title="通知" />
+      <div class={styles.tabs} role="tablist">
+        {TABS.map(({ label }, i) => (
+          <button type="button" role="tab" key={label} class={`${styles.tab} ${state.tab === i ? styles.chosen : ''}`} aria-selected={state.tab === i} onClick={() => on.choose(i)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      {state.isNetWork === 1 ? (
+        <MyComponent />
+      ) : (
+        <div class={styles.scroll} data-notices="" onScroll={(e) => atBottom(e.currentTarget as HTMLElement) && on.bottom()}>
+          {rows === null ? (
+            <EmptyMark text={TABS[state.tab].empty} />
+          ) : (
+            rows.map((row) => (
+              <SwipeCell
+                key={`${state.tab}-${String(row.ID)}`}
+                open={state.open === String(row.ID)}
+                onOpenChange={(open) => on.swiped(row, open)}
+                actions={
+                  <button type="button" class={styles.remove} onClick={() => on.remove(state.tab, row)}>
+                    删除
+                  </button>
+                }
+              >
+                <NoticeRowView row={row} onTap={() => on.openRow(state.tab, row)}>
+                  <FormattedText html={row.MsgContent} />
+                </NoticeRowView>
+              </SwipeCell>
+            ))
+          )}
+          {state.end !== 'hidden' && <div class={`${styles.end} ${state.end === 'fading' ? styles.fading : ''}`}>{END_TEXT}</div>}
+        </div>
+      )}
+    </div>
+  );
+}
