@@ -137,8 +137,11 @@ export const meetings = {
   data() {
     const list = sampleMeetings();
     const comments = commentStore(70_000);
-    for (const m of list) addSamples(comments, m.ID, m.comments, COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, 23 * 60_000);
-    return { list: list.map(({ comments: _count, ...m }) => m), comments, filings: [] };
+    for (const m of list) {
+      addSamples(comments, m.ID, m.comments, COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, 23 * 60_000);
+      delete m.comments;
+    }
+    return { list, comments, filings: [] };
   },
 
   fieldLimits: { model: 8000, meeting: 4000 },

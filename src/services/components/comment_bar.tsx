@@ -1,6 +1,7 @@
 // The bar a comment is written in: an editable box holding the member's markup and "发送".
 // The box is the member's: its markup is drawn into it only when the page changes it
 // (emptied, or filled at start), never back from what was typed.
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { CommentBoxState } from '../comment_box';
 import styles from './comment_bar.module.css';
@@ -13,10 +14,14 @@ export interface CommentBarProps {
   onSend(): void;
   /** A tap into the box. */
   onTap?(): void;
+  /** The box's name for assistive technology ("评论" unless given). */
+  label?: string;
+  /** Controls before the box (the chat's face button). */
+  lead?: ComponentChildren;
   class?: string;
 }
 
-export function CommentBar({ box, placeholder, onInput, onSend, onTap, class: extra }: CommentBarProps) {
+export function CommentBar({ box, placeholder, onInput, onSend, onTap, label = '评论', lead, class: extra }: CommentBarProps) {
   const field = useRef<HTMLDivElement>(null);
   // At every draw: what was typed is the draft already, so only the page's own changes are drawn.
   useLayoutEffect(() => {
@@ -31,13 +36,14 @@ export function CommentBar({ box, placeholder, onInput, onSend, onTap, class: ex
   }, [box.focus, box.open]);
   return (
     <div class={extra ? `${styles.bar} ${extra}` : styles.bar} hidden={!box.open} data-comment-bar="">
+      {lead}
       <div
         ref={field}
         class={styles.box}
         contentEditable
         role="textbox"
         aria-multiline="true"
-        aria-label="评论"
+        aria-label={label}
         data-placeholder={placeholder}
         onInput={(e) => onInput((e.currentTarget as HTMLElement).innerHTML)}
         onClick={onTap}
