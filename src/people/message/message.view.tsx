@@ -37,7 +37,7 @@ export function MessageView({ state, on }: MessageProps) {
                 open={state.open === String(row.ID)}
                 onOpenChange={(open) => on.swiped(row, open)}
                 actions={
-                  <button type="button" class={styles.remove} onClick={() => on.remove(state.tab, row)}>
+                  <button type="button" class={styles.remove} data-remove={String(row.ID)} onClick={() => on.remove(state.tab, row)}>
                     删除
                   </button>
                 }
