@@ -105,7 +105,7 @@ describe('polling', () => {
 
   it('a poll and the fetch after a send, ending in either order, show each message once', async () => {
     const messages = [message(1)];
-    await openChat(messages, (s) => s.server.reply(DATA, (req) => conversation(messages)(req), { delay: 2000 }));
+    await openChat(messages, (s) => s.server.reply(DATA, conversation(messages), { delay: 2000 }));
     await sim.advance(2000);
     await sim.advance(POLL_MS - 2000);
     messages.push(message(2, 7, '在吗'), message(3));

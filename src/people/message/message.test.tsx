@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Sim } from '../../platform/sim';
+import type { RecordedRequest, Sim } from '../../platform/sim';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { eventsSince, OPENER, openFromOpener } from '../../diaries/diary_xq/diary_xq_fixture';
 import { noticePages } from '../notice_fixture';
@@ -14,7 +14,7 @@ const OK = { state: 1, data: null, text: '' };
 
 async function openNotices(before?: (s: Sim) => void) {
   sim = await openFromOpener(PAGE, {}, {}, (s) => {
-    s.server.reply('Messages/GetMessagesByPages', (req) => noticePages(req.params.type === '1' ? 25 : 3, (n) => (req.params.type === '2' ? { ID: 4000 + n } : {}))(req));
+    s.server.reply('Messages/GetMessagesByPages', (req: RecordedRequest) => noticePages(req.params.type === '1' ? 25 : 3, (n) => (req.params.type === '2' ? { ID: 4000 + n } : {}))(req));
     s.server.reply('Messages/ReadZan', OK);
     s.server.reply('Messages/SetMessageToRead', OK);
     before?.(s);
@@ -32,7 +32,7 @@ const removeButton = (id: number) => sim.element(PAGE).querySelector<HTMLElement
 
 describe('tabs', () => {
   it('both tabs ask page 1 of 20 at start; a row shows its badge, dot and cleaned text', async () => {
-    await openNotices((s) => s.server.reply('Messages/GetMessagesByPages', (req) => noticePages(2, (n) => ({ MsgContent: '<img src=x onerror="alert(1)">你好', GradePath: n === 1 ? undefined : 'XX.png' }))(req)));
+    await openNotices((s) => s.server.reply('Messages/GetMessagesByPages', (req: RecordedRequest) => noticePages(2, (n) => ({ MsgContent: '<img src=x onerror="alert(1)">你好', GradePath: n === 1 ? undefined : 'XX.png' }))(req)));
     expect(sim.server.to('Messages/GetMessagesByPages').map((r) => r.pairs)).toEqual([
       [['UserID', '7'], ['type', '1'], ['page', '1'], ['rows', '20'], ['token', 'lt-7']],
       [['UserID', '7'], ['type', '2'], ['page', '1'], ['rows', '20'], ['token', 'lt-7']],
@@ -55,7 +55,7 @@ describe('tabs', () => {
   });
 
   it('the bottom asks the chosen tab one page at a time, and past the end the end line each time', async () => {
-    await openNotices((s) => s.server.reply('Messages/GetMessagesByPages', (req) => noticePages(25)(req), { delay: 30 }));
+    await openNotices((s) => s.server.reply('Messages/GetMessagesByPages', (req: RecordedRequest) => noticePages(25)(req), { delay: 30 }));
     await sim.advance(30);
     await scrollDown();
     await scrollDown();
@@ -75,7 +75,7 @@ describe('tabs', () => {
 
 describe('opening and deleting', () => {
   it('a comment notice is read first, then opens the comments of its diary with its author; both tabs start again', async () => {
-    await openNotices((s) => s.server.reply('Messages/GetMessagesByPages', (req) => noticePages(2, (n) => ({ DiaryUserID: n === 1 ? 20 : undefined, IsZan: n === 1 }))(req)));
+    await openNotices((s) => s.server.reply('Messages/GetMessagesByPages', (req: RecordedRequest) => noticePages(2, (n) => ({ DiaryUserID: n === 1 ? 20 : undefined, IsZan: n === 1 }))(req)));
     const from = sim.events.length;
     await sim.tap(rows()[0]);
     expect(sim.server.last('Messages/ReadZan')!.pairs).toEqual([['ID', '3001'], ['token', 'lt-7'], ['UserID', '7'], ['SendID', '31']]);
@@ -118,8 +118,8 @@ describe('opening and deleting', () => {
   it('after a deletion the next page is the one the shown rows end in, so no notice is skipped', async () => {
     const gone = new Set<number>();
     await openNotices((s) => {
-      s.server.reply('Messages/GetMessagesByPages', (req) => noticePages(req.params.type === '1' ? 45 : 0, undefined, () => gone)(req));
-      s.server.reply('Messages/SetMessageToRead', (req) => {
+      s.server.reply('Messages/GetMessagesByPages', (req: RecordedRequest) => noticePages(req.params.type === '1' ? 45 : 0, undefined, () => gone)(req));
+      s.server.reply('Messages/SetMessageToRead', (req: RecordedRequest) => {
         gone.add(Number(req.params.ID) - 3000);
         return OK;
       });
