@@ -119,7 +119,9 @@ function readFiling(ctx, member) {
   }
   if (!record || typeof record !== 'object') return { fail: refuse('报备信息格式错误') };
   const text = (key) => (typeof record[key] === 'string' ? record[key] : '');
-  if (text('UserID') !== '' && !same(record.UserID, member.ID)) return { fail: refuse('用户信息不匹配') };
+  // The filer is the configuration reply's member, or nobody named when that reply failed.
+  const filer = record.UserID ?? '';
+  if (filer !== '' && !same(filer, member.ID)) return { fail: refuse('用户信息不匹配') };
   if (text('UserName').trim() === '') return { fail: refuse('组织人不能为空') };
   if (!/^1\d{10}$/.test(text('CellPhone'))) return { fail: refuse('请输入正确的联系方式') };
   for (const [key, message] of [['MeetingType', '请输入当前的活动类型'], ['MeetingPersons', '参会人数不能为空'], ['MeetingAddress', '请填写参会地址'], ['MeetingTime', '请选择开会时间']]) {
