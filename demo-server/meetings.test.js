@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ANSWER_DELAY_MS } from './chat.js';
 import { testServer } from './test_client.js';
 
-let clock = Date.UTC(2027, 0, 1, 2, 0);
-const { api, signIn, url } = testServer({ now: () => clock });
+const { api, post, signIn, clock } = testServer({ start: Date.UTC(2027, 0, 1, 2, 0) });
 
 const chat = async (path, fields) => {
-  const res = await fetch(`${url()}chat/api/Chat/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+  const res = await post(`chat/api/Chat/${path}`, fields);
   return { status: res.status, body: res.status === 200 ? await res.json() : null };
 };
 
@@ -145,7 +144,7 @@ describe('the chat', () => {
     const read = async (fields = {}) => (await chat('GetChatDataByUser', { userId: me.id, receiveId: agent, page: 1, rows: 10, token: me.token, ...fields })).body.data;
     const before = await read();
     expect(before.at(-1)).toMatchObject({ UserID: 1, Message: '你好<img src=../arclist/3.gif>' });
-    clock += ANSWER_DELAY_MS;
+    clock.now += ANSWER_DELAY_MS;
     const after = await read({ lastId: before.at(-1).ID });
     expect(after).toHaveLength(1);
     expect(after[0].UserID).toBe(agent);
