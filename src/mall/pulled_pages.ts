@@ -15,6 +15,8 @@ export interface PulledPagesOptions<Row> {
   distance: number;
   /** The first page at start is asked at once, without the wait. */
   firstAtOnce?: boolean;
+  /** How long after the list wants a page it is asked (ms); PAGE_WAIT_MS unless given. */
+  wait?: number;
   ask(page: number, rows: number, handler: ReplyHandler, onNoReply: NoReplyHandler): void;
   /** The rows of a reply with `state` 1. */
   take(reply: ServerReply): Row[];
@@ -41,6 +43,12 @@ export class PulledPages<Row> {
 
   get rows(): readonly Row[] {
     return this.current;
+  }
+
+  /** Rows the page changed itself (a like shown at once, the rows of its own first request). */
+  setRows(rows: Row[]): void {
+    this.current = rows;
+    this.ctx.invalidate();
   }
 
   private load(page: number, rows: number, load: PagedLoad): void {
@@ -74,7 +82,7 @@ export class PulledPages<Row> {
       this.wait = ctx.setTimeout(() => {
         this.wait = undefined;
         ask();
-      }, PAGE_WAIT_MS);
+      }, options.wait ?? PAGE_WAIT_MS);
   }
 
   private refresh(list: PagedList): void {

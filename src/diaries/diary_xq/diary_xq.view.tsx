@@ -4,15 +4,15 @@ import IconDots from '@tabler/icons-preact/dist/esm/icons/IconDots.mjs';
 import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
 import type { CommentBoxState } from '../../services/comment_box';
 import { BottomSheet } from '../../services/components/bottom_sheet';
-import { CommentBar, verticalSwipe } from '../../services/components/comment_bar';
-import { CommentSection } from '../../services/components/comment_section';
-import { DetailFooter } from '../../services/components/detail_footer';
+import { verticalSwipe } from '../../services/components/comment_bar';
+import { CommentSection, type CommentSectionHandlers } from '../../services/components/comment_section';
+import { DetailBottom, type DetailBottomHandlers } from '../../services/components/detail_footer';
 import { FormattedText } from '../../services/components/formatted_text';
 import { LazyImg } from '../../services/components/lazy_img';
 import { PRIVATE_TEXT, PUBLIC_TEXT, REPORT_REASONS, REPORT_TITLE, type DiaryXqState } from './diary_xq_controller';
 import styles from './diary_xq.module.css';
 
-export interface DiaryXqHandlers {
+export interface DiaryXqHandlers extends CommentSectionHandlers, DetailBottomHandlers {
   back(): void;
   openAuthor(): void;
   follow(): void;
@@ -20,18 +20,6 @@ export interface DiaryXqHandlers {
   closeSheet(): void;
   openPicture(index: number): void;
   closeBox(): void;
-  openLink(url: string): void;
-  openLiker(index: number): void;
-  openLikers(): void;
-  openAllComments(): void;
-  openCommenter(index: number): void;
-  likeComment(index: number): void;
-  reply(index: number): void;
-  write(): void;
-  like(): void;
-  favourite(): void;
-  input(markup: string): void;
-  send(): void;
   share(): void;
   toggleReport(): void;
   closeReport(): void;
@@ -104,18 +92,7 @@ export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
         />
       </div>
 
-      <DetailFooter
-        hidden={box.open}
-        liked={state.liked}
-        likes={state.likes}
-        favourite={state.favourite}
-        favourites={state.favourites}
-        promptWidth={state.promptWidth}
-        onLike={on.like}
-        onFavourite={on.favourite}
-        onPrompt={on.write}
-      />
-      <CommentBar box={box} onInput={on.input} onSend={on.send} />
+      <DetailBottom state={state} box={box} on={on} />
 
       <BottomSheet open={state.sheet} onClose={on.closeSheet} label="更多">
         <div class={styles.menu}>

@@ -8,7 +8,7 @@ import { ListHome5View } from './list_home_5.view';
 const setup: PageSetup = (ctx) => {
   const fit = fitPage(ctx);
   const c = new list_home_5_controller(ctx, new list_home_5_model(ctx), fit);
-  return () => <ListHome5View state={c.state} list={c.list} on={c} />;
+  return () => <ListHome5View state={c.state} rows={c.rows} list={c.pages?.list ?? null} on={c} />;
 };
 
 export default setup;

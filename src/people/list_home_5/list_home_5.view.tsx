@@ -3,16 +3,17 @@ import { PageHeader } from '../../accounts/page_header';
 import { LazyImg } from '../../services/components/lazy_img';
 import { MyComponent } from '../../services/components/my_component';
 import { PagedListView, type PagedList } from '../../services/paged_list';
-import type { ListHome5State, list_home_5_controller } from './list_home_5_controller';
+import type { ListHome5State, list_home_5_controller, ShownMeeting } from './list_home_5_controller';
 import styles from './list_home_5.module.css';
 
 export interface ListHome5Props {
   state: ListHome5State;
+  rows: readonly ShownMeeting[];
   list: PagedList | null;
   on: Pick<list_home_5_controller, 'back' | 'open' | 'like'>;
 }
 
-export function ListHome5View({ state, list, on }: ListHome5Props) {
+export function ListHome5View({ state, rows, list, on }: ListHome5Props) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.back} title="会议专场" />
@@ -21,7 +22,7 @@ export function ListHome5View({ state, list, on }: ListHome5Props) {
         {list && (
           <PagedListView list={list}>
             <ul class={styles.cards}>
-              {state.rows.map((card, i) => (
+              {rows.map((card, i) => (
                 <li key={`${String(card.ID)}-${i}`} class={styles.card} data-meeting={String(card.ID)}>
                   <div class={styles.text} data-press="" onClick={() => on.open(card)}>
                     <p class={styles.title}>{card.Title ?? ''}</p>

@@ -3,13 +3,12 @@
 // the list refreshes as a pull would.
 import type { PageContext } from '../../platform/types';
 import { toastText } from '../../accounts/sign_in_store';
-import { Config, pictureSrc } from '../../services/config';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';
 import { flipCommentLike } from '../../services/comments';
 import { countText } from '../../services/display';
 import type { PageFit } from '../../services/fitting';
-import { initPagedList, type PagedList, type PagedLoad } from '../../services/paged_list';
+import { PulledPages } from '../../mall/pulled_pages';
 import { LikeAction } from '../../services/toggle_requests';
 import { UserCache } from '../../services/user_cache';
 import { util } from '../../services/util';
@@ -45,78 +44,46 @@ export function showMeeting(card: MeetingCard): ShownMeeting {
 
 export interface ListHome5State {
   isNetWork: 0 | 1;
-  rows: readonly ShownMeeting[];
 }
 
 export class list_home_5_controller extends PageController<ListHome5State> {
-  list: PagedList | null = null;
+  /** The cards, built once the page knows it is online. */
+  pages: PulledPages<ShownMeeting> | null = null;
   private readonly cache: UserCache;
-  private wait: number | undefined;
 
   constructor(
     ctx: PageContext,
     private readonly model: list_home_5_model,
     private readonly fit: PageFit,
   ) {
-    super(ctx, { isNetWork: 0, rows: [] });
+    super(ctx, { isNetWork: 0 });
     this.cache = new UserCache(ctx.platform.store);
-    ctx.on('meet_list', () => this.list?.pull());
+    ctx.on('meet_list', () => this.pages?.list.pull());
     this.start();
   }
 
+  get rows(): readonly ShownMeeting[] {
+    return this.pages?.rows ?? [];
+  }
+
   private start(): void {
-    const { ctx } = this;
+    const { ctx, model } = this;
     if (ctx.platform.device.networkType() === 'none') {
       this.update({ isNetWork: 1 });
       return;
     }
-    this.model.getMeetingByPages(1, MEETING_ROWS, (reply) => {
-      if (reply.state === 1) this.update({ rows: this.model.data.map(showMeeting) });
+    model.getMeetingByPages(1, MEETING_ROWS, (reply) => {
+      if (reply.state === 1) this.pages?.setRows(model.data.map(showMeeting));
       else toastText(ctx.platform.dialogs, reply.text);
     });
-    this.list = initPagedList(ctx, {
-      pullDown: { distance: this.fit.unit * HEADER_UNITS + this.fit.statusBar + PULL_EXTRA_PX, onRefresh: (list) => this.refresh(list) },
-      loadMore: { rows: MEETING_ROWS, onLoad: (page, rows, load) => this.load(page, rows, load) },
-      backTop: { picture: pictureSrc(Config.BACK_TOP_IMG) },
+    // A refused page shows the error mark, keeps the cards and may be pulled again.
+    this.pages = new PulledPages<ShownMeeting>(ctx, {
+      distance: this.fit.unit * HEADER_UNITS + this.fit.statusBar + PULL_EXTRA_PX,
+      wait: LOAD_DELAY_MS,
+      ask: (page, rows, handler, onNoReply) => model.getMeetingByPages(page, rows, handler, { onNoReply }),
+      take: () => model.data.map(showMeeting),
     });
     ctx.invalidate();
-  }
-
-  private load(page: number, rows: number, load: PagedLoad): void {
-    const { ctx } = this;
-    ctx.clearTimer(this.wait);
-    this.wait = ctx.setTimeout(() => {
-      this.wait = undefined;
-      this.model.getMeetingByPages(
-        page,
-        rows,
-        (reply) => {
-          if (!load.waiting) return;
-          if (reply.state !== 1) {
-            load.fail();
-            return;
-          }
-          const shown = this.model.data.map(showMeeting);
-          this.update({ rows: page === 1 ? shown : [...this.state.rows, ...shown] });
-          load.end(shown.length);
-        },
-        { onNoReply: () => load.fail() },
-      );
-    }, LOAD_DELAY_MS);
-  }
-
-  private refresh(list: PagedList): void {
-    this.model.getMeetingByPages(
-      1,
-      MEETING_ROWS,
-      (reply) => {
-        if (list.removed) return;
-        // The shown cards stay until load-more brings page 1 again.
-        if (reply.state === 1) list.reset();
-        else list.fail();
-      },
-      { onNoReply: () => list.fail() },
-    );
   }
 
   back = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
@@ -131,7 +98,7 @@ export class list_home_5_controller extends PageController<ListHome5State> {
       util.goLogin(this.ctx);
       return;
     }
-    this.update({ rows: this.state.rows.map((r) => (sameId(r.ID, card.ID) ? flipCommentLike(r) : r)) });
+    this.pages?.setRows(this.rows.map((r) => (sameId(r.ID, card.ID) ? flipCommentLike(r) : r)));
     this.model.ZanOrNot(card.ZanStates ? LikeAction.unlike : LikeAction.like, card.ID);
   };
 }

@@ -2,22 +2,18 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import type { CommentBoxState } from '../../services/comment_box';
-import { CommentBar, verticalSwipe } from '../../services/components/comment_bar';
+import { verticalSwipe } from '../../services/components/comment_bar';
 import { CommentSection, type CommentSectionHandlers } from '../../services/components/comment_section';
-import { DetailFooter } from '../../services/components/detail_footer';
+import { DetailBottom, type DetailBottomHandlers } from '../../services/components/detail_footer';
 import { FormattedText } from '../../services/components/formatted_text';
 import { LazyImg } from '../../services/components/lazy_img';
 import type { MeetDeaultState } from './meet_deault_controller';
 import styles from './meet_deault.module.css';
 
-export interface MeetDeaultHandlers extends CommentSectionHandlers {
+export interface MeetDeaultHandlers extends CommentSectionHandlers, DetailBottomHandlers {
   back(): void;
   share(): void;
   closeBox(): void;
-  like(): void;
-  favourite(): void;
-  input(markup: string): void;
-  send(): void;
 }
 
 export interface MeetDeaultViewProps {
@@ -61,18 +57,7 @@ export function MeetDeaultView({ state, box, on }: MeetDeaultViewProps) {
           on={on}
         />
       </div>
-      <DetailFooter
-        hidden={box.open}
-        liked={state.liked}
-        likes={state.likes}
-        favourite={state.favourite}
-        favourites={state.favourites}
-        promptWidth={state.promptWidth}
-        onLike={on.like}
-        onFavourite={on.favourite}
-        onPrompt={on.write}
-      />
-      <CommentBar box={box} onInput={on.input} onSend={on.send} />
+      <DetailBottom state={state} box={box} on={on} />
     </div>
   );
 }

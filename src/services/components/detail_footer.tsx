@@ -4,6 +4,8 @@ import IconHeart from '@tabler/icons-preact/dist/esm/icons/IconHeart.mjs';
 import IconHeartFilled from '@tabler/icons-preact/dist/esm/icons/IconHeartFilled.mjs';
 import IconStar from '@tabler/icons-preact/dist/esm/icons/IconStar.mjs';
 import IconStarFilled from '@tabler/icons-preact/dist/esm/icons/IconStarFilled.mjs';
+import type { CommentBoxState } from '../comment_box';
+import { CommentBar } from './comment_bar';
 import styles from './detail_footer.module.css';
 
 export const COMMENT_PROMPT = '写个评论让别人发现你...';
@@ -36,5 +38,39 @@ export function DetailFooter({ liked, likes, favourite, favourites, promptWidth,
         <span>{String(favourites)}</span>
       </button>
     </footer>
+  );
+}
+
+export interface DetailBottomProps {
+  state: Pick<DetailFooterProps, 'liked' | 'likes' | 'favourite' | 'favourites' | 'promptWidth'>;
+  box: Readonly<CommentBoxState>;
+  on: DetailBottomHandlers;
+}
+
+export interface DetailBottomHandlers {
+  like(): void;
+  favourite(): void;
+  write(): void;
+  input(markup: string): void;
+  send(): void;
+}
+
+/** The bottom of a detail: the footer, and the comment bar in its place while a comment is written. */
+export function DetailBottom({ state, box, on }: DetailBottomProps) {
+  return (
+    <>
+      <DetailFooter
+        hidden={box.open}
+        liked={state.liked}
+        likes={state.likes}
+        favourite={state.favourite}
+        favourites={state.favourites}
+        promptWidth={state.promptWidth}
+        onLike={on.like}
+        onFavourite={on.favourite}
+        onPrompt={on.write}
+      />
+      <CommentBar box={box} onInput={on.input} onSend={on.send} />
+    </>
   );
 }
