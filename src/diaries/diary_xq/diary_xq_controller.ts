@@ -3,18 +3,17 @@
 // with sharing, reporting and, on the own diary, deletion and privacy.
 import type { PageContext, Params } from '../../platform/types';
 import { framed } from '../../pages';
-import { CommentBox } from '../../services/comment_box';
-import { applyCommentLike, EM_SPACE, flipCommentLike, promptShare, type ReplyTarget } from '../../services/comments';
+import type { OutgoingComment } from '../../services/comment_box';
+import { applyCommentLike, promptShare } from '../../services/comments';
 import { plainText } from '../../services/components/plain_text';
 import type { Liker } from '../../services/components/likers_strip';
-import { PageController } from '../../services/controller';
+import { DetailController, type DetailState } from '../../services/detail_controller';
 import { openFreshLater } from '../../services/fresh_page';
 import { PageSheet } from '../../services/page_sheet';
-import type { ServerReply } from '../../services/request';
+import type { ReplyHandler, ServerReply } from '../../services/request';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { datedNotice } from '../../services/toggle_requests';
 import { PICTURE_KEYS, type CommentItem } from '../../services/types';
-import { UserCache } from '../../services/user_cache';
 import { openWebLink, util } from '../../services/util';
 import type { DiaryDetail, diary_xq_model } from './diary_xq_model';
 
@@ -28,12 +27,11 @@ export const DELETE_QUESTION = '你确定要删除该日记吗';
 export const DELETE_BUTTONS = ['否', '是'];
 export const PRIVATE_TEXT = '设为隐私';
 export const PUBLIC_TEXT = '显示';
-export const SCROLL_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 100;
 /** An open profile is closed first and the new one opens this long after. */
 export const PROFILE_DELAY_MS = 100;
 
-export interface DiaryXqState {
+export interface DiaryXqState extends DetailState {
   /** The first record has arrived: the author's picture shows. */
   loaded: boolean;
   author: Id;
@@ -49,7 +47,6 @@ export interface DiaryXqState {
   favourites: number;
   likers: readonly Liker[];
   likerCount: number;
-  comments: readonly CommentItem[];
   commentCount: number;
   /** The member's own diary: no follow button; deletion and privacy in the sheet. */
   own: boolean;
@@ -61,20 +58,14 @@ export interface DiaryXqState {
   sheet: boolean;
   report: boolean;
   reason: number;
-  /** Changes each time the page should scroll to its bottom. */
-  scrollEnd: number;
 }
 
 const same = (a: Id, b: Id) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 const count = (n: unknown) => Number(n) || 0;
 
-export class diary_xq_controller extends PageController<DiaryXqState> {
-  readonly box: CommentBox;
-  private readonly cache: UserCache;
+export class diary_xq_controller extends DetailController<DiaryXqState> {
   private readonly menu: PageSheet;
   private readonly reportSheet: PageSheet;
-  /** Like notices carry the day the page was opened. */
-  private readonly opened: Date;
   private record: DiaryDetail | null = null;
   /** The last like and favourite taps: only the reply to the last one may put the toggle back. */
   private likeTaps = 0;
@@ -109,19 +100,8 @@ export class diary_xq_controller extends PageController<DiaryXqState> {
       reason: 0,
       scrollEnd: 0,
     });
-    this.cache = new UserCache(ctx.platform.store);
-    this.opened = new Date(ctx.platform.clock.now());
     this.menu = new PageSheet(ctx, (open) => this.update({ sheet: open }));
     this.reportSheet = new PageSheet(ctx, (open) => this.update({ report: open }));
-    this.box = new CommentBox(ctx, {
-      opens: true,
-      initial: EM_SPACE,
-      defaultTarget: () => ({ parent: null, receiver: this.state.author }),
-      send: (comment, handler, onNoReply) => this.model.send_data(comment.markup, comment.target, this.diaryId, handler, onNoReply),
-      sent: () => this.reload(),
-      changed: () => ctx.invalidate(),
-    });
-    ctx.platform.device.setKeyboardResize('resize');
     ctx.on('diary_xq', () => this.reload());
     ctx.on('diary_home', (data) => {
       const next = applyCommentLike(this.state.comments, data);
@@ -135,15 +115,23 @@ export class diary_xq_controller extends PageController<DiaryXqState> {
     return (this.record?.ID ?? this.ctx.params.diaryID) as Id;
   }
 
-  private signedIn(): boolean {
-    if (this.cache.userIsLogin()) return true;
-    util.goLogin(this.ctx);
-    return false;
+  /** A comment on the diary goes to its author. */
+  protected receiver(): Id {
+    return this.state.author;
+  }
+
+  protected sendComment(comment: OutgoingComment, handler: ReplyHandler, onNoReply: () => void): void {
+    this.model.send_data(comment.markup, comment.target, this.diaryId, handler, onNoReply);
+  }
+
+  protected sendCommentLike(comment: CommentItem, notice: string | null): void {
+    if (notice !== null) this.model.ClickZanInDiscussTrue(comment, notice);
+    else this.model.ClickZanInDiscuss(comment.ID);
   }
 
   // ---- loading ----
 
-  private reload(): void {
+  protected reload(): void {
     this.update({ comments: [] });
     this.load();
   }
@@ -259,41 +247,7 @@ export class diary_xq_controller extends PageController<DiaryXqState> {
 
   // ---- comments ----
 
-  likeComment = (index: number): void => {
-    const comment = this.state.comments[index];
-    if (!comment || !this.signedIn()) return;
-    const shown = flipCommentLike(comment);
-    const comments = [...this.state.comments];
-    comments[index] = shown;
-    this.update({ comments });
-    if (shown.ZanStates) this.model.ClickZanInDiscussTrue(comment, datedNotice(this.cache.getUserInfo()?.Name, this.opened));
-    else this.model.ClickZanInDiscuss(comment.ID);
-  };
-
   openCommenter = (index: number): void => this.openProfile(this.state.comments[index]?.UserID);
-
-  /** The footer's prompt and the tip without comments write to the author, a comment's text answers it. */
-  write = (): void => this.openBox({ parent: null, receiver: this.state.author });
-
-  reply = (index: number): void => {
-    const comment = this.state.comments[index];
-    if (comment) this.openBox({ parent: comment.ID, receiver: comment.UserID });
-  };
-
-  private openBox(target: ReplyTarget): void {
-    if (!this.signedIn()) return;
-    this.box.aim(target);
-    this.ctx.setTimeout(() => this.update({ scrollEnd: this.state.scrollEnd + 1 }), SCROLL_DELAY_MS);
-  }
-
-  /** A tap on the header's middle or the text, or a swipe: the box closes unsent. */
-  closeBox = (): void => {
-    if (this.box.state.open) this.box.close();
-  };
-
-  input = (markup: string): void => this.box.input(markup);
-
-  send = (): void => this.box.send();
 
   openPicture = (index: number): void => {
     // With the box open, the tap only closes it.

@@ -2,24 +2,22 @@
 // comments with their likes, the like and favourite toggles, the comment box and sharing.
 import type { PageContext, Params } from '../../platform/types';
 import { toastText } from '../../accounts/sign_in_store';
-import { CommentBox } from '../../services/comment_box';
-import { applyCommentLike, EM_SPACE, flipCommentLike, promptShare, type ReplyTarget } from '../../services/comments';
+import { applyCommentLike, promptShare } from '../../services/comments';
 import type { Liker } from '../../services/components/likers_strip';
-import { PageController } from '../../services/controller';
-import type { ServerReply } from '../../services/request';
+import { DetailController, type DetailState } from '../../services/detail_controller';
+import type { ReplyHandler, ServerReply } from '../../services/request';
+import type { OutgoingComment } from '../../services/comment_box';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
-import { datedNotice, LikeAction } from '../../services/toggle_requests';
+import { LikeAction } from '../../services/toggle_requests';
 import type { CommentItem } from '../../services/types';
-import { UserCache } from '../../services/user_cache';
 import { openWebLink, util } from '../../services/util';
 import type { meet_deault_model } from './meet_deault_model';
 
 type Id = string | number | null | undefined;
 
 export const SHARE_TITLE = 'Sivra会议';
-export const SCROLL_DELAY_MS = 100;
 
-export interface MeetDeaultState {
+export interface MeetDeaultState extends DetailState {
   title: string;
   click: string;
   date: string;
@@ -31,20 +29,13 @@ export interface MeetDeaultState {
   favourites: number;
   likers: readonly Liker[];
   likerCount: number;
-  comments: readonly CommentItem[];
   commentCount: number;
   promptWidth: number;
-  /** Changes each time the page should scroll to its bottom. */
-  scrollEnd: number;
 }
 
 const count = (n: unknown) => Number(n) || 0;
 
-export class meet_deault_controller extends PageController<MeetDeaultState> {
-  readonly box: CommentBox;
-  private readonly cache: UserCache;
-  /** Like notices carry the day the page was opened. */
-  private readonly opened: Date;
+export class meet_deault_controller extends DetailController<MeetDeaultState> {
   private readonly meeting: Id;
   /** The last like and favourite taps: only the reply to the last one may put the toggle back. */
   private likeTaps = 0;
@@ -71,19 +62,7 @@ export class meet_deault_controller extends PageController<MeetDeaultState> {
       promptWidth: promptShare(0, 0),
       scrollEnd: 0,
     });
-    this.cache = new UserCache(ctx.platform.store);
-    this.opened = new Date(ctx.platform.clock.now());
     this.meeting = ctx.params.index as Id;
-    this.box = new CommentBox(ctx, {
-      opens: true,
-      initial: EM_SPACE,
-      // A comment on the meeting itself is addressed to the member: a meeting has no author.
-      defaultTarget: () => ({ parent: null, receiver: this.cache.getUserToken() }),
-      send: (comment, handler, onNoReply) => this.model.discuss(this.meeting, comment.markup, comment.target, handler, onNoReply),
-      sent: () => this.reload(),
-      changed: () => ctx.invalidate(),
-    });
-    ctx.platform.device.setKeyboardResize('resize');
     ctx.on('meet_xq', () => this.reload());
     ctx.on('meet_home', (data) => {
       const next = applyCommentLike(this.state.comments, data);
@@ -92,13 +71,20 @@ export class meet_deault_controller extends PageController<MeetDeaultState> {
     ctx.onNotice('ready', () => this.load());
   }
 
-  private signedIn(): boolean {
-    if (this.cache.userIsLogin()) return true;
-    util.goLogin(this.ctx);
-    return false;
+  /** A comment on the meeting itself is addressed to the member: a meeting has no author. */
+  protected receiver(): Id {
+    return this.cache.getUserToken();
   }
 
-  private reload(): void {
+  protected sendComment(comment: OutgoingComment, handler: ReplyHandler, onNoReply: () => void): void {
+    this.model.discuss(this.meeting, comment.markup, comment.target, handler, onNoReply);
+  }
+
+  protected sendCommentLike(comment: CommentItem, notice: string | null): void {
+    this.model.DiscussZanOrNot(comment, this.meeting, notice);
+  }
+
+  protected reload(): void {
     this.update({ comments: [] });
     this.load();
   }
@@ -198,37 +184,4 @@ export class meet_deault_controller extends PageController<MeetDeaultState> {
     if (last) putBack();
     toastText(this.ctx.platform.dialogs, reply.text);
   }
-
-  likeComment = (index: number): void => {
-    const comment = this.state.comments[index];
-    if (!comment || !this.signedIn()) return;
-    const shown = flipCommentLike(comment);
-    const comments = [...this.state.comments];
-    comments[index] = shown;
-    this.update({ comments });
-    this.model.DiscussZanOrNot(comment, this.meeting, shown.ZanStates ? datedNotice(this.cache.getUserInfo()?.Name, this.opened) : null);
-  };
-
-  // ---- the comment box ----
-
-  write = (): void => this.openBox({ parent: null, receiver: this.cache.getUserToken() });
-
-  reply = (index: number): void => {
-    const comment = this.state.comments[index];
-    if (comment) this.openBox({ parent: comment.ID, receiver: comment.UserID });
-  };
-
-  private openBox(target: ReplyTarget): void {
-    if (!this.signedIn()) return;
-    this.box.aim(target);
-    this.ctx.setTimeout(() => this.update({ scrollEnd: this.state.scrollEnd + 1 }), SCROLL_DELAY_MS);
-  }
-
-  closeBox = (): void => {
-    if (this.box.state.open) this.box.close();
-  };
-
-  input = (markup: string): void => this.box.input(markup);
-
-  send = (): void => this.box.send();
 }

@@ -1,0 +1,100 @@
+// What the diary and meeting details share: the comment box with its em space, whom a new
+// comment or an answer goes to, the likes of the first comments, and the sign-in gate.
+import type { PageContext } from '../platform/types';
+import { CommentBox, type OutgoingComment } from './comment_box';
+import { EM_SPACE, flipCommentLike, type ReplyTarget } from './comments';
+import { PageController } from './controller';
+import type { ReplyHandler } from './request';
+import { datedNotice } from './toggle_requests';
+import type { CommentItem } from './types';
+import { UserCache } from './user_cache';
+import { util } from './util';
+
+type Id = string | number | null | undefined;
+
+export const SCROLL_DELAY_MS = 100;
+
+export interface DetailState {
+  comments: readonly CommentItem[];
+  /** Changes each time the page should scroll to its bottom. */
+  scrollEnd: number;
+}
+
+export abstract class DetailController<S extends DetailState> extends PageController<S> {
+  readonly box: CommentBox;
+  protected readonly cache: UserCache;
+  /** Like notices carry the day the page was opened. */
+  protected readonly opened: Date;
+
+  protected constructor(ctx: PageContext, initial: S) {
+    super(ctx, initial);
+    this.cache = new UserCache(ctx.platform.store);
+    this.opened = new Date(ctx.platform.clock.now());
+    this.box = new CommentBox(ctx, {
+      opens: true,
+      initial: EM_SPACE,
+      defaultTarget: () => ({ parent: null, receiver: this.receiver() }),
+      send: (comment, handler, onNoReply) => this.sendComment(comment, handler, onNoReply),
+      // The detail loads again, its comments emptied first.
+      sent: () => this.reload(),
+      changed: () => ctx.invalidate(),
+    });
+    ctx.platform.device.setKeyboardResize('resize');
+  }
+
+  /** Whom a comment on the diary or meeting itself is addressed to. */
+  protected abstract receiver(): Id;
+
+  protected abstract sendComment(comment: OutgoingComment, handler: ReplyHandler, onNoReply: () => void): void;
+
+  /** Loads the record again, its comments emptied first. */
+  protected abstract reload(): void;
+
+  /** Sends a comment's like (with its notice) or, for `null`, its unlike. */
+  protected abstract sendCommentLike(comment: CommentItem, notice: string | null): void;
+
+  /** A change of the shared part of the view state. */
+  private patch(change: Partial<DetailState>): void {
+    this.update(change as Partial<S>);
+  }
+
+  protected signedIn(): boolean {
+    if (this.cache.userIsLogin()) return true;
+    util.goLogin(this.ctx);
+    return false;
+  }
+
+  /** Shown at once; the reply changes nothing. */
+  likeComment = (index: number): void => {
+    const comment = this.state.comments[index];
+    if (!comment || !this.signedIn()) return;
+    const shown = flipCommentLike(comment);
+    const comments: CommentItem[] = [...this.state.comments];
+    comments[index] = shown;
+    this.patch({ comments });
+    this.sendCommentLike(comment, shown.ZanStates ? datedNotice(this.cache.getUserInfo()?.Name, this.opened) : null);
+  };
+
+  /** The footer's prompt and the tip without comments write on the thing itself, a comment's text answers it. */
+  write = (): void => this.openBox({ parent: null, receiver: this.receiver() });
+
+  reply = (index: number): void => {
+    const comment = this.state.comments[index];
+    if (comment) this.openBox({ parent: comment.ID, receiver: comment.UserID });
+  };
+
+  private openBox(target: ReplyTarget): void {
+    if (!this.signedIn()) return;
+    this.box.aim(target);
+    this.ctx.setTimeout(() => this.patch({ scrollEnd: this.state.scrollEnd + 1 }), SCROLL_DELAY_MS);
+  }
+
+  /** A tap elsewhere or a swipe: the box closes unsent. */
+  closeBox = (): void => {
+    if (this.box.state.open) this.box.close();
+  };
+
+  input = (markup: string): void => this.box.input(markup);
+
+  send = (): void => this.box.send();
+}
