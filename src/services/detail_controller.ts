@@ -1,10 +1,11 @@
 // What the diary and meeting details share: the comment box with its em space, whom a new
 // comment or an answer goes to, the likes of the first comments, and the sign-in gate.
 import type { PageContext } from '../platform/types';
+import { toastText } from '../accounts/sign_in_store';
 import { CommentBox, type OutgoingComment } from './comment_box';
 import { EM_SPACE, flipCommentLike, type ReplyTarget } from './comments';
 import { PageController } from './controller';
-import type { ReplyHandler } from './request';
+import type { ReplyHandler, ServerReply } from './request';
 import { datedNotice } from './toggle_requests';
 import type { CommentItem } from './types';
 import { UserCache } from './user_cache';
@@ -15,13 +16,23 @@ type Id = string | number | null | undefined;
 export const SCROLL_DELAY_MS = 100;
 
 export interface DetailState {
+  liked: boolean;
+  likes: number;
+  favourite: boolean;
+  favourites: number;
   comments: readonly CommentItem[];
   /** Changes each time the page should scroll to its bottom. */
   scrollEnd: number;
 }
 
+/** The footer's two toggles: the state and count each turns. */
+const TOGGLES = { like: ['liked', 'likes'], favourite: ['favourite', 'favourites'] } as const;
+export type DetailToggle = keyof typeof TOGGLES;
+
 export abstract class DetailController<S extends DetailState> extends PageController<S> {
   readonly box: CommentBox;
+  /** The last tap of each toggle: only the reply to the last one may put it back. */
+  private readonly taps: Record<DetailToggle, number> = { like: 0, favourite: 0 };
   protected readonly cache: UserCache;
   /** Like notices carry the day the page was opened. */
   protected readonly opened: Date;
@@ -62,6 +73,25 @@ export abstract class DetailController<S extends DetailState> extends PageContro
     if (this.cache.userIsLogin()) return true;
     util.goLogin(this.ctx);
     return false;
+  }
+
+  /**
+   * A like or favourite turned at once and sent; a refusal of the last tap puts it back, so the
+   * page never shows what the server does not hold, and says why. `heard` gets every reply.
+   */
+  protected turn(toggle: DetailToggle, send: (on: boolean, handler: ReplyHandler) => void, heard: (reply: ServerReply) => void = () => undefined): void {
+    const [flag, count] = TOGGLES[toggle];
+    const on = !this.state[flag];
+    const shown = this.state[count] + (on ? 1 : -1);
+    const tap = ++this.taps[toggle];
+    this.patch({ [flag]: on, [count]: shown });
+    send(on, (reply) => {
+      if (reply.state !== 1 && tap === this.taps[toggle]) {
+        this.patch({ [flag]: !on, [count]: shown + (on ? -1 : 1) });
+        toastText(this.ctx.platform.dialogs, reply.text);
+      }
+      heard(reply);
+    });
   }
 
   /** Shown at once; the reply changes nothing. */

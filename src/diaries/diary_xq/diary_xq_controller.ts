@@ -67,9 +67,6 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
   private readonly menu: PageSheet;
   private readonly reportSheet: PageSheet;
   private record: DiaryDetail | null = null;
-  /** The last like and favourite taps: only the reply to the last one may put the toggle back. */
-  private likeTaps = 0;
-  private favouriteTaps = 0;
 
   constructor(
     ctx: PageContext,
@@ -206,43 +203,27 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
   like = (): void => {
     const record = this.record;
     if (!record || !this.signedIn()) return;
-    const liked = !this.state.liked;
-    const likes = this.state.likes + (liked ? 1 : -1);
-    const tap = ++this.likeTaps;
-    this.update({ liked, likes });
-    const done = (reply: ServerReply) => {
-      // A refusal puts back what the last tap showed, and says why.
-      if (reply.state !== 1 && tap === this.likeTaps) {
-        this.update({ liked: !liked, likes: likes + (liked ? -1 : 1) });
-        this.toast(reply.text);
-      }
-      const { ctx } = this;
-      const news = { zan_ID: ctx.params.diaryID as Id, zan_num: this.state.likes, zan_flag: this.state.liked };
-      ctx.sendToOpener('diary_list', news);
-      ctx.send(framed('home'), 'diary_list', news);
-      ctx.send('my_content', 'diary_list2');
-    };
-    if (liked) this.model.ZanTrue(record, datedNotice(this.cache.getUserInfo()?.Name, this.opened), done);
-    else this.model.ZanOrCancel(record.ID, done);
+    this.turn(
+      'like',
+      (liked, done) => (liked ? this.model.ZanTrue(record, datedNotice(this.cache.getUserInfo()?.Name, this.opened), done) : this.model.ZanOrCancel(record.ID, done)),
+      () => {
+        const { ctx } = this;
+        const news = { zan_ID: ctx.params.diaryID as Id, zan_num: this.state.likes, zan_flag: this.state.liked };
+        ctx.sendToOpener('diary_list', news);
+        ctx.send(framed('home'), 'diary_list', news);
+        ctx.send('my_content', 'diary_list2');
+      },
+    );
   };
 
   favourite = (): void => {
     const record = this.record;
     if (!record || !this.signedIn()) return;
-    const favourite = !this.state.favourite;
-    const favourites = this.state.favourites + (favourite ? 1 : -1);
-    const tap = ++this.favouriteTaps;
-    this.update({ favourite, favourites });
-    const done = (reply: ServerReply) => {
-      if (reply.state === 1) {
-        this.ctx.sendToOpener('collect');
-        return;
-      }
-      if (tap === this.favouriteTaps) this.update({ favourite: !favourite, favourites: favourites + (favourite ? -1 : 1) });
-      this.toast(reply.text);
-    };
-    if (favourite) this.model.collect_data(record.ID, done);
-    else this.model.cancle_collect(record.ID, done);
+    this.turn(
+      'favourite',
+      (on, done) => (on ? this.model.collect_data(record.ID, done) : this.model.cancle_collect(record.ID, done)),
+      (reply) => reply.state === 1 && this.ctx.sendToOpener('collect'),
+    );
   };
 
   // ---- comments ----

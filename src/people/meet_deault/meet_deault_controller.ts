@@ -1,7 +1,6 @@
 // The meeting detail: title, views, date, picture and description, the likers, the first
 // comments with their likes, the like and favourite toggles, the comment box and sharing.
 import type { PageContext, Params } from '../../platform/types';
-import { toastText } from '../../accounts/sign_in_store';
 import { applyCommentLike, promptShare } from '../../services/comments';
 import type { Liker } from '../../services/components/likers_strip';
 import { DetailController, type DetailState } from '../../services/detail_controller';
@@ -37,9 +36,6 @@ const count = (n: unknown) => Number(n) || 0;
 
 export class meet_deault_controller extends DetailController<MeetDeaultState> {
   private readonly meeting: Id;
-  /** The last like and favourite taps: only the reply to the last one may put the toggle back. */
-  private likeTaps = 0;
-  private favouriteTaps = 0;
 
   constructor(
     ctx: PageContext,
@@ -150,38 +146,16 @@ export class meet_deault_controller extends DetailController<MeetDeaultState> {
 
   // ---- likes and favourites ----
 
-  /**
-   * Shown at once; a taken change tells the opener. A refusal puts back what the last tap
-   * showed and says why, so the page never shows a like or favourite the server does not hold.
-   */
   like = (): void => {
-    if (!this.signedIn()) return;
-    const liked = !this.state.liked;
-    const likes = this.state.likes + (liked ? 1 : -1);
-    const tap = ++this.likeTaps;
-    this.update({ liked, likes });
-    this.model.ZanOrNot(liked ? LikeAction.like : LikeAction.unlike, this.meeting, (reply) =>
-      this.settle(reply, tap === this.likeTaps, () => this.update({ liked: !liked, likes: likes + (liked ? -1 : 1) })),
-    );
+    if (this.signedIn()) this.turn('like', (on, done) => this.model.ZanOrNot(on ? LikeAction.like : LikeAction.unlike, this.meeting, done), this.taken);
   };
 
   favourite = (): void => {
-    if (!this.signedIn()) return;
-    const favourite = !this.state.favourite;
-    const favourites = this.state.favourites + (favourite ? 1 : -1);
-    const tap = ++this.favouriteTaps;
-    this.update({ favourite, favourites });
-    this.model.collect(favourite, this.meeting, (reply) =>
-      this.settle(reply, tap === this.favouriteTaps, () => this.update({ favourite: !favourite, favourites: favourites + (favourite ? -1 : 1) })),
-    );
+    if (this.signedIn()) this.turn('favourite', (on, done) => this.model.collect(on, this.meeting, done), this.taken);
   };
 
-  private settle(reply: ServerReply, last: boolean, putBack: () => void): void {
-    if (reply.state === 1) {
-      this.ctx.sendToOpener('meet_list');
-      return;
-    }
-    if (last) putBack();
-    toastText(this.ctx.platform.dialogs, reply.text);
-  }
+  /** A change the server took: the list refreshes, the favourites reload. */
+  private readonly taken = (reply: ServerReply): void => {
+    if (reply.state === 1) this.ctx.sendToOpener('meet_list');
+  };
 }
