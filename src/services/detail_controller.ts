@@ -25,6 +25,9 @@ export interface DetailState {
   scrollEnd: number;
 }
 
+/** What every detail shows before its record has come. */
+export const DETAIL_START: DetailState = { liked: false, likes: 0, favourite: false, favourites: 0, comments: [], scrollEnd: 0 };
+
 /** The footer's two toggles: the state and count each turns. */
 const TOGGLES = { like: ['liked', 'likes'], favourite: ['favourite', 'favourites'] } as const;
 export type DetailToggle = keyof typeof TOGGLES;

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import IconDots from '@tabler/icons-preact/dist/esm/icons/IconDots.mjs';
 import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
@@ -9,6 +8,7 @@ import { CommentSection, type CommentSectionHandlers } from '../../services/comp
 import { DetailBottom, type DetailBottomHandlers } from '../../services/components/detail_footer';
 import { FormattedText } from '../../services/components/formatted_text';
 import { LazyImg } from '../../services/components/lazy_img';
+import { useScrollEnd } from '../../services/components/scroll_end';
 import { PRIVATE_TEXT, PUBLIC_TEXT, REPORT_REASONS, REPORT_TITLE, type DiaryXqState } from './diary_xq_controller';
 import styles from './diary_xq.module.css';
 
@@ -36,11 +36,7 @@ export interface DiaryXqViewProps {
 }
 
 export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el && state.scrollEnd > 0) el.scrollTop = el.scrollHeight;
-  }, [state.scrollEnd]);
+  const scroller = useScrollEnd<HTMLDivElement>(state.scrollEnd);
   const swipe = verticalSwipe(() => on.closeBox());
   return (
     <div class={styles.page} {...swipe}>

@@ -7,7 +7,7 @@ import type { OutgoingComment } from '../../services/comment_box';
 import { applyCommentLike, promptShare } from '../../services/comments';
 import { plainText } from '../../services/components/plain_text';
 import type { Liker } from '../../services/components/likers_strip';
-import { DetailController, type DetailState } from '../../services/detail_controller';
+import { DETAIL_START, DetailController, type DetailState } from '../../services/detail_controller';
 import { openFreshLater } from '../../services/fresh_page';
 import { PageSheet } from '../../services/page_sheet';
 import type { ReplyHandler, ServerReply } from '../../services/request';
@@ -73,6 +73,7 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
     private readonly model: diary_xq_model,
   ) {
     super(ctx, {
+      ...DETAIL_START,
       loaded: false,
       author: null,
       name: '',
@@ -80,13 +81,8 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
       time: '',
       describe: '',
       pictures: [],
-      liked: false,
-      likes: 0,
-      favourite: false,
-      favourites: 0,
       likers: [],
       likerCount: 0,
-      comments: [],
       commentCount: 0,
       own: false,
       isShow: true,
@@ -95,7 +91,6 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
       sheet: false,
       report: false,
       reason: 0,
-      scrollEnd: 0,
     });
     this.menu = new PageSheet(ctx, (open) => this.update({ sheet: open }));
     this.reportSheet = new PageSheet(ctx, (open) => this.update({ report: open }));

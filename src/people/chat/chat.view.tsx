@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
 import IconMoodSmile from '@tabler/icons-preact/dist/esm/icons/IconMoodSmile.mjs';
 import { PageHeader } from '../../accounts/page_header';
 import type { CommentBoxState } from '../../services/comment_box';
 import { CommentBar } from '../../services/components/comment_bar';
+import { useScrollEnd } from '../../services/components/scroll_end';
 import type { ChatState, chat_controller, ShownMessage } from './chat_controller';
 import { FACE_COUNT, FACES_PER_PAGE, facePicture } from './faces';
 import styles from './chat.module.css';
@@ -32,11 +32,7 @@ function Message({ message }: { message: ShownMessage }) {
 }
 
 export function ChatView({ state, box, on }: ChatProps) {
-  const scroller = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  }, [state.scrollEnd]);
+  const scroller = useScrollEnd<HTMLUListElement>(state.scrollEnd);
   const faceButton = (
     <button
       type="button"

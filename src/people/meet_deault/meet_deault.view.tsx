@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import type { CommentBoxState } from '../../services/comment_box';
@@ -7,6 +6,7 @@ import { CommentSection, type CommentSectionHandlers } from '../../services/comp
 import { DetailBottom, type DetailBottomHandlers } from '../../services/components/detail_footer';
 import { FormattedText } from '../../services/components/formatted_text';
 import { LazyImg } from '../../services/components/lazy_img';
+import { useScrollEnd } from '../../services/components/scroll_end';
 import type { MeetDeaultState } from './meet_deault_controller';
 import styles from './meet_deault.module.css';
 
@@ -23,11 +23,7 @@ export interface MeetDeaultViewProps {
 }
 
 export function MeetDeaultView({ state, box, on }: MeetDeaultViewProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el && state.scrollEnd > 0) el.scrollTop = el.scrollHeight;
-  }, [state.scrollEnd]);
+  const scroller = useScrollEnd<HTMLDivElement>(state.scrollEnd);
   return (
     <div class={styles.page} {...verticalSwipe(() => on.closeBox())}>
       <header class={styles.header}>

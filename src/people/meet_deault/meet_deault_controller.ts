@@ -3,7 +3,7 @@
 import type { PageContext, Params } from '../../platform/types';
 import { applyCommentLike, promptShare } from '../../services/comments';
 import type { Liker } from '../../services/components/likers_strip';
-import { DetailController, type DetailState } from '../../services/detail_controller';
+import { DETAIL_START, DetailController, type DetailState } from '../../services/detail_controller';
 import type { ReplyHandler, ServerReply } from '../../services/request';
 import type { OutgoingComment } from '../../services/comment_box';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
@@ -42,21 +42,16 @@ export class meet_deault_controller extends DetailController<MeetDeaultState> {
     private readonly model: meet_deault_model,
   ) {
     super(ctx, {
+      ...DETAIL_START,
       title: '',
       click: '',
       date: '',
       picture: '',
       describe: '',
-      liked: false,
-      likes: 0,
-      favourite: false,
-      favourites: 0,
       likers: [],
       likerCount: 0,
-      comments: [],
       commentCount: 0,
       promptWidth: promptShare(0, 0),
-      scrollEnd: 0,
     });
     this.meeting = ctx.params.index as Id;
     ctx.on('meet_xq', () => this.reload());
