@@ -3,7 +3,8 @@
 import type { PageContext } from '../platform/types';
 import { toastText } from '../accounts/sign_in_store';
 import { CommentBox, type OutgoingComment } from './comment_box';
-import { EM_SPACE, flipCommentLike, type ReplyTarget } from './comments';
+import { EM_SPACE, flipCommentLike, promptShare, type ReplyTarget } from './comments';
+import type { Liker } from './components/likers_strip';
 import { PageController } from './controller';
 import type { ReplyHandler, ServerReply } from './request';
 import { datedNotice } from './toggle_requests';
@@ -20,13 +21,29 @@ export interface DetailState {
   likes: number;
   favourite: boolean;
   favourites: number;
+  likers: readonly Liker[];
+  likerCount: number;
   comments: readonly CommentItem[];
+  commentCount: number;
+  /** The comment prompt's share of the footer, set at each load. */
+  promptWidth: number;
   /** Changes each time the page should scroll to its bottom. */
   scrollEnd: number;
 }
 
 /** What every detail shows before its record has come. */
-export const DETAIL_START: DetailState = { liked: false, likes: 0, favourite: false, favourites: 0, comments: [], scrollEnd: 0 };
+export const DETAIL_START: DetailState = {
+  liked: false,
+  likes: 0,
+  favourite: false,
+  favourites: 0,
+  likers: [],
+  likerCount: 0,
+  comments: [],
+  commentCount: 0,
+  promptWidth: promptShare(0, 0),
+  scrollEnd: 0,
+};
 
 /** The footer's two toggles: the state and count each turns. */
 const TOGGLES = { like: ['liked', 'likes'], favourite: ['favourite', 'favourites'] } as const;

@@ -78,14 +78,7 @@ export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
         <div class={styles.describe} onClick={on.closeBox}>
           <FormattedText html={state.describe} onLink={on.openLink} />
         </div>
-        <CommentSection
-          likers={state.likers}
-          likerCount={state.likerCount}
-          comments={state.comments}
-          commentCount={state.commentCount}
-          allText={`查看全部条${state.commentCount}评论`}
-          on={on}
-        />
+        <CommentSection {...state} allText={`查看全部条${state.commentCount}评论`} on={on} />
       </div>
 
       <DetailBottom state={state} box={box} on={on} />

@@ -6,7 +6,6 @@ import { framed } from '../../pages';
 import type { OutgoingComment } from '../../services/comment_box';
 import { applyCommentLike, promptShare } from '../../services/comments';
 import { plainText } from '../../services/components/plain_text';
-import type { Liker } from '../../services/components/likers_strip';
 import { DETAIL_START, DetailController, type DetailState } from '../../services/detail_controller';
 import { openFreshLater } from '../../services/fresh_page';
 import { PageSheet } from '../../services/page_sheet';
@@ -45,16 +44,11 @@ export interface DiaryXqState extends DetailState {
   likes: number;
   favourite: boolean;
   favourites: number;
-  likers: readonly Liker[];
-  likerCount: number;
-  commentCount: number;
   /** The member's own diary: no follow button; deletion and privacy in the sheet. */
   own: boolean;
   isShow: boolean;
   /** True while the follow button offers to follow. */
   followOffer: boolean;
-  /** The comment prompt's share of the footer, set at each load. */
-  promptWidth: number;
   sheet: boolean;
   report: boolean;
   reason: number;
@@ -81,13 +75,9 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
       time: '',
       describe: '',
       pictures: [],
-      likers: [],
-      likerCount: 0,
-      commentCount: 0,
       own: false,
       isShow: true,
       followOffer: true,
-      promptWidth: promptShare(0, 0),
       sheet: false,
       report: false,
       reason: 0,

@@ -44,14 +44,7 @@ export function MeetDeaultView({ state, box, on }: MeetDeaultViewProps) {
         <div class={styles.describe} onClick={on.closeBox}>
           <FormattedText html={state.describe} onLink={on.openLink} />
         </div>
-        <CommentSection
-          likers={state.likers}
-          likerCount={state.likerCount}
-          comments={state.comments}
-          commentCount={state.commentCount}
-          allText={`查看全部${state.commentCount}条评论`}
-          on={on}
-        />
+        <CommentSection {...state} allText={`查看全部${state.commentCount}条评论`} on={on} />
       </div>
       <DetailBottom state={state} box={box} on={on} />
     </div>

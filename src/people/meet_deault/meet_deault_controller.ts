@@ -2,7 +2,6 @@
 // comments with their likes, the like and favourite toggles, the comment box and sharing.
 import type { PageContext, Params } from '../../platform/types';
 import { applyCommentLike, promptShare } from '../../services/comments';
-import type { Liker } from '../../services/components/likers_strip';
 import { DETAIL_START, DetailController, type DetailState } from '../../services/detail_controller';
 import type { ReplyHandler, ServerReply } from '../../services/request';
 import type { OutgoingComment } from '../../services/comment_box';
@@ -26,10 +25,6 @@ export interface MeetDeaultState extends DetailState {
   likes: number;
   favourite: boolean;
   favourites: number;
-  likers: readonly Liker[];
-  likerCount: number;
-  commentCount: number;
-  promptWidth: number;
 }
 
 const count = (n: unknown) => Number(n) || 0;
@@ -48,10 +43,6 @@ export class meet_deault_controller extends DetailController<MeetDeaultState> {
       date: '',
       picture: '',
       describe: '',
-      likers: [],
-      likerCount: 0,
-      commentCount: 0,
-      promptWidth: promptShare(0, 0),
     });
     this.meeting = ctx.params.index as Id;
     ctx.on('meet_xq', () => this.reload());
