@@ -126,6 +126,11 @@ describe('polling', () => {
     expect(sim.toasts).toEqual(['客服不在线']);
   });
 
+  it('a sender picture that is not a web address is not loaded', async () => {
+    await openChat([{ ...message(1), Photo: 'javascript:alert(1)' }, message(2)]);
+    expect([...sim.element(PAGE).querySelectorAll('[data-messages] li > div > img')].map((i) => i.getAttribute('src'))).toEqual(['', 'https://img.test/u9001.png']);
+  });
+
   it("the chat server's 401 is not the API's: nobody is signed out", async () => {
     await openChat(undefined, (s) => s.server.status(DATA, 401));
     await sim.advance(POLL_MS);

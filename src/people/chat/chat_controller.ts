@@ -3,6 +3,7 @@
 // question whether to go on. A message already shown is never shown again, whatever order polls
 // and sends end in, and a send that did not go through keeps what was typed.
 import type { PageContext } from '../../platform/types';
+import { isWebAddress } from '../../platform/urls';
 import type { CommentBoxState } from '../../services/comment_box';
 import { toastText } from '../../accounts/sign_in_store';
 import { PageController } from '../../services/controller';
@@ -107,7 +108,8 @@ export class chat_controller extends PageController<ChatState> {
         ID: m.ID,
         own: sameId(m.UserID, this.user),
         time: typeof m.CreateAt === 'string' ? m.CreateAt : '',
-        photo: typeof m.Photo === 'string' ? m.Photo : '',
+        // The sender's picture is a picture from the web, nothing else.
+        photo: typeof m.Photo === 'string' && isWebAddress(m.Photo) ? m.Photo : '',
         parts: messageParts(typeof m.Message === 'string' ? m.Message : ''),
       }));
       this.update({ messages: [...this.state.messages, ...added], scrollEnd: this.state.scrollEnd + 1 });
