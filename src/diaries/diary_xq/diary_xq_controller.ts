@@ -40,10 +40,6 @@ export interface DiaryXqState extends DetailState {
   describe: string;
   /** Filled once, at the first record. */
   pictures: readonly string[];
-  liked: boolean;
-  likes: number;
-  favourite: boolean;
-  favourites: number;
   /** The member's own diary: no follow button; deletion and privacy in the sheet. */
   own: boolean;
   isShow: boolean;

@@ -21,10 +21,6 @@ export interface MeetDeaultState extends DetailState {
   date: string;
   picture: string;
   describe: string;
-  liked: boolean;
-  likes: number;
-  favourite: boolean;
-  favourites: number;
 }
 
 const count = (n: unknown) => Number(n) || 0;
