@@ -44,13 +44,13 @@ function sampleNotices(state) {
       ...(onMeeting ? {} : { DiaryUserID: 1 }),
       MsgContent: COMMENT_TEXTS[k % COMMENT_TEXTS.length],
       IsZan: !onMeeting,
-      ReadState: k > 3,
+      ReadState: k > 0,
       at: at(k),
     });
   }
   for (let k = 0; k < 23; k++) {
     const liker = state.memberById(people[(k + 2) % people.length]);
-    notices.push({ Type: 2, UserID: liker.ID, ReceiverID: 1, DiaryID: diaries[k % diaries.length], MsgContent: `${liker.Name} 12月${30 - (k % 20)}日给你点了赞！`, IsZan: true, ReadState: k > 1, at: at(k) + 60_000 });
+    notices.push({ Type: 2, UserID: liker.ID, ReceiverID: 1, DiaryID: diaries[k % diaries.length], MsgContent: `${liker.Name} 12月${30 - (k % 20)}日给你点了赞！`, IsZan: true, ReadState: k > 0, at: at(k) + 60_000 });
   }
   for (let k = 0; k < 14; k++) {
     const kind = k % 3 === 0 ? 5 : k % 3 === 1 ? 3 : 4;
