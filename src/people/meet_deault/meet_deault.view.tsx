@@ -1,5 +1,5 @@
-import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
+import { PageHeader } from '../../accounts/page_header';
 import type { CommentBoxState } from '../../services/comment_box';
 import { verticalSwipe } from '../../services/components/comment_bar';
 import { CommentSection, type CommentSectionHandlers } from '../../services/components/comment_section';
@@ -26,14 +26,7 @@ export function MeetDeaultView({ state, box, on }: MeetDeaultViewProps) {
   const scroller = useScrollEnd<HTMLDivElement>(state.scrollEnd);
   return (
     <div class={styles.page} {...verticalSwipe(() => on.closeBox())}>
-      <header class={styles.header}>
-        <button type="button" class={styles.icon} aria-label="返回" onClick={on.back}>
-          <IconChevronLeft aria-hidden="true" />
-        </button>
-        <button type="button" class={styles.icon} aria-label="分享" onClick={on.share}>
-          <IconShare aria-hidden="true" />
-        </button>
-      </header>
+      <PageHeader onBack={on.back} action={{ icon: <IconShare aria-hidden="true" />, label: '分享', color: '#333', onTap: on.share }} />
       <div class={styles.scroll} ref={scroller}>
         <h1 class={styles.title}>{state.title}</h1>
         <p class={styles.meta}>
