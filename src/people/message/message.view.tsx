@@ -1,6 +1,7 @@
 import { PageHeader } from '../../accounts/page_header';
 import { FormattedText } from '../../services/components/formatted_text';
 import { MyComponent } from '../../services/components/my_component';
+import { TabBar } from '../../services/components/tab_bar';
 import { SwipeCell } from '../../services/components/swipe_cell';
 import { NoticeRowView } from '../notice_row';
 import { atBottom, EmptyMark } from '../notice_parts';
@@ -17,13 +18,7 @@ export function MessageView({ state, on }: MessageProps) {
   return (
     <div class={styles.page}>
       <PageHeader onBack={on.back} title="通知" />
-      <div class={styles.tabs} role="tablist">
-        {TABS.map(({ label }, i) => (
-          <button type="button" role="tab" key={label} class={`${styles.tab} ${state.tab === i ? styles.chosen : ''}`} aria-selected={state.tab === i} onClick={() => on.choose(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar labels={TABS.map((t) => t.label)} current={state.tab} onTap={on.choose} />
       {state.isNetWork === 1 ? (
         <MyComponent />
       ) : (
