@@ -64,29 +64,29 @@ test('a meeting request is filed through every check', async ({ page, request })
   await expect(form.getByLabel('联系方式')).toHaveValue('13800000001');
   const file = () => form.getByRole('button', { name: '报备', exact: true }).click();
 
+  // Each check in its order, then the field it asks for is mended.
+  const checks: Array<[string, () => Promise<void>]> = [
+    ['组织人不能为空', () => form.getByLabel('组织人').fill('小美')],
+    ['请输入正确的联系方式', () => form.getByLabel('联系方式').fill('13800000001')],
+    ['请输入当前的活动类型', () => form.getByLabel('活动类型').fill('沙龙')],
+    ['参会人数不能为空', () => form.getByLabel('参会人数').fill('30')],
+    ['请填写参会地址', () => form.getByLabel('会议地址').fill('杭州市西湖区')],
+    [
+      '请选择开会时间',
+      async () => {
+        await form.getByText('开会时间').click();
+        await page.locator('.sv-picker input').fill('2027-02-01T14:00');
+        await page.locator('.sv-picker').getByRole('button', { name: '确定' }).click();
+      },
+    ],
+  ];
   await form.getByLabel('组织人').fill('');
-  await file();
-  await expect(toast(page, '组织人不能为空')).toBeVisible();
-  await form.getByLabel('组织人').fill('小美');
   await form.getByLabel('联系方式').fill('2380000000');
-  await file();
-  await expect(toast(page, '请输入正确的联系方式')).toBeVisible();
-  await form.getByLabel('联系方式').fill('13800000001');
-  await file();
-  await expect(toast(page, '请输入当前的活动类型')).toBeVisible();
-  await form.getByLabel('活动类型').fill('沙龙');
-  await file();
-  await expect(toast(page, '参会人数不能为空')).toBeVisible();
-  await form.getByLabel('参会人数').fill('30');
-  await file();
-  await expect(toast(page, '请填写参会地址')).toBeVisible();
-  await form.getByLabel('会议地址').fill('杭州市西湖区');
-  await file();
-  await expect(toast(page, '请选择开会时间')).toBeVisible();
-
-  await form.getByText('开会时间').click();
-  await page.locator('.sv-picker input').fill('2027-02-01T14:00');
-  await page.locator('.sv-picker').getByRole('button', { name: '确定' }).click();
+  for (const [problem, mend] of checks) {
+    await file();
+    await expect(toast(page, problem)).toBeVisible();
+    await mend();
+  }
   await expect(form.getByLabel('开会时间')).toHaveValue('2027-02-01 14:00');
 
   await form.getByRole('button', { name: '选择会议支持' }).click();
