@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { PAGE_NAMES, isBuilt } from './pages';
+import { isBuilt } from './page_loaders';
+import { PAGE_NAMES, resolvePage } from './pages';
 
 /** Every screen folder on disk: src/<subsystem>/<page>/ with an entry. */
 function screenFolders(): string[] {
@@ -27,4 +28,12 @@ describe('page registry', () => {
     }
   });
 
+  it.each([
+    ['view/home', 'a start page'],
+    ['xieyi', 'a page from the full list'],
+    ['no_such_page', 'an unknown page, as the placeholder'],
+  ])('loads %s (%s) as a page module', async (id) => {
+    const page = await resolvePage(id).load();
+    expect(typeof page.default).toBe('function');
+  });
 });

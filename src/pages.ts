@@ -14,21 +14,21 @@ export function pageName(id: string): string {
   return id.startsWith(PAGE_PREFIX) ? id.slice(PAGE_PREFIX.length) : id;
 }
 
-const entries = import.meta.glob<PageModule>([
-  './frame/*/index.{ts,tsx}',
-  './accounts/*/index.{ts,tsx}',
-  './diaries/*/index.{ts,tsx}',
-  './people/*/index.{ts,tsx}',
-  './mall/*/index.{ts,tsx}',
-  './orders/*/index.{ts,tsx}',
-  './member/*/index.{ts,tsx}',
+// The pages of a start (the launch page, the guide, the frame and its tabs) are known at once; the
+// others from the full list, loaded with the first of them that opens, so that the start-up code
+// does not carry every page's chunk names.
+const startEntries = import.meta.glob<PageModule>([
+  './frame/index/index.ts',
+  './frame/guide/index.tsx',
+  './frame/main/index.tsx',
+  './diaries/home/index.tsx',
+  './member/information/index.tsx',
+  './diaries/diary_edit/index.tsx',
+  './mall/mall/index.tsx',
+  './member/my/index.tsx',
 ]);
 
-const loaders = new Map<string, PageLoader>();
-for (const [path, load] of Object.entries(entries)) {
-  const name = path.split('/')[2];
-  loaders.set(name, load);
-}
+const startLoaders = byName(startEntries);
 
 const placeholder: PageLoader = () => import('./services/placeholder_page');
 
@@ -43,11 +43,13 @@ export const PAGE_NAMES = [
   'my', 'set', 'personal_data', 'change_photo', 'edit', 'about_sivra', 'yeji', 'shouYi', 'zhiJie', 'InviteFriends', 'bankCard', 'bankList', 'addBank', 'information', 'busniessList', 'lessonDeault', 'videoDeault', 'audio', 'myLesson', 'nearLesson', 'presonPhoto',
 ] as const;
 
-export function isBuilt(name: string): boolean {
-  return loaders.has(name);
+/** The page name of each entry: its folder, as in `./<subsystem>/<page>/index.tsx`. */
+export function byName(entries: Record<string, PageLoader>): Map<string, PageLoader> {
+  return new Map(Object.entries(entries).map(([path, load]) => [path.split('/')[2], load]));
 }
 
 export function resolvePage(id: string): { name: string; load: PageLoader } {
   const name = pageName(id);
-  return { name, load: loaders.get(name) ?? placeholder };
+  const load = startLoaders.get(name) ?? (() => import('./page_loaders').then(({ PAGE_LOADERS }) => (PAGE_LOADERS.get(name) ?? placeholder)()));
+  return { name, load };
 }

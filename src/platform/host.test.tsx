@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from './sim';
 import type { Dialogs, PageContext, PageModule, PageSetup } from './types';
-import { isBuilt, PAGE_NAMES } from '../pages';
+import { isBuilt } from '../page_loaders';
+import { PAGE_NAMES } from '../pages';
 
 const page = (setup: PageSetup) => async (): Promise<PageModule> => ({ default: setup });
 
