@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './test_client.js';
 
-let server;
+const client = testServer();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true, env: {} });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(server.url + '__test/reset', { method: 'POST' });
-});
-
-async function api(path, fields = {}) {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  const res = await fetch(`${server.url}api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
-  return res.json();
-}
+/** An action's reply. */
+const api = async (path, fields = {}) => (await client.api(path, fields)).body;
 
 const chars = (text) => Array.from(text).length;
 

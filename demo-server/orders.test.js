@@ -1,30 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startServer } from './server.js';
+import { formPost, testServer } from './test_client.js';
 
 const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
 
-let server;
-let clock;
+const client = testServer({ start: START });
+const { clock } = client;
+/** The sample server; a test may start another beside it. */
+const server = {
+  get url() {
+    return client.url();
+  },
+};
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true, now: () => clock, env: {} });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  clock = START;
-  await post(server, '__test/reset');
-});
-
-function form(fields) {
-  return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))}`)
-    .join('&');
-}
-
-function post(to, path, body = {}) {
-  return fetch(to.url + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: typeof body === 'string' ? body : form(body) });
-}
+const post = (to, path, body = {}) => formPost(to.url, path, body);
 
 async function api(path, fields = {}, to = server) {
   const res = await post(to, `api/${path}`, fields);
@@ -261,7 +251,7 @@ describe('payment', () => {
   });
 
   it('refuses a payment order signed with another key, and one for another member order', async () => {
-    const other = await startServer({ port: 0, quiet: true, env: { SIVRA_PAY_KEY: 'another-key' }, now: () => clock });
+    const other = await startServer({ port: 0, quiet: true, env: { SIVRA_PAY_KEY: 'another-key' }, now: () => clock.now });
     try {
       const there = await signIn('13800000001', other);
       const { data: list } = await api('Order/GetOrderList', { rows: 1, page: 1, Type: 1, UserId: there.id, token: there.token }, other);
@@ -362,7 +352,7 @@ describe('real-name data', () => {
     const states = [];
     for (let i = 0; i < 6; i++) states.push((await look()).state);
     expect(states).toEqual([1, 1, 1, 1, 1, -1]);
-    clock += 61_000;
+    clock.now += 61_000;
     expect((await look()).state).toBe(1);
   });
 

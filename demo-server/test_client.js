@@ -17,16 +17,8 @@ export function testServer({ start, ...options } = {}) {
     return post('__test/reset');
   });
 
-  // Records go as JSON, as the app's request layer sends them.
-  const form = (fields) =>
-    Object.entries(fields)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-      .join('&');
-
   /** A form POST to one of the server's addresses. */
-  function post(path, fields = {}) {
-    return fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form(fields) });
-  }
+  const post = (path, fields = {}) => formPost(server.url, path, fields);
 
   /** An API action: its HTTP status and, for a 200, its reply. */
   async function api(path, fields = {}) {
@@ -44,4 +36,15 @@ export function testServer({ start, ...options } = {}) {
   const url = () => server.url;
 
   return { api, post, signIn, url, clock };
+}
+
+// Records go as JSON, as the app's request layer sends them.
+const form = (fields) =>
+  Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&');
+
+/** A form POST (fields, or a body already encoded) to an address of the server at `base`. */
+export function formPost(base, path, body = {}) {
+  return fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: typeof body === 'string' ? body : form(body) });
 }
