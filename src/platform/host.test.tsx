@@ -151,6 +151,29 @@ describe('page host', () => {
     expect(sim.stack().map((p) => p.id)).toEqual(loads ? ['a', 'slow'] : ['a']);
   });
 
+  it('goes on with every back key pressed while a page loads: two presses close it and the page under it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    sim = createSim({
+      pages: {
+        a: page(() => undefined),
+        b: page(() => undefined),
+        slow: async () => {
+          await gate;
+          return { default: () => undefined };
+        },
+      },
+    });
+    await sim.open('a');
+    await sim.open('b');
+    sim.host.facade(null).open('slow');
+    sim.host.back();
+    sim.host.back();
+    release();
+    await sim.idle();
+    expect(sim.stack().map((p) => p.id)).toEqual(['a']);
+  });
+
   // Any page of the app that is not built yet.
   const unbuilt = PAGE_NAMES.find((name) => !isBuilt(name));
   it.runIf(unbuilt)('opens pages that are not built yet as a placeholder showing their identifier and parameters', async () => {

@@ -43,8 +43,8 @@ class PageRecord implements PageRef {
   closed = false;
   parent: PageRecord | null = null;
   started = false;
-  /** The back key was pressed before the page's own code had started. */
-  backPending = false;
+  /** How often the back key was pressed before the page's own code had started. */
+  backPending = 0;
   readonly pendingEvents: Array<[string, unknown]> = [];
   readonly listeners = new Map<string, Set<Listener>>();
   readonly timers = new Set<number>();
@@ -165,8 +165,9 @@ export class PageStack {
     if (this.platform.overlays.cancelTop()) return;
     const page = this.current();
     if (!page) return;
-    // A page still loading has not said yet what its back key does: it is asked once it starts.
-    if (!page.started) page.backPending = true;
+    // A page still loading has not said yet what its back key does: it is asked once it starts,
+    // and every press after the first goes on from there, as if pressed then.
+    if (!page.started) page.backPending++;
     else this.backOn(page);
   }
 
@@ -267,11 +268,13 @@ export class PageStack {
       })
       .catch((err) => reportError(page, err))
       .finally(() => {
-        if (page.backPending && !page.closed) {
-          page.backPending = false;
+        const backs = page.closed ? 0 : page.backPending;
+        page.backPending = 0;
+        if (backs > 0) {
           // A page whose code never started has no back key of its own: it closes.
           if (page.started) this.backOn(page);
           else if (page !== this.launch) this.close(page, 'slide-out-right');
+          for (let i = 1; i < backs; i++) this.back();
         }
         indicator?.close();
         this.loading.delete(task);
