@@ -5,7 +5,7 @@ import { LazyImg } from '../services/components/lazy_img';
 import { MyComponent } from '../services/components/my_component';
 import { NoGood } from '../services/components/no_good';
 import { defaultOptions } from '../services/paged_list';
-import { EmptyMark } from './empty_mark';
+import { EmptyMark } from '../services/components/empty_mark';
 import frame from './page.module.css';
 import styles from './item_list.module.css';
 

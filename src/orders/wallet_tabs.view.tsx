@@ -1,5 +1,6 @@
 // The wallet lists' tab labels over their pager; a tab without rows shows the page's empty mark.
-import type { ComponentChildren, VNode } from 'preact';
+import type { VNode } from 'preact';
+import { EmptyMark, type EmptyMarkProps } from '../services/components/empty_mark';
 import { TabPager } from '../services/components/tab_pager';
 import { PagedListView } from '../services/paged_list';
 import type { TabLists } from '../services/tab_lists';
@@ -11,14 +12,14 @@ export interface WalletTabsProps<Row> {
   state: WalletTabsState;
   tabs: TabLists<Row>;
   row(tab: number, row: Row, index: number): VNode;
-  /** The empty mark's text, and what follows it. */
+  /** The empty mark's text, and its button. */
   emptyText: string;
-  emptyExtra?: ComponentChildren;
+  emptyButton?: EmptyMarkProps['button'];
 }
 
 const emptyPicture = `${import.meta.env.BASE_URL}orders/wallet_empty.svg`;
 
-function Tab<Row>({ tab, tabs, row, emptyText, emptyExtra }: WalletTabsProps<Row> & { tab: number }) {
+function Tab<Row>({ tab, tabs, row, emptyText, emptyButton }: WalletTabsProps<Row> & { tab: number }) {
   const list = tabs.list(tab);
   if (!list) return <div class={styles.tab} data-tab={tab} />;
   const shown = tabs.rows(tab);
@@ -26,11 +27,7 @@ function Tab<Row>({ tab, tabs, row, emptyText, emptyExtra }: WalletTabsProps<Row
     <div class={`${styles.tab} ${tab === EXPIRED_TAB ? styles.expired : ''}`} data-tab={tab}>
       <PagedListView list={list}>
         {shown === null ? (
-          <div class={styles.empty}>
-            <img class={styles.emptyPicture} src={emptyPicture} alt="" />
-            <p>{emptyText}</p>
-            {emptyExtra}
-          </div>
+          <EmptyMark picture={emptyPicture} text={emptyText} button={emptyButton} />
         ) : (
           <div class={styles.rows}>{shown.map((r, i) => row(tab, r, i))}</div>
         )}

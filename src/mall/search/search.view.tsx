@@ -6,7 +6,7 @@ import IconSearch from '@tabler/icons-preact/dist/esm/icons/IconSearch.mjs';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { MyComponent } from '../../services/components/my_component';
 import { defaultOptions } from '../../services/paged_list';
-import { EmptyMark } from '../empty_mark';
+import { EmptyMark } from '../../services/components/empty_mark';
 import { HitRow } from './hits';
 import { TABS, type GroupName, type SearchState } from './search_control';
 import type { SearchHit } from './search_model';

@@ -11,7 +11,7 @@ import { bracketShift } from '../../services/prices';
 import { BREAKDOWN_LIMIT_CENTS, isEnabled, totals, type CartRow } from './cart';
 import type { Ball, ShopCarState } from './shopCar_contr';
 import type { CartLine } from './shopCar_model';
-import { EmptyMark } from '../empty_mark';
+import { EmptyMark } from '../../services/components/empty_mark';
 import frame from '../page.module.css';
 import styles from './shopCar.module.css';
 

@@ -1,8 +1,8 @@
 // The member's learning, as both learning lists read it, and their empty mark.
+import { EmptyMark } from '../../services/components/empty_mark';
 import type { PageContext } from '../../platform/types';
 import { NetMannager, type ReplyHandler } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
-import styles from './learning.module.css';
 
 export interface LearningRecord {
   CourseID: string | number;
@@ -21,12 +21,5 @@ export function askLearning(ctx: PageContext, type: (typeof Learning)[keyof type
   new NetMannager(ctx).getListMess({ userID: cache.getUserToken(), token: cache.getLoginToken(), type }, 'MyCourse/GetLastlyCourse', handler);
 }
 
-/** A picture above a line of text, for a list that has nothing to show. */
-export function EmptyMark({ text }: { text: string }) {
-  return (
-    <div class={styles.empty}>
-      <img class={styles.emptyPicture} src={`${import.meta.env.BASE_URL}paged_list/empty.svg`} alt="" />
-      <p class={styles.emptyText}>{text}</p>
-    </div>
-  );
-}
+/** The learning lists' mark of a list that has nothing to show. */
+export const LearningEmpty = ({ text }: { text: string }) => <EmptyMark picture={`${import.meta.env.BASE_URL}paged_list/empty.svg`} text={text} />;

@@ -1,6 +1,6 @@
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
-import { EmptyMark, type LearningRecord } from '../courses/learning';
+import { LearningEmpty, type LearningRecord } from '../courses/learning';
 import type { MyLessonState } from './myLeseon_contr';
 import styles from './myLeseon.module.css';
 
@@ -11,7 +11,7 @@ export function MyLessonView({ state, on }: { state: MyLessonState; on: { back()
       {state.isNetWork === 1 ? (
         <MyComponent />
       ) : state.list === null ? (
-        <EmptyMark text="此分类还没有相关宝典哦~" />
+        <LearningEmpty text="此分类还没有相关宝典哦~" />
       ) : (
         <div class={styles.list}>
           {state.list.map((r) => (

@@ -1,5 +1,5 @@
 import { PageHeader } from '../../accounts/page_header';
-import { EmptyMark, type LearningRecord } from '../courses/learning';
+import { LearningEmpty, type LearningRecord } from '../courses/learning';
 import type { NearLessonState } from './nearLesson_contr';
 import styles from './nearLesson.module.css';
 
@@ -8,7 +8,7 @@ export function NearLessonView({ state, on }: { state: NearLessonState; on: { ba
     <div class={styles.page}>
       <PageHeader onBack={on.back} title="最近学习" />
       {state.list === null ? (
-        <EmptyMark text="懒惰的你还没有学习的记录哦~" />
+        <LearningEmpty text="懒惰的你还没有学习的记录哦~" />
       ) : (
         <div class={styles.grid}>
           {state.list.map((r) => (

@@ -7,7 +7,7 @@ import IconEdit from '@tabler/icons-preact/dist/esm/icons/IconEdit.mjs';
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { SwipeCell } from '../../services/components/swipe_cell';
-import { EmptyMark } from '../../mall/empty_mark';
+import { EmptyMark } from '../../services/components/empty_mark';
 import { addressLine, type AddressRow } from '../address';
 import { EMPTY_PICTURE, EMPTY_TEXT, shownRows } from '../address_list';
 import type { AddOrderlistState, addOrderlist_contr } from './addOrderlist_contr';

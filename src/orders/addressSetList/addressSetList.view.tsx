@@ -6,7 +6,7 @@ import IconEdit from '@tabler/icons-preact/dist/esm/icons/IconEdit.mjs';
 import IconTrash from '@tabler/icons-preact/dist/esm/icons/IconTrash.mjs';
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
-import { EmptyMark } from '../../mall/empty_mark';
+import { EmptyMark } from '../../services/components/empty_mark';
 import { addressLine } from '../address';
 import { EMPTY_PICTURE, EMPTY_TEXT, shownRows, type AddressListState } from '../address_list';
 import type { addressList_controller } from './addressList_controller';

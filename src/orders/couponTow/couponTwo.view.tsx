@@ -39,11 +39,7 @@ export function CouponTwoView({ state, tabs, on }: CouponTwoProps) {
       tabs={tabs}
       row={(tab, coupon, i) => <Row key={i} tab={tab} coupon={coupon} on={on} />}
       emptyText="快去购物得优惠券吧"
-      emptyExtra={
-        <button type="button" class={styles.leave} onClick={on.leave}>
-          出去看看
-        </button>
-      }
+      emptyButton={{ text: '出去看看', onTap: on.leave }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { PageHeader } from '../../accounts/page_header';
+import { EmptyMark } from '../../services/components/empty_mark';
 import { TabPager } from '../../services/components/tab_pager';
 import { asSent } from '../../services/display';
 import { PagedListView } from '../../services/paged_list';
@@ -66,10 +67,7 @@ function Tab({ tab, tabs, on }: { tab: number; tabs: TabLists<OrderRecord>; on: 
     <div class={styles.tab} data-tab={tab}>
       <PagedListView list={list}>
         {rows === null ? (
-          <div class={styles.empty}>
-            <img class={styles.emptyPicture} src={emptyPicture} alt="" />
-            <p>{TABS[tab].empty}</p>
-          </div>
+          <EmptyMark picture={emptyPicture} text={TABS[tab].empty} />
         ) : (
           rows.map((order) => <Row key={String(order.ID)} tab={tab} order={order} on={on} />)
         )}

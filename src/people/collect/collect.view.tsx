@@ -1,4 +1,5 @@
 import { PageHeader } from '../../accounts/page_header';
+import { EmptyMark } from '../../services/components/empty_mark';
 import { MyComponent } from '../../services/components/my_component';
 import { PlainText } from '../../services/components/plain_text';
 import { TabBar } from '../../services/components/tab_bar';
@@ -84,10 +85,7 @@ function Tab({ tab, state, tabs, on }: CollectProps & { tab: number }) {
     <div class={styles.tab} data-tab={tab} hidden={tabs.current !== tab}>
       <PagedListView list={list}>
         {rows === null ? (
-          <div class={styles.empty}>
-            <img class={styles.emptyPicture} src={emptyPicture} alt="" />
-            <p>这里没有任何东西哦！</p>
-          </div>
+          <EmptyMark picture={emptyPicture} text="这里没有任何东西哦！" />
         ) : (
           rows.map((row, i) => {
             const key = rowKey(tab, row);

@@ -4,7 +4,7 @@ import { MyComponent } from '../../services/components/my_component';
 import { TabBar } from '../../services/components/tab_bar';
 import { SwipeCell } from '../../services/components/swipe_cell';
 import { NoticeRowView } from '../notice_row';
-import { atBottom, EmptyMark } from '../notice_parts';
+import { atBottom, NoticesEmpty } from '../notice_parts';
 import { END_TEXT, TABS, type MessageState, type message_controller } from './message_controller';
 import styles from '../notices.module.css';
 
@@ -24,7 +24,7 @@ export function MessageView({ state, on }: MessageProps) {
       ) : (
         <div class={styles.scroll} data-notices="" onScroll={(e) => atBottom(e.currentTarget as HTMLElement) && on.bottom()}>
           {rows === null ? (
-            <EmptyMark text={TABS[state.tab].empty} />
+            <NoticesEmpty text={TABS[state.tab].empty} />
           ) : (
             rows.map((row) => (
               <SwipeCell

@@ -1,7 +1,7 @@
 import IconChecks from '@tabler/icons-preact/dist/esm/icons/IconChecks.mjs';
 import { PageHeader } from '../../accounts/page_header';
 import { NoticeRowView } from '../notice_row';
-import { atBottom, EmptyMark } from '../notice_parts';
+import { atBottom, NoticesEmpty } from '../notice_parts';
 import { EMPTY_TEXT, END_TEXT, type NewsState, type news_controller } from './news_controller';
 import styles from '../notices.module.css';
 
@@ -18,7 +18,7 @@ export function NewsView({ state, on }: NewsProps) {
       <PageHeader onBack={on.back} title="消息" action={{ icon: <IconChecks aria-hidden="true" />, label: '全部已读', color: '#2ce4d0', onTap: on.readAll }} />
       <div class={styles.scroll} data-notices="" onScroll={(e) => atBottom(e.currentTarget as HTMLElement) && on.bottom()}>
         {state.rows.length === 0 ? (
-          <EmptyMark text={EMPTY_TEXT} />
+          <NoticesEmpty text={EMPTY_TEXT} />
         ) : (
           state.rows.map((row) => (
             <NoticeRowView key={String(row.ID)} row={row} onTap={() => on.openRow(row)}>

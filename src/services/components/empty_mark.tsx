@@ -1,4 +1,4 @@
-// The picture and text a mall page shows in place of rows it does not have, with an optional button.
+// The picture and text a page shows in place of rows it does not have, with an optional button.
 import styles from './empty_mark.module.css';
 
 export interface EmptyMarkProps {
