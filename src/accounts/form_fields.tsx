@@ -3,8 +3,8 @@
 import { codeButtonLook, type CodeButtonState } from './code_button';
 import { CODE_LEN, PASS_LEN, PHONE_LEN } from './fields';
 import form from './form.module.css';
+import { inputValue } from '../services/components/input_value';
 
-export const inputValue = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 
 interface InputProps {
   value: string;

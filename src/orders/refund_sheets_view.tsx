@@ -1,4 +1,5 @@
 // The withdrawal prompt and the waybill sheet as the after-sale detail and the refund list draw them.
+import { inputValue } from '../services/components/input_value';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import { BottomSheet } from '../services/components/bottom_sheet';
 import type { RefundSheets, RefundSheetsState } from './refund_sheets';
@@ -14,7 +15,6 @@ export interface RefundSheetsProps {
 }
 
 const picture = `${import.meta.env.BASE_URL}orders/receipt_2.svg`;
-const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
 function Close({ onTap }: { onTap: () => void }) {
   return (
@@ -47,11 +47,11 @@ export function RefundSheetsView({ sheets, on, onWithdraw, onShip, onInputTap }:
         <h2 class={styles.title}>请填写物流运单号</h2>
         <label class={styles.field}>
           <span>物流公司</span>
-          <input name="expressCompany" placeholder="请填写物流公司" value={waybill?.company ?? ''} onInput={(e) => on.typeCompany(value(e))} onClick={onInputTap} />
+          <input name="expressCompany" placeholder="请填写物流公司" value={waybill?.company ?? ''} onInput={(e) => on.typeCompany(inputValue(e))} onClick={onInputTap} />
         </label>
         <label class={styles.field}>
           <span>运单号</span>
-          <input name="ExpressNo" placeholder="请仔细填写运单号" value={waybill?.number ?? ''} onInput={(e) => on.typeNumber(value(e))} onClick={onInputTap} />
+          <input name="ExpressNo" placeholder="请仔细填写运单号" value={waybill?.number ?? ''} onInput={(e) => on.typeNumber(inputValue(e))} onClick={onInputTap} />
         </label>
         <button type="button" class={`${styles.main} ${styles.wide}`} onClick={onShip}>
           提交

@@ -1,3 +1,4 @@
+import { inputValue } from '../../services/components/input_value';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import IconCamera from '@tabler/icons-preact/dist/esm/icons/IconCamera.mjs';
 import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
@@ -41,7 +42,7 @@ export function DiaryEditView({ state, on }: DiaryEditViewProps) {
               class={styles.text}
               placeholder={TEXT_PLACEHOLDER}
               value={state.count}
-              onInput={(e) => on.input((e.currentTarget as HTMLTextAreaElement).value)}
+              onInput={(e) => on.input(inputValue(e))}
             />
             <div class={styles.counter}>{`${state.count.length}/${TEXT_MAX}`}</div>
             <div class={`${styles.notice} ${state.notice ? '' : styles.gone}`} aria-hidden={!state.notice}>

@@ -1,3 +1,4 @@
+import { inputValue } from '../../services/components/input_value';
 import { PageHeader } from '../../accounts/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { pictureSrc } from '../../services/config';
@@ -23,7 +24,7 @@ export function PersonalDataView({ state, on }: { state: ProfileState; on: Handl
             {state.photo !== null && <img class={styles.photo} src={pictureSrc(state.photo)} alt="头像" />}
           </FormRow>
           <FormRow end label="昵称">
-            <input class={styles.input} placeholder="请输入昵称" value={state.Name} onInput={(e) => on.typeName((e.currentTarget as HTMLInputElement).value)} />
+            <input class={styles.input} placeholder="请输入昵称" value={state.Name} onInput={(e) => on.typeName(inputValue(e))} />
           </FormRow>
           <FormRow end label="性别" onTap={on.pickGender}>
             {state.Gender ?? ''}

@@ -1,3 +1,4 @@
+import { inputValue } from '../../services/components/input_value';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { PageHeader } from '../../accounts/page_header';
 import { FormRow } from '../../member/form_row';
@@ -8,7 +9,6 @@ const banner = `${import.meta.env.BASE_URL}orders/info_banner.svg`;
 
 type Handlers = Pick<sure_info_contr, 'close' | 'typeName' | 'typeIdentity' | 'typePhone' | 'typeInviteName' | 'typeInviteTel' | 'pickRegion' | 'pickGender' | 'inviterKeyUp' | 'submit'>;
 
-const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 /** The keyboard closes once a key leaves the field full. */
 const blurWhenFull = (length: number) => (e: KeyboardEvent) => {
   const input = e.currentTarget as HTMLInputElement;
@@ -31,13 +31,13 @@ export function SureInfoView({ state, on, fixedButton }: { state: SureInfoState;
         </div>
         <p class={styles.notice}>温馨提示：姓名跟身份证上面的信息必须一致,否则无法提现</p>
         <FormRow label="姓名">
-          <input class={styles.input} name="RealName" placeholder="请填写身份证上的真实姓名" value={form.RealName} onInput={(e) => on.typeName(value(e))} />
+          <input class={styles.input} name="RealName" placeholder="请填写身份证上的真实姓名" value={form.RealName} onInput={(e) => on.typeName(inputValue(e))} />
         </FormRow>
         <FormRow label="身份证号">
-          <input class={styles.input} name="IdentityCard" placeholder="请填写真实的身份证号码" maxLength={ID_LENGTH} value={form.IdentityCard} onInput={(e) => on.typeIdentity(value(e))} onKeyUp={blurWhenFull(ID_LENGTH)} autocomplete="off" />
+          <input class={styles.input} name="IdentityCard" placeholder="请填写真实的身份证号码" maxLength={ID_LENGTH} value={form.IdentityCard} onInput={(e) => on.typeIdentity(inputValue(e))} onKeyUp={blurWhenFull(ID_LENGTH)} autocomplete="off" />
         </FormRow>
         <FormRow label="联系电话">
-          <input class={styles.input} name="CellPhone" type="tel" maxLength={PHONE_LENGTH} value={form.CellPhone} onInput={(e) => on.typePhone(value(e))} onKeyUp={blurWhenFull(PHONE_LENGTH)} />
+          <input class={styles.input} name="CellPhone" type="tel" maxLength={PHONE_LENGTH} value={form.CellPhone} onInput={(e) => on.typePhone(inputValue(e))} onKeyUp={blurWhenFull(PHONE_LENGTH)} />
         </FormRow>
         <FormRow label="城市" onTap={on.pickRegion}>
           <span data-field="region">{`${form.Province}${form.City}${form.County}`}</span>
@@ -55,7 +55,7 @@ export function SureInfoView({ state, on, fixedButton }: { state: SureInfoState;
             placeholder="请填写邀请人号码"
             maxLength={PHONE_LENGTH}
             value={form.InviteTel}
-            onInput={(e) => on.typeInviteTel(value(e))}
+            onInput={(e) => on.typeInviteTel(inputValue(e))}
             onKeyUp={(e) => {
               blurWhenFull(PHONE_LENGTH)(e);
               on.inviterKeyUp();
@@ -64,7 +64,7 @@ export function SureInfoView({ state, on, fixedButton }: { state: SureInfoState;
         </FormRow>
         <FormRow label="邀请人">
           {state.nameInput ? (
-            <input class={styles.input} name="InviteName" placeholder="暂未入单" value={form.InviteName} onInput={(e) => on.typeInviteName(value(e))} />
+            <input class={styles.input} name="InviteName" placeholder="暂未入单" value={form.InviteName} onInput={(e) => on.typeInviteName(inputValue(e))} />
           ) : (
             <span data-field="inviter">{form.InviteName}</span>
           )}

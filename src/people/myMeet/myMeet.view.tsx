@@ -1,3 +1,4 @@
+import { inputValue } from '../../services/components/input_value';
 import IconChevronDown from '@tabler/icons-preact/dist/esm/icons/IconChevronDown.mjs';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import { PageHeader } from '../../accounts/page_header';
@@ -25,11 +26,11 @@ export function MyMeetView({ state, on }: MyMeetProps) {
       <div class={styles.form}>
         {FIELDS.map(({ field, label, hint, type, max, mode }) => (
           <FormRow key={field} label={label}>
-            <input class={styles.input} type={type} inputMode={mode} maxLength={max} placeholder={hint} aria-label={label} value={state[field]} onInput={(e) => on.type(field, (e.currentTarget as HTMLInputElement).value)} />
+            <input class={styles.input} type={type} inputMode={mode} maxLength={max} placeholder={hint} aria-label={label} value={state[field]} onInput={(e) => on.type(field, inputValue(e))} />
           </FormRow>
         ))}
         <FormRow label="会议地址">
-          <textarea class={styles.area} placeholder="请输入会议地址" aria-label="会议地址" value={state.address} onInput={(e) => on.type('address', (e.currentTarget as HTMLTextAreaElement).value)} />
+          <textarea class={styles.area} placeholder="请输入会议地址" aria-label="会议地址" value={state.address} onInput={(e) => on.type('address', inputValue(e))} />
         </FormRow>
         <FormRow label="开会时间" onTap={on.pickTime}>
           <input class={styles.input} readOnly aria-label="开会时间" value={state.time} />
