@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from './sim';
 import type { Dialogs, PageContext, PageModule, PageSetup } from './types';
-import { isBuilt } from '../page_loaders';
-import { PAGE_NAMES } from '../pages';
 
 const page = (setup: PageSetup) => async (): Promise<PageModule> => ({ default: setup });
 
@@ -174,13 +172,11 @@ describe('page host', () => {
     expect(sim.stack().map((p) => p.id)).toEqual(['a']);
   });
 
-  // Any page of the app that is not built yet.
-  const unbuilt = PAGE_NAMES.find((name) => !isBuilt(name));
-  it.runIf(unbuilt)('opens pages that are not built yet as a placeholder showing their identifier and parameters', async () => {
+  it('opens an identifier that names no page as a placeholder showing it and its parameters', async () => {
     sim = createSim();
-    await sim.open(unbuilt!, { ID: 7 });
-    expect(sim.text(unbuilt!)).toContain(unbuilt);
-    expect(sim.text(unbuilt!)).toContain('{"ID":7}');
+    await sim.open('no_such_page', { ID: 7 });
+    expect(sim.text('no_such_page')).toContain('no_such_page');
+    expect(sim.text('no_such_page')).toContain('{"ID":7}');
   });
 
   it('draws a child inside its parent: hidden with it, and closed with it along with the child’s timers', async () => {
