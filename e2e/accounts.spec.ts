@@ -169,9 +169,10 @@ test('a WeChat sign-in: an unbound account is refused, the bound one signs its m
 });
 
 test('the WeChat sign-in does nothing on a phone without WeChat', async ({ page }) => {
+  await page.clock.install();
   const login = await gateToLogin(page, { wechat: '0' });
   await login.getByRole('button', { name: '微信登录' }).click();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await expect(page.getByRole('dialog', { name: '微信授权' })).toHaveCount(0);
   await expect(page.locator('.sv-toast')).toHaveCount(0);
 });

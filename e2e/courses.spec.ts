@@ -32,6 +32,16 @@ async function lesson(page: Page, course: number, title: string): Promise<void> 
 
 const position = (layer: ReturnType<typeof pageLayer>) => layer.getByTestId('position');
 
+/**
+ * Lessons play at twice their speed, so that a trial's 5 s take half of that in real time; the
+ * player still sees every half second of it.
+ */
+async function quickMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('play', (e) => ((e.target as HTMLMediaElement).playbackRate = 2), true);
+  });
+}
+
 test.beforeEach(async ({ page }) => {
   await laterStart(page);
 });
@@ -57,11 +67,11 @@ test.describe('signed in', () => {
     const past = pageLayer(page, 'busniessList');
     await expect(past.getByRole('button', { name: /季度新品/ })).toBeVisible();
     const end = past.getByText('没有更多了');
-    for (let i = 0; i < 5 && !(await end.isVisible()); i++) {
+    // Each scroll to the bottom asks the next page, until the end text shows.
+    await expect(async () => {
       await past.locator('[class*="scroll"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(300);
-    }
-    await expect(end).toBeVisible();
+      await expect(end).toBeVisible({ timeout: 500 });
+    }).toPass();
     await expect(past.getByRole('button', { name: /共\d+课时/ })).toHaveCount(13);
   });
 
@@ -84,6 +94,7 @@ test.describe('signed in', () => {
   });
 
   test('the trial video stops at 5 s; "重新试看" plays from 0 and "立即购买" opens the order confirmation', async ({ page }) => {
+    await quickMedia(page);
     await lesson(page, 502, '留住老客户');
     const video = pageLayer(page, 'videoDeault');
     await expect(video.locator('video')).toHaveAttribute('src', /\/media\/trial\.wav$/);
@@ -108,7 +119,13 @@ test.describe('signed in', () => {
     await video.getByRole('button', { name: '继续播放' }).click();
     await expect(notice).toBeHidden();
     await expect(video.getByRole('button', { name: '暂停' })).toBeVisible();
-    await page.waitForTimeout(600);
+    // Every time update checks the connection again: the notice stays away while it plays on.
+    await video.locator('video').evaluate(
+      (el) => new Promise<void>((done) => {
+        let updates = 0;
+        el.addEventListener('timeupdate', () => ++updates === 3 && done());
+      }),
+    );
     await expect(notice).toBeHidden();
     await network(page, 'none');
     await expect(toast(page, '网络连接超时')).toBeVisible();
@@ -139,6 +156,7 @@ test.describe('signed in', () => {
   });
 
   test('the audio trial starts at 00:00:00 and ends with its own notice', async ({ page }) => {
+    await quickMedia(page);
     await lesson(page, 502, '店长的一天');
     const audio = pageLayer(page, 'audio');
     await expect(position(audio)).toHaveText('00:00:00');
@@ -186,6 +204,7 @@ test.describe('signed in', () => {
 });
 
 test('with free viewing on, a signed-out member opens a course without the bottom bar and watches past the trial length', async ({ page, request }) => {
+  await quickMedia(page);
   expect((await request.post('/__test/free-viewing', { form: { on: '1' } })).ok()).toBeTruthy();
   const info = await businessTab(page);
   await info.getByRole('button', { name: /季度新品/ }).first().click();

@@ -71,14 +71,15 @@ test.describe('the pressed look', () => {
 });
 
 test.describe('motion', () => {
-  type Layer = { name: string; show(page: Page): Promise<void>; panel: string; ms: number; dismiss(page: Page): Promise<void> };
+  // `dismiss` names the layer's button that takes it away.
+  type Layer = { name: string; show(page: Page): Promise<void>; panel: string; ms: number; dismiss: string };
   const layers: Layer[] = [
     {
       name: 'the leave prompt scales in',
       show: (page) => device(page, 'back'),
       panel: '.sv-dialog',
       ms: 200,
-      dismiss: (page) => page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click(),
+      dismiss: '取消',
     },
     {
       name: 'the WeChat sheet slides up',
@@ -88,7 +89,7 @@ test.describe('motion', () => {
       },
       panel: '.sv-sheet',
       ms: 250,
-      dismiss: (page) => page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '拒绝' }).click(),
+      dismiss: '拒绝',
     },
   ];
   const settings: Array<[string, Record<string, string> | null, boolean, boolean]> = [
@@ -103,21 +104,31 @@ test.describe('motion', () => {
         await laterStart(page);
         await page.goto(query ? appUrl(query) : '/');
         await frameReady(page);
+        // What moves: the panel's and the mask's animations and how long they run, read the
+        // moment the panel is added, before a busy machine lets them run out.
+        await page.evaluate((sel) => {
+          const w = window as unknown as { entering?: number[] };
+          new MutationObserver((_, watch) => {
+            const el = document.querySelector<HTMLElement>(`.sv-overlay ${sel}`);
+            if (!el) return;
+            w.entering = [el, el.parentElement!].flatMap((e) => e.getAnimations().map((a) => Number(a.effect?.getTiming().duration)));
+            watch.disconnect();
+          }).observe(document.documentElement, { childList: true, subtree: true });
+        }, layer.panel);
         await layer.show(page);
-        const panel = page.locator(`.sv-overlay ${layer.panel}`);
-        await expect(panel).toBeVisible();
-        // What moves: the panel's and the mask's animations and how long they run.
-        const moving = () =>
-          page.evaluate((sel) => {
-            const el = document.querySelector<HTMLElement>(`.sv-overlay ${sel}`)!;
-            return [el, el.parentElement!].flatMap((e) => e.getAnimations().map((a) => Number(a.effect?.getTiming().duration)));
-          }, layer.panel);
-        const entering = await moving();
+        await expect(page.locator(`.sv-overlay ${layer.panel}`)).toBeVisible();
+        const entering = (await page.evaluate(() => (window as unknown as { entering?: number[] }).entering)) ?? [];
         if (moves) expect(entering).toEqual(expect.arrayContaining([layer.ms]));
         else expect(entering.filter((ms) => ms > 0)).toEqual([]);
 
-        await layer.dismiss(page);
-        const left = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.sv-overlay .sv-mask')].map((m) => m.style.pointerEvents));
+        // The tap and the look at the mask in one step: a mask on its way out is gone 200 ms later,
+        // sooner than a second round trip may come back on a busy machine.
+        const left = await page.evaluate((label) => {
+          const button = [...document.querySelectorAll<HTMLElement>('.sv-overlay .sv-mask button')].find((b) => b.textContent?.trim() === label);
+          if (!button) throw new Error(`no "${label}" button over the pages`);
+          button.click();
+          return [...document.querySelectorAll<HTMLElement>('.sv-overlay .sv-mask')].map((m) => m.style.pointerEvents);
+        }, layer.dismiss);
         // Moving, the mask is still on its way out, taking no taps; still, it is gone at once.
         expect(left).toEqual(moves ? ['none'] : []);
         await expect(page.locator('.sv-overlay .sv-mask')).toHaveCount(0);

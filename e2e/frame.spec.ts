@@ -89,6 +89,7 @@ for (const first of [true, false]) {
 }
 
 test('tabs switch; "我的" asks a signed-out member to sign in and leaving the sign-in page goes back to "首页"', async ({ page }) => {
+  await page.clock.install();
   await laterStart(page);
   // The my tab asks nothing while nobody is signed in.
   const ownRecord: string[] = [];
@@ -97,7 +98,7 @@ test('tabs switch; "我的" asks a signed-out member to sign in and leaving the 
   });
   await page.goto(appUrl());
   await expect.poll(async () => (await pages(page)).some((p) => p.id === 'view/my')).toBe(true);
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   expect(ownRecord).toEqual([]);
   expect((await pages(page)).map((p) => p.id)).not.toEqual(expect.arrayContaining(['login']));
 

@@ -1,10 +1,39 @@
 // Shared steps of the browser tests. The demo server runs with its test hooks on.
+import { startServer } from '../demo-server/server.js';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
-/** Every test starts from the sample data, with no switches set. */
-export const test = base.extend<{ fresh: void }>({
+/** Where a worker's demo server listens: `E2E_PORT` plus the worker's index, so workers never share one. */
+export const BASE_PORT = Number(process.env.E2E_PORT ?? 8791);
+
+interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Each worker runs its own demo server with the test hooks on, so tests in parallel never
+ * reset or switch each other's data; every test starts from the sample data, with no switches set.
+ */
+export const test = base.extend<{ fresh: void }, { demoServer: DemoServer }>({
+  demoServer: [
+    // Playwright reads a fixture's dependencies from its first pattern: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const server = await startServer({
+        port: BASE_PORT + workerInfo.parallelIndex,
+        host: '127.0.0.1',
+        quiet: true,
+        testHooks: true,
+        env: { ...process.env, SIVRA_TEST_HOOKS: '1' },
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
   fresh: [
     async ({ request }, use) => {
       await resetServer(request);

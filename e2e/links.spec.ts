@@ -52,6 +52,7 @@ test.describe('signed in', () => {
   });
 
   test('a link that arrives while the app runs is followed, and replaces the open target', async ({ page }) => {
+    await page.clock.install();
     await page.goto(appUrl());
     await expect.poll(async () => (await pages(page)).find((p) => p.id === 'main')?.visible).toBe(true);
     await openLink(page, `${LINK}4?88`);
@@ -60,7 +61,7 @@ test.describe('signed in', () => {
     await expect.poll(() => front(page)).toEqual({ id: 'view/good_deault', params: { goodID: '89' } });
     expect((await pages(page)).filter((p) => p.id === 'view/good_deault')).toHaveLength(1);
     await openLink(page, `${LINK}15?3`);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await front(page)).toEqual({ id: 'view/good_deault', params: { goodID: '89' } });
   });
 });

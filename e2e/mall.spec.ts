@@ -26,6 +26,7 @@ test.describe('signed in', () => {
   });
 
   test('the mall tab counts its flash sale down and takes the strip away when the sale ends', async ({ page, request }) => {
+    await page.clock.install();
     await saleLeft(request, 6000);
     await startApp(page);
     await tab(page, '商城').click();
@@ -40,8 +41,10 @@ test.describe('signed in', () => {
     await expect(background).toHaveAttribute('src', /\/pics\/banner\/2\.svg$/);
     await swipeLeft(page, mall.locator('[data-track]'));
     await expect(background).toHaveAttribute('src', /\/pics\/banner\/3\.svg$/);
+    await page.clock.runFor(4000);
     await expect(mall.getByRole('timer')).toHaveText(/00:00:0[0-2]/);
-    await expect(toast(page)).toHaveText('当前秒杀活动已结束！', { timeout: 6000 });
+    await page.clock.runFor(2000);
+    await expect(toast(page)).toHaveText('当前秒杀活动已结束！');
     await expect(mall.getByText('限时秒杀')).toHaveCount(0);
     await expect(mall.getByText('精品推荐')).toBeVisible();
   });

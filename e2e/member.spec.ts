@@ -258,6 +258,7 @@ test.describe('profile', () => {
   });
 
   test('a failed read blocks saving', async ({ page, request }) => {
+    await page.clock.install();
     await myTab(page, request);
     await setReply(request, 'User/GetUserByID', { state: -1, data: null, text: '资料读取失败' });
     const saves: string[] = [];
@@ -269,7 +270,7 @@ test.describe('profile', () => {
     await editor(page).getByPlaceholder('请输入昵称').fill('美美');
     await editor(page).getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '资料读取失败')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(saves).toEqual([]);
     await expect(editor(page)).toBeVisible();
   });

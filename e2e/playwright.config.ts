@@ -2,8 +2,6 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const port = Number(process.env.E2E_PORT ?? 8791);
-
 /** The system's Chromium: CHROMIUM_PATH, else the first one on PATH. Playwright never downloads one here. */
 function chromium(): string {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -20,7 +18,8 @@ function chromium(): string {
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
-  workers: 1,
+  // Every worker has a demo server of its own (helpers.ts), so the files run side by side.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
@@ -28,21 +27,11 @@ export default defineConfig({
   outputDir: '../test-results/e2e-artifacts',
   reporter: process.env.CI ? [['list'], ['json', { outputFile: '../test-results/e2e.json' }]] : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 375, height: 667 },
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: 'node demo-server/server.js',
-    cwd: '..',
-    env: { PORT: String(port), HOST: '127.0.0.1', SIVRA_TEST_HOOKS: '1' },
-    url: `http://127.0.0.1:${port}/config.json`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });
