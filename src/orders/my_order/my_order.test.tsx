@@ -156,6 +156,19 @@ describe('order actions from the list', () => {
     expect(asked()).toEqual([['1', '1'], ['0', '1'], ['0', '1']]);
   });
 
+  it('a second tap while a cancel is on its way asks nothing and sends nothing more', async () => {
+    await openList(1, { 1: () => ok(unpaid), 0: () => ok([]) });
+    sim.server.reply('Order/CancelOrderByID', ok(null), { delay: 1000 });
+    const cancel = () => sim.tap(rowsOf(1)[0].querySelector<HTMLElement>('button')!);
+    await cancel();
+    await sim.answer('是');
+    await cancel();
+    expect(sim.openDialogs()).toEqual([]);
+    expect(sim.dialogs.filter((d) => d.kind === 'confirm')).toHaveLength(1);
+    await sim.advance(1000);
+    expect(sim.server.to('Order/CancelOrderByID')).toHaveLength(1);
+  });
+
   it('suBmit takes an order the unpaid tab holds out of it and reloads the all tab; another order changes nothing', async () => {
     await openList(1, { 1: () => ok(unpaid), 0: () => ok([]) });
     await tapTab('全部');
