@@ -48,6 +48,15 @@ describe('order list tabs', () => {
     expect(asked()).toEqual([['2', '1'], ['0', '1']]);
   });
 
+  it('a tab asks its page 1000 ms after it is first shown', async () => {
+    await openList(1, { 1: () => ok([]), 0: () => ok([]) });
+    await sim.tap(sim.find('全部', 'my_order')!);
+    await sim.advance(999);
+    expect(asked()).toEqual([['1', '1']]);
+    await sim.advance(1);
+    expect(asked()).toEqual([['1', '1'], ['0', '1']]);
+  });
+
   it('offline: the no-network panel, no request, and labels that do nothing', async () => {
     sim = createSim({ store: SIGNED_IN, device: { network: 'none' } });
     await sim.open('my_order', { index: 2 });
