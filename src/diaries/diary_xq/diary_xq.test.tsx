@@ -208,6 +208,21 @@ describe('likes, favourites and the follow button', () => {
     expect(sim.toasts).toEqual(state === 1 ? [] : ['收藏失败']);
   });
 
+  it.each<[string, () => Promise<void>, string, string, string]>([
+    ['like', () => tapLike(), '点赞', 'Diaries/ZanOrCancel', '10'],
+    ['favourite', () => tapFavourite(), '收藏', 'Diaries/Collect', '1'],
+  ])('three quick %s taps, the first refused after the third: the button stays as the third left it, nothing said', async (_name, tap, label, path, count) => {
+    await openDiary({}, {}, (s) => s.server.once(path, { state: -1, data: null, text: '操作太频繁' }, { delay: 1000 }));
+    await tap();
+    await tap();
+    await tap();
+    await sim.advance(1000);
+    const button = footer().querySelector(`[aria-label="${label}"]`)!;
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+    expect(button.textContent).toBe(count);
+    expect(sim.toasts).toEqual([]);
+  });
+
   it('the follow button turns only on a taken follow, then tells the my tab, the opener and the follows list', async () => {
     await openDiary({}, {}, (s) => s.server.once('Fans/SetFansOrNo', { state: -1, data: null, text: '关注失败' }));
     const from = sim.events.length;

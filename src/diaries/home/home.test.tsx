@@ -3,7 +3,7 @@ import { createSim, type Sim, type SimOptions } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
 import { signedIn } from '../../frame/main/frame_fixture';
-import { BANNER_START_MS, BANNER_TURN_MS, FEED_DELAY_MS, TICKER_STEP_MS, bannerTarget, searchFit } from './home_control';
+import { FEED_DELAY_MS, TICKER_STEP_MS, bannerTarget, searchFit } from './home_control';
 import { BANNERS, TICKER, diaries, diary, scriptHome } from './home_fixture';
 // What a card tap does loads with the first tap; here it is there before, so a tap acts within one tick.
 import '../../services/diary_card_actions';
@@ -130,11 +130,11 @@ describe('start', () => {
     expect(sim.server.to('HomeNavs/GetIndexNavs')).toHaveLength(4);
     // The rebuilt feed asks its page 1 once, after the last start.
     expect(feedPages()).toEqual(['1', '1']);
-    await sim.advance(TICKER_STEP_MS - FEED_DELAY_MS - 1);
+    await sim.advance(8000 - FEED_DELAY_MS - 1);
     expect(currentHeadline()).toBe('春季护理季开幕');
     await sim.advance(1);
     expect(currentHeadline()).toBe('会员日全场八折');
-    await sim.advance(TICKER_STEP_MS - 1);
+    await sim.advance(7999);
     expect(currentHeadline()).toBe('会员日全场八折');
     await sim.advance(1);
     expect(currentHeadline()).toBe('新店开业');
@@ -146,11 +146,15 @@ describe('banners', () => {
     await openHome();
     const since = FEED_DELAY_MS;
     expect(currentDot()).toBe(0);
-    await sim.advance(BANNER_START_MS + BANNER_TURN_MS - since - 1);
+    await sim.advance(1000 + 5000 - since - 1);
     expect(currentDot()).toBe(0);
     await sim.advance(1);
     expect(currentDot()).toBe(1);
-    await sim.advance(BANNER_TURN_MS * 2);
+    await sim.advance(4999);
+    expect(currentDot()).toBe(1);
+    await sim.advance(1);
+    expect(currentDot()).toBe(2);
+    await sim.advance(5000);
     expect(currentDot()).toBe(0);
   });
 

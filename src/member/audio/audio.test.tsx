@@ -69,6 +69,15 @@ describe('audio player', () => {
     expect(media().paused).toBe(stops);
   });
 
+  it("a bought lesson marked as a trial plays on past the trial's end", async () => {
+    await make({ lesson: { IsBuy: true, IsTryLook: true, TryLookSecond: 5 } });
+    await sim.advance(100);
+    await sim.tap(button('播放'));
+    await sim.advance(10_000);
+    expect([media().src, media().paused, media().position()]).toEqual([WHOLE, false, 10]);
+    expect(text()).not.toContain('试听结束');
+  });
+
   it('starts at 00:00:00 and ends the trial with its own mask; "重新试看" plays from 0, "立即购买" opens the order', async () => {
     sim = createSim({ store: MEMBER_STORE });
     sim.mediaScript.lengths.set(TRIAL, 605);

@@ -164,6 +164,19 @@ describe('address editor', () => {
     expect(sim.page('addressEdit')).not.toBeNull();
   });
 
+  it('deletes once with a slow server: two taps on "删除" each answered "确定", and a tap while it is on its way asks nothing', async () => {
+    await openEditor({ isDetele: 1, type: 2, obj: JSON.stringify(ROW) });
+    sim.server.reply('Address/DeleteAddress', ok(null, '删除成功'), { delay: 300 });
+    await sim.tap('删除', 'addressEdit');
+    await sim.tap('删除', 'addressEdit');
+    while (sim.openDialogs().length) await sim.answer('确定');
+    await sim.tap('删除', 'addressEdit');
+    expect(sim.openDialogs()).toEqual([]);
+    await sim.advance(300);
+    expect(sim.server.to('Address/DeleteAddress')).toHaveLength(1);
+    expect(events()).toEqual(['sure_order:Deteledata', 'opener:Deteledata']);
+  });
+
   it('keeps eleven characters of the phone and lets the field go once eleven are typed', async () => {
     await openEditor({ isDetele: 0, type: 5 });
     const phone = el().querySelector<HTMLInputElement>('[placeholder="请填写收货人手机号码"]')!;

@@ -48,6 +48,15 @@ describe('order list tabs', () => {
     expect(asked()).toEqual([['2', '1'], ['0', '1']]);
   });
 
+  it('a tab asks its page 1000 ms after it is first shown', async () => {
+    await openList(1, { 1: () => ok([]), 0: () => ok([]) });
+    await sim.tap(sim.find('全部', 'my_order')!);
+    await sim.advance(999);
+    expect(asked()).toEqual([['1', '1']]);
+    await sim.advance(1);
+    expect(asked()).toEqual([['1', '1'], ['0', '1']]);
+  });
+
   it('offline: the no-network panel, no request, and labels that do nothing', async () => {
     sim = createSim({ store: SIGNED_IN, device: { network: 'none' } });
     await sim.open('my_order', { index: 2 });
@@ -154,6 +163,19 @@ describe('order actions from the list', () => {
     await sim.answer('是');
     expect(rowsOf(1).map((r) => r.dataset.order)).toEqual(['12']);
     expect(asked()).toEqual([['1', '1'], ['0', '1'], ['0', '1']]);
+  });
+
+  it('a second tap while a cancel is on its way asks nothing and sends nothing more', async () => {
+    await openList(1, { 1: () => ok(unpaid), 0: () => ok([]) });
+    sim.server.reply('Order/CancelOrderByID', ok(null), { delay: 1000 });
+    const cancel = () => sim.tap(rowsOf(1)[0].querySelector<HTMLElement>('button')!);
+    await cancel();
+    await sim.answer('是');
+    await cancel();
+    expect(sim.openDialogs()).toEqual([]);
+    expect(sim.dialogs.filter((d) => d.kind === 'confirm')).toHaveLength(1);
+    await sim.advance(1000);
+    expect(sim.server.to('Order/CancelOrderByID')).toHaveLength(1);
   });
 
   it('suBmit takes an order the unpaid tab holds out of it and reloads the all tab; another order changes nothing', async () => {

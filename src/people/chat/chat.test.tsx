@@ -154,6 +154,17 @@ describe('sending', () => {
     expect(polls()).toHaveLength(asked + 1);
   });
 
+  it('a second tap while the send is on its way sends nothing more', async () => {
+    await openChat(undefined, (s) => s.server.reply(ADD, { state: 1, data: null, text: '' }, { delay: 1000 }));
+    await type('你好');
+    await sim.tap('发送', PAGE);
+    await sim.tap('发送', PAGE);
+    expect(sim.server.to(ADD)).toHaveLength(1);
+    await sim.advance(1000);
+    expect(sim.server.to(ADD)).toHaveLength(1);
+    expect(box().innerHTML).toBe('');
+  });
+
   it('nothing but line breaks is refused; a face alone is sent', async () => {
     await openChat();
     await type('<div><br></div>');

@@ -94,6 +94,20 @@ describe('tabs and paging', () => {
     expect(el().querySelector('[aria-selected="true"]')?.textContent).toBe('学习');
   });
 
+  it('a tab asks its page 1000 ms after it is first chosen, and the next page 1000 ms after the end is reached', async () => {
+    await openCollect();
+    await sim.tap(el().querySelector<HTMLElement>(`[role="tab"]:nth-child(${LABELS.indexOf('学习') + 1})`)!);
+    await sim.advance(999);
+    expect(asked()).toEqual([['1', '1']]);
+    await sim.advance(1);
+    expect(asked()).toEqual([['1', '1'], ['4', '1']]);
+    await scrollToEnd(sim, PAGE, '[data-tab="1"]');
+    await sim.advance(999);
+    expect(asked()).toHaveLength(2);
+    await sim.advance(1);
+    expect(asked()).toEqual([['1', '1'], ['4', '1'], ['4', '2']]);
+  });
+
   it('pages at the end of the list until a page brings fewer rows than asked', async () => {
     await openCollect();
     await scrollDown(0);

@@ -141,6 +141,21 @@ describe('likes and favourites', () => {
     expect(footer().querySelector('[aria-label="收藏"]')!.textContent).toBe('0');
   });
 
+  it.each<[string, () => Promise<void>, string, string, string]>([
+    ['like', () => tapLike(), '点赞', 'Meetings/ZanOrNot', '10'],
+    ['favourite', () => tapFavourite(), '收藏', 'Diaries/Collect', '1'],
+  ])('three quick %s taps, the first refused after the third: the button stays as the third left it, nothing said', async (_name, tap, label, path, count) => {
+    await openMeeting({}, (s) => s.server.once(path, { state: -1, data: null, text: '操作太频繁' }, { delay: 1000 }));
+    await tap();
+    await tap();
+    await tap();
+    await sim.advance(1000);
+    const button = footer().querySelector(`[aria-label="${label}"]`)!;
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+    expect(button.textContent).toBe(count);
+    expect(sim.toasts).toEqual([]);
+  });
+
   it('a comment like names its author and the day the page was opened; the unlike only the comment', async () => {
     await openMeeting();
     const like = () => sim.tap(page().querySelector<HTMLElement>('[data-comment="501"] [aria-label="点赞"]')!);

@@ -99,6 +99,17 @@ describe('paging', () => {
     expect(sim.text(PAGE)).toContain('没有更多数据了');
   });
 
+  it('a page on its way when a taken action starts the list over is dropped, not added to the new rows', async () => {
+    await openFans();
+    sim.server.once(LIST, relationPages(60), { delay: 1000 });
+    await scrollDown();
+    await more(2);
+    await sim.tap('加入黑名单', PAGE);
+    await sim.advance(2000);
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(rows().map((r) => r.dataset.row)).toEqual(Array.from({ length: 25 }, (_, i) => String(501 + i)));
+  });
+
   it('a refused later page ends the list with the end line and keeps the rows', async () => {
     await openFans();
     sim.server.reply(LIST, { state: -1, data: null, text: '' });

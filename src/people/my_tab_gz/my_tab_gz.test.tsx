@@ -137,6 +137,16 @@ describe('row actions', () => {
     expect(shown()).toHaveLength(25);
   });
 
+  it('a page on its way when ChangeGz starts the list over is dropped, not added to the new rows', async () => {
+    await openFollows();
+    sim.server.once(LIST, relationPages(30, 'UserID', () => removed), { delay: 1000 });
+    await scrollDown();
+    sim.host.send(PAGE, 'ChangeGz', undefined);
+    await sim.advance(2000);
+    expect(sim.server.to(LIST).map((r) => r.params.page)).toEqual(['1', '2', '1']);
+    expect(shown()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  });
+
   it('the header back control closes the list and tells nobody', async () => {
     await openFollows();
     const from = sim.events.length;

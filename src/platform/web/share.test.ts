@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebShare, COPIED_TEXT } from './share';
+import { createWebShare } from './share';
 
 const MESSAGE = { title: '日记分享', text: '来看看', href: 'com.velmora.velmora://1?5', thumb: 'https://x/logo.png' };
 
@@ -55,7 +55,7 @@ describe('browser share sheet', () => {
     button('复制链接').click();
     await shared;
     expect(writeText).toHaveBeenCalledWith('com.velmora.velmora://1?5');
-    expect(toasts).toEqual([COPIED_TEXT]);
+    expect(toasts).toEqual(['链接已复制']);
     expect(overlay.children).toHaveLength(0);
   });
 
