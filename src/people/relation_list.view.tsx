@@ -2,7 +2,7 @@ import IconDots from '@tabler/icons-preact/dist/esm/icons/IconDots.mjs';
 import IconGenderFemale from '@tabler/icons-preact/dist/esm/icons/IconGenderFemale.mjs';
 import IconGenderMale from '@tabler/icons-preact/dist/esm/icons/IconGenderMale.mjs';
 import type { ComponentChildren } from 'preact';
-import { PageHeader } from '../accounts/page_header';
+import { PageHeader } from '../services/components/page_header/page_header';
 import { BottomSheet } from '../services/components/bottom_sheet';
 import { MyComponent } from '../services/components/my_component';
 import { PagedListView } from '../services/paged_list';

@@ -1,7 +1,7 @@
 // The cart's layout: the lines as swipe cells, the bottom bar with the totals, the empty view.
 import IconCircle from '@tabler/icons-preact/dist/esm/icons/IconCircle.mjs';
 import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { BarStrip } from '../../services/components/bar_strip';
 import { MyComponent } from '../../services/components/my_component';
 import { Stepper } from '../../services/components/stepper';

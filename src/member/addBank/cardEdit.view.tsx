@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { FormRow } from '../form_row';
 import { CARD_TEXT_MAX, type CardEditState, type cardEdit_contr } from './cardEdit_contr';

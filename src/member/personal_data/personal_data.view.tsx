@@ -1,5 +1,5 @@
 import { inputValue } from '../../services/components/input_value';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { pictureSrc } from '../../services/config';
 import { FormRow } from '../form_row';

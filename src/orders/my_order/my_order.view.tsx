@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { EmptyMark } from '../../services/components/empty_mark';
 import { TabPager } from '../../services/components/tab_pager';
 import { asSent } from '../../services/display';

@@ -6,7 +6,7 @@ import IconCircle from '@tabler/icons-preact/dist/esm/icons/IconCircle.mjs';
 import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import type { ComponentChildren } from 'preact';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { BarStrip } from '../../services/components/bar_strip';
 import { BottomSheet } from '../../services/components/bottom_sheet';
 import { asSent } from '../../services/display';

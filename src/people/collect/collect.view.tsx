@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { EmptyMark } from '../../services/components/empty_mark';
 import { MyComponent } from '../../services/components/my_component';
 import { PlainText } from '../../services/components/plain_text';

@@ -1,5 +1,5 @@
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import type { CommentBoxState } from '../../services/comment_box';
 import { verticalSwipe } from '../../services/components/comment_bar';
 import { CommentSection, type CommentSectionHandlers } from '../../services/components/comment_section';

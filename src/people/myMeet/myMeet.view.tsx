@@ -1,7 +1,7 @@
 import { inputValue } from '../../services/components/input_value';
 import IconChevronDown from '@tabler/icons-preact/dist/esm/icons/IconChevronDown.mjs';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { BottomSheet } from '../../services/components/bottom_sheet';
 import { FormRow } from '../../member/form_row';
 import type { FieldName, MyMeetState, myMeet_controller } from './myMeet_controller';
