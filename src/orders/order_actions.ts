@@ -16,7 +16,7 @@ import { records } from '../mall/rows';
 import type { ServerReply } from '../services/request';
 import type { OrderRecord } from './order_records';
 import type { OrderRequests } from './order_requests';
-import { toastText } from '../accounts/sign_in_store';
+import { toastText } from '../services/toast';
 
 export const CANCEL_QUESTION = '你确定要关闭订单吗？';
 

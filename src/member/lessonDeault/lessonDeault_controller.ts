@@ -18,7 +18,7 @@ import {
 import { openFresh } from '../../services/fresh_page';
 import { joinCourse, openTeacher } from '../courses/join';
 import type { lessonDeault_model } from './lessonDeault_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export const NOT_OPEN_TEXT = '加入学习后可观看！';
 

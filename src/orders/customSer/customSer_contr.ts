@@ -1,7 +1,7 @@
 // The member's refunds on three tabs (in progress, refunded, refused), each read whole when the
 // page starts. A row opens its after-sale detail; a row in progress is withdrawn or given its
 // waybill here.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { records } from '../../mall/rows';

@@ -24,7 +24,7 @@ import {
   type GoodsRow,
 } from './checkout';
 import type { BuyNowCheck, CartCheck, sure_order_model } from './sure_order_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export const NO_ADDRESS_TEXT = '请填写收货地址';
 /** A tap on "提交订单" keeps the next tap from ordering for this long. */

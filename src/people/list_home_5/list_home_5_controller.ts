@@ -2,7 +2,7 @@
 // the meeting, its like box likes it. The detail says when a like or favourite changed, and
 // the list refreshes as a pull would.
 import type { PageContext } from '../../platform/types';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';
 import { flipCommentLike } from '../../services/comments';
