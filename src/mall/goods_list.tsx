@@ -10,7 +10,7 @@ import type { NoReplyHandler, ReplyHandler } from '../services/request';
 import { BottomPager, atBottom, type PagerState } from './bottom_pager';
 import { GoodsCard, GoodsGrid } from './goods_card';
 import { PagerLine } from './pager_line';
-import { listRows } from './rows';
+import { listRows } from '../services/rows';
 import frame from './page.module.css';
 import styles from './goods_list.module.css';
 

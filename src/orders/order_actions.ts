@@ -12,7 +12,7 @@ import type { PageContext } from '../platform/types';
 import { openFresh } from '../services/fresh_page';
 import { returnToFrame } from '../services/frame_nav';
 import { PageSheet } from '../services/page_sheet';
-import { records } from '../mall/rows';
+import { records } from '../services/rows';
 import type { ServerReply } from '../services/request';
 import type { OrderRecord } from './order_records';
 import type { OrderRequests } from './order_requests';

@@ -12,7 +12,7 @@ import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { UserCache } from '../../services/user_cache';
 import { openWebLink, util } from '../../services/util';
 import { paramId, preCheckRoad } from '../purchase_check';
-import { records } from '../rows';
+import { records } from '../../services/rows';
 import { stepped } from '../spec_sheet';
 import type { good_deault_model, ItemDetail } from './good_deault_model';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
-import { PAGE_WAIT_MS } from '../pulled_pages';
+import { PAGE_WAIT_MS } from '../../services/pulled_pages';
 import { ok, opened, pullList, refused, stubPages } from '../testing';
 import { scrollToEnd } from '../../people/testing';
 import type { HospitalCard } from './listHome_2_model';

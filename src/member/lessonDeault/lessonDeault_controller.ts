@@ -4,17 +4,8 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openWebLink } from '../../services/util';
-import {
-  LESSON_TITLE_BAR,
-  LESSON_VIDEO,
-  LessonMedia,
-  freeViewingOn,
-  listOf,
-  type CourseDetail,
-  type CourseInfo,
-  type LessonItem,
-  type TeacherCard,
-} from '../courses/records';
+import { LessonMedia, freeViewingOn, listOf, type CourseDetail, type CourseInfo, type LessonItem, type TeacherCard } from '../courses/records';
+import { LESSON_TITLE_BAR, LESSON_VIDEO } from '../../services/lesson_page';
 import { openFresh } from '../../services/fresh_page';
 import { joinCourse, openTeacher } from '../courses/join';
 import type { lessonDeault_model } from './lessonDeault_model';

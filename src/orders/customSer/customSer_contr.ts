@@ -4,7 +4,7 @@
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { records } from '../../mall/rows';
+import { records } from '../../services/rows';
 import { RefundListType, RefundState, type RefundRequests } from '../refund_requests';
 import { NO_SHEETS, RefundSheets, type RefundSheetsState } from '../refund_sheets';
 

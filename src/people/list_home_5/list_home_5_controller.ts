@@ -8,7 +8,7 @@ import { sameId } from '../../services/diary_cards';
 import { flipCommentLike } from '../../services/comments';
 import { countText } from '../../services/display';
 import type { PageFit } from '../../services/fitting';
-import { PulledPages } from '../../mall/pulled_pages';
+import { PulledPages } from '../../services/pulled_pages';
 import { LikeAction } from '../../services/toggle_requests';
 import { UserCache } from '../../services/user_cache';
 import { util } from '../../services/util';
