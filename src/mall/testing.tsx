@@ -3,7 +3,7 @@
 import type { Sim } from '../platform/sim';
 import type { PageEventName } from '../platform/events';
 import type { PageLoader, PageModule, PageSetup } from '../platform/types';
-import { recordingPage, type Received } from '../accounts/testing';
+import { recordingPage, type Received } from '../services/testing/pages';
 import type { ProductCard } from '../services/prices';
 
 export const SIGNED_IN = { token: '7', LoginToken: 'tok-7', TokenTimeOut: '2999-01-01 00:00:00' };

@@ -244,7 +244,7 @@ describe('likes, favourites and the follow button', () => {
     ['the cached follows name the author', [{ UserID: AUTHOR }], '已关注'],
     ['the cached follows name others', [{ UserID: 99 }], '关注'],
   ])('follow label: %s', async (_name, listFocus, label) => {
-    const { signedIn } = await import('../../frame/main/frame_fixture');
+    const { signedIn } = await import('../../services/testing/app');
     await openDiary({}, { store: signedIn({ listFocus }) });
     expect(followButton()?.textContent).toBe(label);
   });

@@ -3,7 +3,7 @@
 import { createSim, type Sim, type SimOptions } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
-import { signedIn } from '../../frame/main/frame_fixture';
+import { signedIn } from '../../services/testing/app';
 import type { CommentItem } from '../../services/types';
 import type { DiaryDetail } from './diary_xq_model';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import type { Received } from '../../accounts/testing';
+import type { Received } from '../../services/testing/pages';
 import type { GoodsDetail } from './secKillDeault_model';
 import { SIGNED_IN, listeningPage, ok, opened, refused, stubPages } from '../testing';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
-import { shownTabs, signedIn, startApp } from '../../frame/main/frame_fixture';
+import { shownTabs, signedIn, startApp } from '../../services/testing/app';
 import { DISCOUNT_LOAD_DELAY_MS as COUPON_DELAY_MS } from '../wallet';
 import { LIST, coupon, voucher, walletPages } from '../wallet_fixtures';
 

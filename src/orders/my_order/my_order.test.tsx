@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import { listeningPage, ok, opened, refused, SIGNED_IN, stubPages } from '../../mall/testing';
-import type { Received } from '../../accounts/testing';
+import type { Received } from '../../services/testing/pages';
 import type { RecordedRequest } from '../../platform/sim';
 import { TAB_RULES } from '../list_rows';
 import type { OrderRecord } from '../order_records';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Received } from '../../accounts/testing';
+import type { Received } from '../../services/testing/pages';
 import { createSim, type Sim } from '../../platform/sim';
 import { listeningPage, ok, opened, refused, SIGNED_IN, stubPages } from '../../mall/testing';
 import { centsFixed } from '../../services/display';

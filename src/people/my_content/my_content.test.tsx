@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import { signedIn } from '../../frame/main/frame_fixture';
+import { signedIn } from '../../services/testing/app';
 import { diary } from '../../diaries/home/home_fixture';
 import { memberSim, openFrom, openUnder, sentSince } from '../../member/testing';
 import type { UserDetail } from '../../services/types';

@@ -1,9 +1,9 @@
 // Stand-ins for the frame and the tab pages in the account pages' tests: each records
 // the page events it receives.
-import type { PageEventName } from '../platform/events';
-import type { PageLoader, PageModule, PageSetup } from '../platform/types';
-import { framed } from '../pages';
-import type { Sim } from '../platform/sim';
+import type { PageEventName } from '../../platform/events';
+import type { PageLoader, PageModule, PageSetup } from '../../platform/types';
+import { framed } from '../../pages';
+import type { Sim } from '../../platform/sim';
 
 export interface Received {
   page: string;
