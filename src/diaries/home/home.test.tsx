@@ -4,7 +4,8 @@ import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
 import { signedIn } from '../../services/testing/app';
 import { BANNER_START_MS, BANNER_TURN_MS, FEED_DELAY_MS, TICKER_STEP_MS, bannerTarget, searchFit } from './home_control';
-import { BANNERS, TICKER, diaries, diary, scriptHome } from './home_fixture';
+import { BANNERS, TICKER, scriptHome } from './home_fixture';
+import { diaries, diary } from '../../services/testing/diaries';
 // What a card tap does loads with the first tap; here it is there before, so a tap acts within one tick.
 import '../../services/diary_card_actions';
 

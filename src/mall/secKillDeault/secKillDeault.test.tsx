@@ -3,7 +3,7 @@ import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
 import { framed } from '../../pages';
 import type { Received } from '../../services/testing/pages';
 import type { GoodsDetail } from './secKillDeault_model';
-import { SIGNED_IN, listeningPage, ok, opened, refused, stubPages } from '../testing';
+import { SIGNED_IN, listeningPage, ok, opened, refused, stubPages } from '../../services/testing/pages';
 
 let sim: Sim;
 let received: Received[];
