@@ -11,7 +11,7 @@
 import type { PageContext } from '../platform/types';
 import { openFresh } from '../services/fresh_page';
 import { returnToFrame } from '../services/frame_nav';
-import { PageSheet } from '../services/page_sheet';
+import { PageSheet } from '../services/components/sheets/page_sheet';
 import { records } from '../services/rows';
 import type { ServerReply } from '../services/request';
 import type { OrderRecord } from './order_records';

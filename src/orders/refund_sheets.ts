@@ -3,7 +3,7 @@
 // follows a reply.
 import { toastText } from '../services/toast';
 import type { PageContext } from '../platform/types';
-import { PageSheet } from '../services/page_sheet';
+import { PageSheet } from '../services/components/sheets/page_sheet';
 import type { ServerReply } from '../services/request';
 import type { RefundRequests } from './refund_requests';
 

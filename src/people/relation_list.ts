@@ -9,7 +9,7 @@ import { framed } from '../pages';
 import { PageController } from '../services/controller';
 import { sameId } from '../services/diary_cards';
 import { openFreshLater } from '../services/fresh_page';
-import { PageSheet } from '../services/page_sheet';
+import { PageSheet } from '../services/components/sheets/page_sheet';
 import { initPagedList, type PagedList, type PagedLoad } from '../services/paged_list';
 import { nextPage, unseenRows } from '../services/row_paging';
 import type { ServerReply } from '../services/request';

@@ -3,7 +3,7 @@ import IconGenderFemale from '@tabler/icons-preact/dist/esm/icons/IconGenderFema
 import IconGenderMale from '@tabler/icons-preact/dist/esm/icons/IconGenderMale.mjs';
 import type { ComponentChildren } from 'preact';
 import { PageHeader } from '../services/components/page_header/page_header';
-import { BottomSheet } from '../services/components/bottom_sheet';
+import { BottomSheet } from '../services/components/sheets/bottom_sheet';
 import { MyComponent } from '../services/components/my_component';
 import { PagedListView } from '../services/paged_list';
 import type { RelationList } from './relation_list';

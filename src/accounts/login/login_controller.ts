@@ -3,7 +3,7 @@
 import type { AuthUserInfo, PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { closeOtherPages, FRAME_ID } from '../../services/frame_nav';
 import type { ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';

@@ -2,7 +2,7 @@
 // page and closes; it never signs anybody in.
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
 import { charCount, CODE_LEN, isPhone, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
 import { cut } from '../../services/display';

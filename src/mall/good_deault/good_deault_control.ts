@@ -5,7 +5,7 @@ import type { PageContext } from '../../platform/types';
 import { isSoldOut } from '../../services/components/no_good';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import type { ReplyHandler } from '../../services/request';
 import type { ProductColor } from '../../services/prices';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';

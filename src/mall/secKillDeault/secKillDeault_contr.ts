@@ -7,7 +7,7 @@ import { isSoldOut } from '../../services/components/no_good';
 import { PageController } from '../../services/controller';
 import { FlashSaleCountdown } from '../../services/flash_countdown';
 import { openFresh } from '../../services/fresh_page';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import type { ProductCard, ProductColor } from '../../services/prices';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { UserCache } from '../../services/user_cache';

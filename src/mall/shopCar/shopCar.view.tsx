@@ -4,8 +4,8 @@ import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircl
 import { PageHeader } from '../../services/components/page_header/page_header';
 import { BarStrip } from '../../services/components/bar_strip';
 import { MyComponent } from '../../services/components/my_component';
-import { Stepper } from '../../services/components/stepper';
-import { SwipeCell } from '../../services/components/swipe_cell';
+import { Stepper } from '../../services/components/stepper/stepper';
+import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { centsFixed, centsPlain } from '../../services/display';
 import { bracketShift } from '../../services/prices';
 import { BREAKDOWN_LIMIT_CENTS, isEnabled, totals, type CartRow } from './cart';

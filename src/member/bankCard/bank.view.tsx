@@ -3,7 +3,7 @@ import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
 import IconTrash from '@tabler/icons-preact/dist/esm/icons/IconTrash.mjs';
 import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
-import { SwipeCell } from '../../services/components/swipe_cell';
+import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { maskedNumber, type BankState, type bank_contr } from './bank_contr';
 import styles from './bank.module.css';
 

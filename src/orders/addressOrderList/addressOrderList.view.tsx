@@ -6,7 +6,7 @@ import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircl
 import IconEdit from '@tabler/icons-preact/dist/esm/icons/IconEdit.mjs';
 import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
-import { SwipeCell } from '../../services/components/swipe_cell';
+import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { EmptyMark } from '../../services/components/empty_mark';
 import { addressLine, type AddressRow } from '../address';
 import { EMPTY_PICTURE, EMPTY_TEXT, shownRows } from '../address_list';

@@ -5,7 +5,7 @@
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import type { PageFit } from '../../services/fitting';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { UserCache } from '../../services/user_cache';
 import { CouponKind, USED_TAB, type WalletVoucher } from '../wallet';
 import { WalletTabsController, type WalletTabsState } from '../wallet_tabs';

@@ -8,7 +8,7 @@ import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
 import type { ComponentChildren } from 'preact';
 import { PageHeader } from '../../services/components/page_header/page_header';
 import { BarStrip } from '../../services/components/bar_strip';
-import { BottomSheet } from '../../services/components/bottom_sheet';
+import { BottomSheet } from '../../services/components/sheets/bottom_sheet';
 import { asSent } from '../../services/display';
 import { anyChannel, type PayOrderState, type pay_order_contr } from './pay_order_contr';
 import styles from './pay_order.module.css';

@@ -5,7 +5,7 @@
 // word: the order detail reads it there.
 import type { Disposable, PageContext, PaymentChannel, PaymentError } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { orderRecord, paidTab, type OrderRecord } from '../order_records';
 import type { PayingDevice, pay_order_model } from './pay_order_model';
 import { toastText } from '../../services/toast';

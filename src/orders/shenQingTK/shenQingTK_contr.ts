@@ -3,7 +3,7 @@
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { afterTap } from '../../services/region_picker';
 import type { RefundRequests } from '../refund_requests';
 

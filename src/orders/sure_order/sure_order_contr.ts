@@ -5,7 +5,7 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import type { ServerReply } from '../../services/request';
 import { addressRows, defaultOrFirst, lastPhone, parseAddress, type DeliveryAddress } from '../address';
 import {

@@ -4,7 +4,7 @@
 import type { PageContext } from '../../platform/types';
 import { toastText } from '../../services/toast';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { util } from '../../services/util';
 import type { MeetingFiling, myMeet_model } from './myMeet_model';
 

@@ -8,7 +8,7 @@ import { PageHeader } from '../../services/components/page_header/page_header';
 import type { DiaryCardHandlers } from '../../services/components/diary_card';
 import { MyComponent } from '../../services/components/my_component';
 import { PlainText } from '../../services/components/plain_text';
-import { TabBar } from '../../services/components/tab_bar';
+import { TabBar } from '../../services/components/tab_bar/tab_bar';
 import type { CardRow } from '../../services/diary_cards';
 import { PagedListView, type PagedList } from '../../services/paged_list';
 import { EMPTY_TEXTS, TABS, type MyTabDiaryState, type my_tab_diary_controller } from './my_tab_diary_controller';

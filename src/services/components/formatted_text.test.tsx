@@ -8,8 +8,8 @@ import { FormattedText, loadPurifier } from './formatted_text';
 import { LazyImg } from './lazy_img';
 import { MyComponent } from './my_component';
 import { NoGood } from './no_good';
-import { BottomSheet } from './bottom_sheet';
-import { restingOffset } from './swipe_cell';
+import { BottomSheet } from './sheets/bottom_sheet';
+import { restingOffset } from './swipe_cell/swipe_cell';
 import { WebFrame } from './web_frame';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
-import type { PageModule, PageSetup } from '../../platform/types';
+import { createSim, type Sim } from '../../../platform/sim';
+import type { PageModule, PageSetup } from '../../../platform/types';
 import { SwipeCell } from './swipe_cell';
 
 let sim: Sim;
