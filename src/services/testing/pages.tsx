@@ -3,6 +3,7 @@
 // stand after start-up, a page that opens the one under test, and the sample replies.
 import type { PageEventName } from '../../platform/events';
 import type { PageLoader, PageModule, PageSetup } from '../../platform/types';
+// eslint-disable-next-line sivra/layers -- moved by house-platform
 import { framed } from '../../pages';
 import { createSim, type Sim, type SimOptions } from '../../platform/sim';
 import { signedIn } from './app';
