@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import sivra from './lint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'demo-server/data/'] },
@@ -8,11 +9,14 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { sivra },
     languageOptions: { globals: globals.browser },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Pages reach the device only through their context.
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch'],
+      // Imports run one way: platform, services, the subsystems, the app's root.
+      'sivra/layers': 'error',
     },
   },
   {
@@ -20,7 +24,7 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['demo-server/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '.ci/**/*.js'],
+    files: ['demo-server/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '.ci/**/*.js', 'lint/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

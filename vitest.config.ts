@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false })],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'demo-server/**/*.test.js'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'demo-server/**/*.test.js', 'lint/**/*.test.js'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
     outputFile: { json: 'test-results/unit.json' },

@@ -6,12 +6,6 @@ export function isPhone(text: string): boolean {
   return util.checkPhone(text);
 }
 
-/** The typed text cut to its first n characters (whole characters: an emoji is never split in two). */
-export function cut(text: string, n: number): string {
-  const chars = Array.from(text);
-  return chars.length > n ? chars.slice(0, n).join('') : text;
-}
-
 /** The number of characters, an emoji counting as one. */
 export function charCount(text: string): number {
   return Array.from(text).length;

@@ -1,7 +1,7 @@
 // The two goods lists under a banner that page at their bottom: new arrivals and recommended
 // goods. A row is the picture (with the sold-out badge), the title and "￥" with the lowest
 // price; a tap opens the goods detail. What differs is set by the page.
-import { PageHeader } from '../accounts/page_header';
+import { PageHeader } from '../services/components/page_header/page_header';
 import { MyComponent } from '../services/components/my_component';
 import { openFresh } from '../services/fresh_page';
 import type { PageContext } from '../platform/types';
@@ -10,7 +10,7 @@ import type { NoReplyHandler, ReplyHandler } from '../services/request';
 import { BottomPager, atBottom, type PagerState } from './bottom_pager';
 import { GoodsCard, GoodsGrid } from './goods_card';
 import { PagerLine } from './pager_line';
-import { listRows } from './rows';
+import { listRows } from '../services/rows';
 import frame from './page.module.css';
 import styles from './goods_list.module.css';
 

@@ -1,6 +1,6 @@
 // The item lists: tickets, a category's items and a hospital's offers. Rows open the item
 // detail; a list without rows may show its empty mark.
-import { PageHeader } from '../accounts/page_header';
+import { PageHeader } from '../services/components/page_header/page_header';
 import { LazyImg } from '../services/components/lazy_img';
 import { MyComponent } from '../services/components/my_component';
 import { NoGood } from '../services/components/no_good';

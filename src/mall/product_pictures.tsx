@@ -1,7 +1,7 @@
 // The pictures at the top of the goods and item details, without turns of their own, with the
 // counter of the picture in view; reports the slide a swipe brings into view.
 import type { Ref } from 'preact';
-import { Carousel } from '../services/components/carousel';
+import { Carousel } from '../services/components/carousel/carousel';
 import { LazyImg } from '../services/components/lazy_img';
 import styles from './product_pictures.module.css';
 

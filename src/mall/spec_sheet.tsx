@@ -2,8 +2,8 @@
 // the picture, title and price of what is chosen, one chip per specification, the stock, the
 // count between minus and plus, and "确定". The page decides what every tap does.
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
-import { BottomSheet } from '../services/components/bottom_sheet';
-import { Stepper } from '../services/components/stepper';
+import { BottomSheet } from '../services/components/sheets/bottom_sheet';
+import { Stepper } from '../services/components/stepper/stepper';
 import styles from './spec_sheet.module.css';
 
 export interface SpecChip {

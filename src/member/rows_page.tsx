@@ -1,6 +1,6 @@
 // A page that shows one reply's rows under its header (the income and referral lists).
 import type { ComponentChildren } from 'preact';
-import { PageHeader } from '../accounts/page_header';
+import { PageHeader } from '../services/components/page_header/page_header';
 import styles from './rows_page.module.css';
 
 export interface RowsPageProps<R> {

@@ -1,6 +1,6 @@
 // The delivery address as the server keeps it, the texts every address row shows, and the
 // address requests of the order confirmation, the two address lists and the editor.
-import { records } from '../mall/rows';
+import { records } from '../services/rows';
 import type { ReplyHandler, RequestOptions } from '../services/request';
 import { MemberRequests } from './member_requests';
 

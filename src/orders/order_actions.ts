@@ -11,12 +11,12 @@
 import type { PageContext } from '../platform/types';
 import { openFresh } from '../services/fresh_page';
 import { returnToFrame } from '../services/frame_nav';
-import { PageSheet } from '../services/page_sheet';
-import { records } from '../mall/rows';
+import { PageSheet } from '../services/components/sheets/page_sheet';
+import { records } from '../services/rows';
 import type { ServerReply } from '../services/request';
 import type { OrderRecord } from './order_records';
 import type { OrderRequests } from './order_requests';
-import { toastText } from '../accounts/sign_in_store';
+import { toastText } from '../services/toast';
 
 export const CANCEL_QUESTION = '你确定要关闭订单吗？';
 

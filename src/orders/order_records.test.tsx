@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../platform/sim';
 import type { PageModule, PageSetup } from '../platform/types';
-import { framePages, names, type Received } from '../accounts/testing';
-import { ok, refused, SIGNED_IN, stubPages } from '../mall/testing';
+import { framePages, names, ok, refused, SIGNED_IN, stubPages, type Received } from '../services/testing/pages';
 import type { ServerReply } from '../services/request';
 import { OrderActions, type OrderSheetsState } from './order_actions';
 import { OrderRequests } from './order_requests';

@@ -1,7 +1,7 @@
 // The two prompts of the order actions: the receipt prompt and the prompt of the coupons a
 // receipt granted. A screen draws them once, from the state OrderActions keeps.
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
-import { BottomSheet } from '../services/components/bottom_sheet';
+import { BottomSheet } from '../services/components/sheets/bottom_sheet';
 import { asSent } from '../services/display';
 import type { OrderActions, OrderSheetsState } from './order_actions';
 import styles from './order_sheets.module.css';

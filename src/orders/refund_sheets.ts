@@ -1,9 +1,9 @@
 // The two sheets of the after-sale detail and the refund list: the withdrawal prompt and the
 // waybill of the parcel sent back. Each holds one request at a time; the page decides what
 // follows a reply.
-import { toastText } from '../accounts/sign_in_store';
+import { toastText } from '../services/toast';
 import type { PageContext } from '../platform/types';
-import { PageSheet } from '../services/page_sheet';
+import { PageSheet } from '../services/components/sheets/page_sheet';
 import type { ServerReply } from '../services/request';
 import type { RefundRequests } from './refund_requests';
 

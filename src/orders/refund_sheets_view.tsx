@@ -1,7 +1,7 @@
 // The withdrawal prompt and the waybill sheet as the after-sale detail and the refund list draw them.
 import { inputValue } from '../services/components/input_value';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
-import { BottomSheet } from '../services/components/bottom_sheet';
+import { BottomSheet } from '../services/components/sheets/bottom_sheet';
 import type { RefundSheets, RefundSheetsState } from './refund_sheets';
 import styles from './order_sheets.module.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../platform/sim';
-import { ok, opened, refused, SIGNED_IN, stubPages } from '../mall/testing';
-import type { Received } from '../accounts/testing';
+import { ok, opened, refused, SIGNED_IN, stubPages } from '../services/testing/pages';
+import type { Received } from '../services/testing/pages';
 import { actingPage } from './testing';
 import { ALREADY_FILED } from './shenQingTK/shenQingTK_contr';
 import { afterSaleView, DEFAULT_COURIER, SCROLL_AFTER_TAP_MS } from './shouHouDeault/shouHouDeault_contr';

@@ -2,7 +2,7 @@
 // a page the test acts through.
 import { expect } from 'vitest';
 import type { Sim } from '../platform/sim';
-import type { Received } from '../accounts/testing';
+import type { Received } from '../services/testing/pages';
 import type { PageEventName } from '../platform/events';
 import type { PageContext, PageLoader, PageModule, PageSetup } from '../platform/types';
 import type { DeliveryAddress } from './address';

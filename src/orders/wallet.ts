@@ -15,6 +15,9 @@ export type CouponKind = (typeof CouponKind)[keyof typeof CouponKind];
 export const CouponUseState = { unused: 1, used: 2, expired: 3 } as const;
 export type CouponUseState = (typeof CouponUseState)[keyof typeof CouponUseState];
 
+/** How long the discount coupons wait before a page of their list, and after a failed refresh (ms). */
+export const DISCOUNT_LOAD_DELAY_MS = 1000;
+
 export const WALLET_TABS = ['未使用', '已使用', '已过期'] as const;
 export const USE_STATE_OF_TAB: readonly CouponUseState[] = [CouponUseState.unused, CouponUseState.used, CouponUseState.expired];
 export const USED_TAB = 1;

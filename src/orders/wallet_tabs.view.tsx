@@ -1,7 +1,7 @@
 // The wallet lists' tab labels over their pager; a tab without rows shows the page's empty mark.
 import type { VNode } from 'preact';
 import { EmptyMark, type EmptyMarkProps } from '../services/components/empty_mark';
-import { TabPager } from '../services/components/tab_pager';
+import { TabPager } from '../services/components/tab_pager/tab_pager';
 import { PagedListView } from '../services/paged_list';
 import type { TabLists } from '../services/tab_lists';
 import { EXPIRED_TAB, WALLET_TABS } from './wallet';

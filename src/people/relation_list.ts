@@ -2,14 +2,14 @@
 // the list reaches its end, a row's member's profile, and on the signed-in member's own list an
 // action sheet per row. A row action changes the rows and tells other pages only once the server
 // has taken it; otherwise its text is shown and the rows stay.
-import { toastText } from '../accounts/sign_in_store';
+import { toastText } from '../services/toast';
 import type { PageEventData } from '../platform/events';
 import type { PageContext } from '../platform/types';
 import { framed } from '../pages';
 import { PageController } from '../services/controller';
 import { sameId } from '../services/diary_cards';
 import { openFreshLater } from '../services/fresh_page';
-import { PageSheet } from '../services/page_sheet';
+import { PageSheet } from '../services/components/sheets/page_sheet';
 import { initPagedList, type PagedList, type PagedLoad } from '../services/paged_list';
 import { nextPage, unseenRows } from '../services/row_paging';
 import type { ServerReply } from '../services/request';

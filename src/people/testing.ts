@@ -1,5 +1,5 @@
 // Shared steps of the people pages' tests: relation rows and a member list paged as asked.
-import type { RecordedRequest, Sim } from '../platform/sim';
+import type { RecordedRequest } from '../platform/sim';
 import type { RelationRow } from './relation_model';
 
 const NAMES = ['晓晓', '阿雅', '木子', '糖糖', '小鹿'];
@@ -18,10 +18,4 @@ export function relationPages(total: number, member: 'FansID' | 'UserID' = 'Fans
     const all = Array.from({ length: total }, (_, i) => i + 1).filter((n) => !removed().has(n));
     return { state: 1, data: all.slice(start, start + size).map((n) => relationRow(n, member)), text: '' };
   };
-}
-
-/** Scrolls a page's paged list (the one under `within`, if given) to its end, as a member would. */
-export async function scrollToEnd(sim: Sim, page: string, within = ''): Promise<void> {
-  sim.element(page).querySelector(`${within} [data-paged-list]`.trim())!.dispatchEvent(new Event('scroll'));
-  await sim.idle();
 }

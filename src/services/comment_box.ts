@@ -5,7 +5,7 @@
 // and leaves it there to be sent again.
 import type { PageContext } from '../platform/types';
 import { cleanComment, COMMENT_FAILED_TEXT, EMPTY_COMMENT_TEXT, isBlankComment, type ReplyTarget } from './comments';
-import { PageSheet } from './page_sheet';
+import { PageSheet } from './components/sheets/page_sheet';
 import type { ReplyHandler } from './request';
 
 export interface CommentBoxState {

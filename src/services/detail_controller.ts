@@ -1,7 +1,7 @@
 // What the diary and meeting details share: the comment box with its em space, whom a new
 // comment or an answer goes to, the likes of the first comments, and the sign-in gate.
 import type { PageContext } from '../platform/types';
-import { toastText } from '../accounts/sign_in_store';
+import { toastText } from './toast';
 import { CommentBox, type OutgoingComment } from './comment_box';
 import { EM_SPACE, flipCommentLike, promptShare, type ReplyTarget } from './comments';
 import type { Liker } from './components/likers_strip';

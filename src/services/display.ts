@@ -47,6 +47,12 @@ export function yuanText(amount: Shown): string {
   return `￥${twoDecimals(amount)}`;
 }
 
+/** A text cut to its first n characters (whole characters: an emoji is never split in two). */
+export function cut(text: string, n: number): string {
+  const chars = Array.from(text);
+  return chars.length > n ? chars.slice(0, n).join('') : text;
+}
+
 export const TITLE_LIMIT = 32;
 
 /** A product title cut to its first 32 characters followed by "..." when it is longer. */

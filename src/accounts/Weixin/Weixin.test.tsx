@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import { names, recordingPage, type Received } from '../testing';
+import { names, recordingPage, type Received } from '../../services/testing/pages';
 
 let sim: Sim;
 let received: Received[];

@@ -1,6 +1,6 @@
 // The WeChat binding page's layout.
 import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
-import { PageHeader } from '../page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import styles from './Weixin.module.css';
 import type { WeixinState } from './Weixin_controller';
 

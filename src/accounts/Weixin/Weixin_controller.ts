@@ -6,7 +6,7 @@ import { framed } from '../../pages';
 import { PageController } from '../../services/controller';
 import type { ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
-import { toastText } from '../sign_in_store';
+import { toastText } from '../../services/toast';
 import { listAuthServices, wechatService, wechatUser } from '../wechat_auth';
 import { Weixin_model } from './Weixin_model';
 

@@ -1,7 +1,7 @@
 // The account safety page's layout.
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import { MyComponent } from '../../services/components/my_component';
-import { PageHeader } from '../page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import form from '../form.module.css';
 import styles from './account_safe.module.css';
 import type { AccountSafeState } from './account_safe_controller';

@@ -3,7 +3,7 @@ import IconEye from '@tabler/icons-preact/dist/esm/icons/IconEye.mjs';
 import IconEyeOff from '@tabler/icons-preact/dist/esm/icons/IconEyeOff.mjs';
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import { Form } from '../../services/components/form';
-import { PageHeader } from '../page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { PasswordField, PasswordInput } from '../form_fields';
 import form from '../form.module.css';
 import styles from './change_pass.module.css';

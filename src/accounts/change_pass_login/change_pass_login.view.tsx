@@ -1,7 +1,7 @@
 // The new-password page's layout.
 import { Form } from '../../services/components/form';
 import { PasswordField } from '../form_fields';
-import { PageHeader } from '../page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import form from '../form.module.css';
 import type { ChangePassLoginState } from './change_pass_login_controller';
 

@@ -2,8 +2,9 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';
-import { charCount, cut, PASS_LEN, PASS_MIN } from '../fields';
-import { toastText } from '../sign_in_store';
+import { charCount, PASS_LEN, PASS_MIN } from '../fields';
+import { cut } from '../../services/display';
+import { toastText } from '../../services/toast';
 import { change_pass_login_model } from './change_pass_login_model';
 
 export const PASSWORD_TOAST = '请输入6-16位密码';

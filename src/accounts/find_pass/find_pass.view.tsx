@@ -1,7 +1,7 @@
 // The recovery page's layout.
 import { Form } from '../../services/components/form';
 import { CodeField, PhoneField } from '../form_fields';
-import { PageHeader } from '../page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import form from '../form.module.css';
 import type { FindPassState } from './find_pass_controller';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import type { Params } from '../../platform/types';
 import { framed } from '../../pages';
-import { framePages, names, startFrame, type Received } from '../testing';
+import { framePages, names, startFrame, type Received } from '../../services/testing/pages';
 
 let sim: Sim;
 let received: Received[];

@@ -3,13 +3,15 @@
 import type { AuthUserInfo, PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { closeOtherPages, FRAME_ID } from '../../services/frame_nav';
 import type { ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, MISMATCH_ALERT, PASS_LEN, PHONE_ALERT, PHONE_LEN } from '../fields';
-import { IS_PHONE_KEY, storeClientId, toastText } from '../sign_in_store';
+import { charCount, CODE_LEN, isPhone, MISMATCH_ALERT, PASS_LEN, PHONE_ALERT, PHONE_LEN } from '../fields';
+import { cut } from '../../services/display';
+import { IS_PHONE_KEY, storeClientId } from '../sign_in_store';
+import { toastText } from '../../services/toast';
 import { listAuthServices, wechatService, wechatUser } from '../wechat_auth';
 import { loginModel, type CodeReply, type SignInData } from './loginModel';
 

@@ -2,7 +2,7 @@
 import { Form } from '../../services/components/form';
 import { CodeAlert } from '../../services/components/code_alert';
 import { CodeField, PasswordField, PhoneField } from '../form_fields';
-import { PageHeader } from '../page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import form from '../form.module.css';
 import styles from './register.module.css';
 import type { RegisterState } from './register_controller';

@@ -2,10 +2,12 @@
 // page and closes; it never signs anybody in.
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
-import { storeClientId, toastText } from '../sign_in_store';
+import { charCount, CODE_LEN, isPhone, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
+import { cut } from '../../services/display';
+import { storeClientId } from '../sign_in_store';
+import { toastText } from '../../services/toast';
 import { register_model } from './register_model';
 
 export const CODE_ALERT = '请输入正确的验证码';

@@ -1,7 +1,7 @@
 // The reset page's layout.
 import { Form } from '../../services/components/form';
 import { CodeField, PasswordField, PhoneField } from '../form_fields';
-import { PageHeader } from '../page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import form from '../form.module.css';
 import type { ResizePassState } from './resize_pass_controller';
 

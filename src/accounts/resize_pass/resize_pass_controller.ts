@@ -3,8 +3,9 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';
 import { CodeButton, CODE_REST, type CodeButtonState } from '../code_button';
-import { charCount, CODE_LEN, cut, isPhone, MISMATCH_ALERT, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
-import { toastText } from '../sign_in_store';
+import { charCount, CODE_LEN, isPhone, MISMATCH_ALERT, PASS_LEN, PASS_MIN, PHONE_ALERT, PHONE_LEN } from '../fields';
+import { cut } from '../../services/display';
+import { toastText } from '../../services/toast';
 import { resize_pass_model } from './resize_pass_model';
 
 export const NOT_OWN_ALERT = '不是当前用户手机';

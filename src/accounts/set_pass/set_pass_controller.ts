@@ -3,7 +3,7 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';
 import { charCount, PASS_MIN } from '../fields';
-import { toastText } from '../sign_in_store';
+import { toastText } from '../../services/toast';
 import { set_pass_model } from './set_pass_model';
 
 export const PASSWORD_TOAST = '请输入6-16位密码！';

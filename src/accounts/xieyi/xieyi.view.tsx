@@ -1,6 +1,6 @@
 // The user agreement page's layout.
 import { FormattedText } from '../../services/components/formatted_text';
-import { PageHeader } from '../page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import styles from './xieyi.module.css';
 import type { XieyiState } from './xieyi_controller';
 

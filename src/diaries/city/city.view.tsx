@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import IconCurrentLocation from '@tabler/icons-preact/dist/esm/icons/IconCurrentLocation.mjs';
 import { HOT_CITIES, INDEX_LETTERS } from './city_data';
 import { filterCities, type CityState } from './city_controller';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim, type SimOptions } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
-import { signedIn } from '../../frame/main/frame_fixture';
+import { signedIn } from '../../services/testing/app';
 import { cutText, diaryRecord, publishCheck } from './diary_edit_controller';
 import { GO_HOME_DELAY_MS } from './diary_edit_shell';
 // The editor loads when the tab is first shown; here it is there before.

@@ -5,7 +5,7 @@ import type { LocalFile, PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { diaryUploadUrl } from '../../services/config';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import type { ServerReply } from '../../services/request';
 import { PICTURE_KEYS } from '../../services/types';
 import { UserCache } from '../../services/user_cache';

@@ -3,7 +3,10 @@ import type { Sim } from '../../platform/sim';
 import { framed } from '../../pages';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { promptShare } from '../../services/comments';
-import { AUTHOR, OPENER, comment, detail, eventsSince, openFromOpener, writeComment } from './diary_xq_fixture';
+import { AUTHOR, detail } from './diary_xq_fixture';
+import { comment } from '../../services/testing/diaries';
+import { writeComment } from '../../services/testing/gestures';
+import { OPENER, eventsSince, openFromOpener } from '../../services/testing/pages';
 import { CLOSE_DELAY_MS, PROFILE_DELAY_MS } from './diary_xq_controller';
 import type { DiaryDetail } from './diary_xq_model';
 
@@ -259,7 +262,7 @@ describe('likes, favourites and the follow button', () => {
     ['the cached follows name the author', [{ UserID: AUTHOR }], '已关注'],
     ['the cached follows name others', [{ UserID: 99 }], '关注'],
   ])('follow label: %s', async (_name, listFocus, label) => {
-    const { signedIn } = await import('../../frame/main/frame_fixture');
+    const { signedIn } = await import('../../services/testing/app');
     await openDiary({}, { store: signedIn({ listFocus }) });
     expect(followButton()?.textContent).toBe(label);
   });

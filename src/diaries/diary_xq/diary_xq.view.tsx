@@ -2,8 +2,8 @@ import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft
 import IconDots from '@tabler/icons-preact/dist/esm/icons/IconDots.mjs';
 import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
 import type { CommentBoxState } from '../../services/comment_box';
-import { BottomSheet } from '../../services/components/bottom_sheet';
-import { verticalSwipe } from '../../services/components/comment_bar';
+import { BottomSheet } from '../../services/components/sheets/bottom_sheet';
+import { verticalSwipe } from '../../services/components/comment_bar/comment_bar';
 import { CommentSection, type CommentSectionHandlers } from '../../services/components/comment_section';
 import { DetailBottom, type DetailBottomHandlers } from '../../services/components/detail_footer';
 import { FormattedText } from '../../services/components/formatted_text';

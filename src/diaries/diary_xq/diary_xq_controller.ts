@@ -8,7 +8,7 @@ import { applyCommentLike, promptShare } from '../../services/comments';
 import { plainText } from '../../services/components/plain_text';
 import { DETAIL_START, DetailController, type DetailState } from '../../services/detail_controller';
 import { openFreshLater } from '../../services/fresh_page';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import type { ReplyHandler, ServerReply } from '../../services/request';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { datedNotice } from '../../services/toggle_requests';

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim, type SimOptions } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
-import { signedIn } from '../../frame/main/frame_fixture';
+import { signedIn } from '../../services/testing/app';
 import { FEED_DELAY_MS, TICKER_STEP_MS, bannerTarget, searchFit } from './home_control';
-import { BANNERS, TICKER, diaries, diary, scriptHome } from './home_fixture';
+import { BANNERS, TICKER, scriptHome } from './home_fixture';
+import { diaries, diary } from '../../services/testing/diaries';
 // What a card tap does loads with the first tap; here it is there before, so a tap acts within one tick.
 import '../../services/diary_card_actions';
 

@@ -1,6 +1,6 @@
 import type { PagedList } from '../../services/paged_list';
 import { PagedListView } from '../../services/paged_list';
-import { Carousel } from '../../services/components/carousel';
+import { Carousel } from '../../services/components/carousel/carousel';
 import { DiaryCardList, type DiaryCardHandlers } from '../../services/components/diary_card';
 import { LaterFormattedText } from '../../services/components/plain_text';
 import { LazyImg } from '../../services/components/lazy_img';

@@ -1,40 +1,6 @@
-// Sample replies of the home tab's requests and of diary feeds, for the diary pages' tests.
+// Sample replies of the home tab's requests, for its tests.
 import type { RecordedRequest, Sim } from '../../platform/sim';
-import type { DiaryCard } from '../../services/types';
-
-export function diary(ID: number, UserID: number | string, extra: Partial<DiaryCard> = {}): DiaryCard {
-  return {
-    ID,
-    UserID,
-    UserName: `作者${UserID}`,
-    UserPhoto: `https://img.test/u${UserID}.png`,
-    GradePath: 'HY.png',
-    CreateDt: '2026-12-30',
-    Pic1: `https://img.test/${ID}a.jpg`,
-    Pic2: `https://img.test/${ID}b.jpg`,
-    Describe: `<p>日记正文${ID}</p>`,
-    Click: 100 + ID,
-    Zan: 3,
-    ZanState: false,
-    DiscussNum: 2,
-    ...extra,
-  };
-}
-
-/** Rows `from`, `from + 1`, ... by authors 20, 21 and 22 in turn. */
-export function diaries(from: number, count: number): DiaryCard[] {
-  return Array.from({ length: count }, (_, i) => diary(from + i, 20 + ((from + i) % 3)));
-}
-
-/** A feed of `total` diaries, paged as the request asks. */
-export function feed(total: number, first = 1) {
-  return (req: RecordedRequest) => {
-    const rows = Number(req.params.rows);
-    const page = Number(req.params.page);
-    const start = (page - 1) * rows;
-    return { state: 1, data: diaries(first + start, Math.max(0, Math.min(rows, total - start))), text: '' };
-  };
-}
+import { feed } from '../../services/testing/diaries';
 
 export const BANNERS = [
   { ImageUrl: 'https://img.test/b1.jpg', Types: 4, NavigateUrl: '31' },

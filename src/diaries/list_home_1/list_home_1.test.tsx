@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
-import { signedIn } from '../../frame/main/frame_fixture';
-import { diary, feed } from '../home/home_fixture';
+import { signedIn } from '../../services/testing/app';
+import { diary, feed } from '../../services/testing/diaries';
 import { LOAD_DELAY_MS } from './list_home_1_controller';
 // What a card tap does loads with the first tap; here it is there before, so a tap acts within one tick.
 import '../../services/diary_card_actions';

@@ -1,6 +1,6 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { DiaryCardList, type DiaryCardHandlers } from '../../services/components/diary_card';
-import { TabPager } from '../../services/components/tab_pager';
+import { TabPager } from '../../services/components/tab_pager/tab_pager';
 import type { CardRow } from '../../services/diary_cards';
 import { PagedListView } from '../../services/paged_list';
 import type { TabLists } from '../../services/tab_lists';

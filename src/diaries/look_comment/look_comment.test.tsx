@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { loadPurifier } from '../../services/components/formatted_text';
-import { signedIn } from '../../frame/main/frame_fixture';
-import { OPENER, comment, eventsSince, openFromOpener, writeComment } from '../diary_xq/diary_xq_fixture';
+import { signedIn } from '../../services/testing/app';
+import { comment } from '../../services/testing/diaries';
+import { writeComment } from '../../services/testing/gestures';
+import { OPENER, eventsSince, openFromOpener } from '../../services/testing/pages';
 import { END_FOOTER_MS, LOADED_FOOTER_MS } from './look_comment_controller';
 
 let sim: Sim;

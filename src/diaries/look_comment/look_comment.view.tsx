@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import type { CommentBoxState } from '../../services/comment_box';
-import { CommentBar } from '../../services/components/comment_bar';
+import { CommentBar } from '../../services/components/comment_bar/comment_bar';
 import { CommentRows } from '../../services/components/comment_rows';
 import { COMMENT_PROMPT } from '../../services/components/detail_footer';
 import { TITLE, type LookCommentState } from './look_comment_controller';

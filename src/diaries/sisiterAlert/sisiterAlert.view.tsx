@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { FormattedText } from '../../services/components/formatted_text';
 import { WebFrame } from '../../services/components/web_frame';
 import type { SisiterAlertState } from './sisiterAlert_controller';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { highlighted, shownTabs, signedIn, startApp } from '../main/frame_fixture';
+import { highlighted, shownTabs, signedIn, startApp } from '../../services/testing/app';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { startApp } from '../main/frame_fixture';
+import { startApp } from '../../services/testing/app';
 import { follow, settle, slideSize, type Slide, type SlideSize } from './guide_controller';
 
 let sim: Sim;

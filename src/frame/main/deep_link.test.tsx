@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import type { PageModule, PageSetup, Params } from '../../platform/types';
 import { cutLink, followLink } from './deep_link';
-import { scriptStart, signedIn } from './frame_fixture';
+import { scriptStart, signedIn } from '../../services/testing/app';
 
 const page = (setup: PageSetup) => async (): Promise<PageModule> => ({ default: setup });
 

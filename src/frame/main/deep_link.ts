@@ -1,7 +1,7 @@
 // Following a deep link in the start arguments: "com.velmora.velmora://N?id" opens the screen
 // whose share made the link (N is the share kind), for a signed-in member only.
 import type { PageContext, Params } from '../../platform/types';
-import { LESSON_TITLE_BAR, LESSON_VIDEO } from '../../member/courses/records';
+import { LESSON_TITLE_BAR, LESSON_VIDEO } from '../../services/lesson_page';
 import { framed } from '../../pages';
 import { openFresh } from '../../services/fresh_page';
 import { NetMannager } from '../../services/request';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import { parseExpiry } from './expiry';
-import { START, localTime, signedIn, startApp } from './frame_fixture';
+import { START, localTime, signedIn, startApp } from '../../services/testing/app';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

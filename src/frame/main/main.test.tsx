@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import { returnToFrame } from '../../services/frame_nav';
-import { MEMBER, highlighted, scriptStart, shownTabs, signedIn, startApp, tapTab } from './frame_fixture';
+import { MEMBER, highlighted, scriptStart, shownTabs, signedIn, startApp, tapTab } from '../../services/testing/app';
 // The publishing page's editor loads when the tab is first shown; here it is there before.
-import '../../diaries/diary_edit/diary_edit_editor';
+import '../../app_testing';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import type { Params } from '../../platform/types';
 import { UserCache } from '../../services/user_cache';
-import { MEMBER, shownTabs, signedIn, startApp, tapTab } from './frame_fixture';
+import { MEMBER, shownTabs, signedIn, startApp, tapTab } from '../../services/testing/app';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

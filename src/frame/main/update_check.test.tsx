@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { signedIn, startApp } from './frame_fixture';
+import { signedIn, startApp } from '../../services/testing/app';
 import { isLowerVersion, isStoreAddress, storeAddress } from './update_check';
 import type { VersionInfo } from './main_model';
 

@@ -4,7 +4,7 @@ import { PageController } from '../../services/controller';
 import { cutTitle } from '../../services/display';
 import { openFresh } from '../../services/fresh_page';
 import { bracketShift, saleOrRange, type ProductCard } from '../../services/prices';
-import { listRows } from '../rows';
+import { listRows } from '../../services/rows';
 import type { ItemRow } from '../item_list';
 import type { AD_model } from './AD_model';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
-import { SIGNED_IN, ok, opened, refused, stubPages } from '../testing';
+import { SIGNED_IN, ok, opened, refused, stubPages } from '../../services/testing/pages';
 import type { ItemDetail } from './good_deault_model';
 
 let sim: Sim;

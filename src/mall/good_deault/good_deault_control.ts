@@ -5,14 +5,14 @@ import type { PageContext } from '../../platform/types';
 import { isSoldOut } from '../../services/components/no_good';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import type { ReplyHandler } from '../../services/request';
 import type { ProductColor } from '../../services/prices';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { UserCache } from '../../services/user_cache';
 import { openWebLink, util } from '../../services/util';
 import { paramId, preCheckRoad } from '../purchase_check';
-import { records } from '../rows';
+import { records } from '../../services/rows';
 import { stepped } from '../spec_sheet';
 import type { good_deault_model, ItemDetail } from './good_deault_model';
 

@@ -4,7 +4,7 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
 import type { ProductCard } from '../../services/prices';
-import { listRows } from '../rows';
+import { listRows } from '../../services/rows';
 import type { ItemRow } from '../item_list';
 import type { good_list_model } from './good_list_model';
 

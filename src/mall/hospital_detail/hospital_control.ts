@@ -9,7 +9,7 @@ import type { ProductCard } from '../../services/prices';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { util } from '../../services/util';
 import { paramId } from '../purchase_check';
-import { records } from '../rows';
+import { records } from '../../services/rows';
 import type { Doctor, HospitalDetail, hospital_model } from './hospital_model';
 
 /** An introduction of this many characters or more is shown cut, with its toggle. */

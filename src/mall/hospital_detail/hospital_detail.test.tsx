@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
-import { ok, opened, refused, stubPages } from '../testing';
+import { ok, opened, refused, stubPages } from '../../services/testing/pages';
 import { headerOpacity } from '../../services/header_fade';
 import { introShown } from './hospital_control';
 import type { HospitalDetail } from './hospital_model';

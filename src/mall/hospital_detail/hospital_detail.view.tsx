@@ -6,7 +6,7 @@ import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRig
 import IconMapPin from '@tabler/icons-preact/dist/esm/icons/IconMapPin.mjs';
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import { useRef } from 'preact/hooks';
-import { Carousel } from '../../services/components/carousel';
+import { Carousel } from '../../services/components/carousel/carousel';
 import { LazyImg } from '../../services/components/lazy_img';
 import { SHOWN_OFFERS, type HospitalState } from './hospital_control';
 import styles from './hospital_detail.module.css';

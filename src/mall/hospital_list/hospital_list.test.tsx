@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
-import { opened, stubPages } from '../testing';
+import { opened, stubPages } from '../../services/testing/pages';
 import { readOffers } from './hospital_list_control';
 
 let sim: Sim;

@@ -4,8 +4,8 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { layoutUnit } from '../../services/fitting';
 import { openFresh } from '../../services/fresh_page';
-import { PulledPages } from '../pulled_pages';
-import { records } from '../rows';
+import { PulledPages } from '../../services/pulled_pages';
+import { records } from '../../services/rows';
 import type { HospitalCard, listHome_2_model } from './listHome_2_model';
 
 /** The header's height in layout units, without the status bar. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
-import { PAGE_WAIT_MS } from '../pulled_pages';
-import { ok, opened, pullList, refused, stubPages } from '../testing';
-import { scrollToEnd } from '../../people/testing';
+import { PAGE_WAIT_MS } from '../../services/pulled_pages';
+import { pullList, scrollToEnd } from '../../services/testing/gestures';
+import { ok, opened, refused, stubPages } from '../../services/testing/pages';
 import type { HospitalCard } from './listHome_2_model';
 
 let sim: Sim;

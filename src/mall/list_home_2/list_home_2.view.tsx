@@ -2,7 +2,7 @@
 // appointment and case counts.
 import IconCalendarEvent from '@tabler/icons-preact/dist/esm/icons/IconCalendarEvent.mjs';
 import IconClipboardHeart from '@tabler/icons-preact/dist/esm/icons/IconClipboardHeart.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { PagedListView, type PagedList } from '../../services/paged_list';
 import type { HospitalCard } from './listHome_2_model';

@@ -2,7 +2,7 @@
 // second level of the chosen one; a second-level category opens its item list.
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { records } from '../rows';
+import { records } from '../../services/rows';
 import type { listHome_4_model, ProductCategory } from './listHome_4_model';
 
 /** How long the sheet slides between its resting place and the top. */

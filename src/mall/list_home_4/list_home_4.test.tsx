@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
-import { ok, opened, refused, stubPages } from '../testing';
+import { ok, opened, refused, stubPages } from '../../services/testing/pages';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,7 +1,7 @@
 // The category browser's layout: the grid, and the sheet at the bottom that slides up to the header.
 import IconChevronDown from '@tabler/icons-preact/dist/esm/icons/IconChevronDown.mjs';
 import IconChevronUp from '@tabler/icons-preact/dist/esm/icons/IconChevronUp.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import type { ListHome4State, SecondCategory } from './listHome_4_control';
 import frame from '../page.module.css';

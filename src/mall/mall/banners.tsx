@@ -1,6 +1,6 @@
 // The mall tab's banners: with two or more a looping carousel without dots or turns of its own;
 // before the first reply two empty slides; a single banner shows only as the background.
-import { Carousel } from '../../services/components/carousel';
+import { Carousel } from '../../services/components/carousel/carousel';
 import type { MallBanner } from './mall_model2';
 import styles from './mall.module.css';
 

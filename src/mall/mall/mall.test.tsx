@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import { cards, ok, opened, refused, stubPages } from '../testing';
+import { cards } from '../testing';
+import { ok, opened, refused, stubPages } from '../../services/testing/pages';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -6,7 +6,8 @@ import { PageController } from '../../services/controller';
 import { FlashSaleCountdown } from '../../services/flash_countdown';
 import { openFresh } from '../../services/fresh_page';
 import type { ProductCard } from '../../services/prices';
-import { flashRows, flashTime, listRows, records } from '../rows';
+import { listRows, records } from '../../services/rows';
+import { flashRows, flashTime } from '../flash_sale';
 import type { MallBanner, mall_model2 } from './mall_model2';
 
 export const SALE_OVER_TEXT = '当前秒杀活动已结束！';

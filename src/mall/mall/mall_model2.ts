@@ -2,7 +2,7 @@
 import type { PageContext } from '../../platform/types';
 import type { ProductCard } from '../../services/prices';
 import { NetMannager, type ReplyHandler } from '../../services/request';
-import { FLASH_SALE_PATH, type FlashSalePage } from '../rows';
+import { FLASH_SALE_PATH, type FlashSalePage } from '../flash_sale';
 
 export interface MallBanner {
   ImageUrl?: string | null;

@@ -1,7 +1,7 @@
 // The member-package store's layout: the header with its share control "...", then one block
 // per package: its picture with the sold-out badge and the sideways strip of its products.
 import IconDots from '@tabler/icons-preact/dist/esm/icons/IconDots.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { LazyImg } from '../../services/components/lazy_img';
 import { MyComponent } from '../../services/components/my_component';
 import { NoGood } from '../../services/components/no_good';

@@ -8,8 +8,8 @@ import type { ProductCard } from '../../services/prices';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { util } from '../../services/util';
 import { PAGE_ROWS } from '../../services/paged_list';
-import { PulledPages } from '../pulled_pages';
-import { records } from '../rows';
+import { PulledPages } from '../../services/pulled_pages';
+import { records } from '../../services/rows';
 import type { mall_model, StoreEntry } from './mall_model';
 
 export const SHARE_TITLE = 'Sivra商城';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import { Config, pictureSrc } from '../../services/config';
-import { SIGNED_IN, ok, opened, refused, stubPages } from '../testing';
+import { SIGNED_IN, ok, opened, refused, stubPages } from '../../services/testing/pages';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,7 +1,7 @@
 // The package introduction's layout: the header with its share control "...", the package's
 // pictures one below the other and "购买套餐" at the bottom.
 import IconDots from '@tabler/icons-preact/dist/esm/icons/IconDots.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { LazyImg } from '../../services/components/lazy_img';
 import { MyComponent } from '../../services/components/my_component';
 import { Config } from '../../services/config';

@@ -8,7 +8,7 @@ import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { UserCache } from '../../services/user_cache';
 import { util } from '../../services/util';
 import { paramId, preCheckRoad } from '../purchase_check';
-import { records } from '../rows';
+import { records } from '../../services/rows';
 import type { mall_vip_model } from './mall_vip_model';
 
 export const SHARE_TITLE = 'Sivra会员套餐介绍';

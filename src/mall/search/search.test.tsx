@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
-import { SIGNED_IN, ok, opened, refused, stubPages } from '../testing';
+import { SIGNED_IN, ok, opened, refused, stubPages } from '../../services/testing/pages';
 import { HISTORY_KEY } from './history';
 import type { SearchHit } from './search_model';
 

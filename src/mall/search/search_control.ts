@@ -7,7 +7,7 @@ import { openFresh } from '../../services/fresh_page';
 import { UserCache } from '../../services/user_cache';
 import { util } from '../../services/util';
 import { paramId } from '../purchase_check';
-import { records } from '../rows';
+import { records } from '../../services/rows';
 import { addToHistory, clearHistory, readHistory, shownHistory } from './history';
 import type { HotKeyword, SearchHit, search_model } from './search_model';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import type { Received } from '../../accounts/testing';
+import type { Received } from '../../services/testing/pages';
 import type { GoodsDetail } from './secKillDeault_model';
-import { SIGNED_IN, listeningPage, ok, opened, refused, stubPages } from '../testing';
+import { SIGNED_IN, listeningPage, ok, opened, refused, stubPages } from '../../services/testing/pages';
 
 let sim: Sim;
 let received: Received[];

@@ -7,7 +7,7 @@ import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import IconShoppingCart from '@tabler/icons-preact/dist/esm/icons/IconShoppingCart.mjs';
 import { useRef } from 'preact/hooks';
 import { BarStrip } from '../../services/components/bar_strip';
-import { BottomSheet } from '../../services/components/bottom_sheet';
+import { BottomSheet } from '../../services/components/sheets/bottom_sheet';
 import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { FormattedText } from '../../services/components/formatted_text';
 import { NoGood } from '../../services/components/no_good';

@@ -7,12 +7,12 @@ import { isSoldOut } from '../../services/components/no_good';
 import { PageController } from '../../services/controller';
 import { FlashSaleCountdown } from '../../services/flash_countdown';
 import { openFresh } from '../../services/fresh_page';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import type { ProductCard, ProductColor } from '../../services/prices';
 import { ShareKind, shareList, shareUrl } from '../../services/share_list';
 import { UserCache } from '../../services/user_cache';
 import { openWebLink, util } from '../../services/util';
-import { records } from '../rows';
+import { records } from '../../services/rows';
 import { stepped } from '../spec_sheet';
 import type { CouponOffer, GoodsDetail, secKillDeault_model } from './secKillDeault_model';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
-import { cards, ok, opened, refused, scrollToBottom, stubPages } from '../testing';
+import { cards, scrollToBottom } from '../testing';
+import { ok, opened, refused, stubPages } from '../../services/testing/pages';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,5 +1,5 @@
 // The flash-sale list's layout.
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { MyComponent } from '../../services/components/my_component';
 import { bracketShift, lowestWithFormer, type ProductCard } from '../../services/prices';

@@ -5,7 +5,7 @@ import { FlashSaleCountdown } from '../../services/flash_countdown';
 import { openFresh } from '../../services/fresh_page';
 import type { ProductCard } from '../../services/prices';
 import { BottomPager, LOADED_TEXT } from '../bottom_pager';
-import { flashRows, flashTime, type FlashSalePage } from '../rows';
+import { flashRows, flashTime, type FlashSalePage } from '../flash_sale';
 import type { secKillList_model } from './secKillList_model';
 
 export const FLASH_LIST_ROWS = 5;

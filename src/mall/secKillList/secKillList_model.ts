@@ -1,7 +1,7 @@
 // The flash-sale list's one request: a page of the running sale.
 import type { PageContext } from '../../platform/types';
 import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
-import { FLASH_SALE_PATH, type FlashSalePage } from '../rows';
+import { FLASH_SALE_PATH, type FlashSalePage } from '../flash_sale';
 
 export class secKillList_model {
   private readonly net: NetMannager;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
-import type { Received } from '../../accounts/testing';
+import type { Received } from '../../services/testing/pages';
 import { totals, type CartRow } from './cart';
 import type { CartLine } from './shopCar_model';
-import { SIGNED_IN, listeningPage, ok, opened, refused, stubPages } from '../testing';
+import { SIGNED_IN, listeningPage, ok, opened, refused, stubPages } from '../../services/testing/pages';
 
 let sim: Sim;
 let received: Received[];

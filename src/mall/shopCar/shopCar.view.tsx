@@ -1,11 +1,11 @@
 // The cart's layout: the lines as swipe cells, the bottom bar with the totals, the empty view.
 import IconCircle from '@tabler/icons-preact/dist/esm/icons/IconCircle.mjs';
 import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { BarStrip } from '../../services/components/bar_strip';
 import { MyComponent } from '../../services/components/my_component';
-import { Stepper } from '../../services/components/stepper';
-import { SwipeCell } from '../../services/components/swipe_cell';
+import { Stepper } from '../../services/components/stepper/stepper';
+import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { centsFixed, centsPlain } from '../../services/display';
 import { bracketShift } from '../../services/prices';
 import { BREAKDOWN_LIMIT_CENTS, isEnabled, totals, type CartRow } from './cart';

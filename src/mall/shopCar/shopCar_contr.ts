@@ -4,7 +4,7 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
-import { records } from '../rows';
+import { records } from '../../services/rows';
 import { coversAll, isEnabled, returnedLines, selectable, selectedRows, type CartRow } from './cart';
 import type { CartLine, shopCar_model } from './shopCar_model';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import type { UserDetail } from '../../services/types';
-import { memberSim } from '../testing';
+import { memberSim } from '../../services/testing/pages';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

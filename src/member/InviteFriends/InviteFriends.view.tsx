@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { WebFrame } from '../../services/components/web_frame';
 import type { InviteState, InviteFriends_contr } from './InviteFriends_contr';

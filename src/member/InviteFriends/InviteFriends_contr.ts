@@ -1,6 +1,6 @@
 // The invitation page: the server's invitation material in a frame, and a share of the
 // invitation link for a member who holds a grade.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { shareUrl } from '../../services/share_list';

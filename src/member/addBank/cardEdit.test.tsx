@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { memberSim, openFrom, openUnder, sentSince } from '../testing';
+import { memberSim, openFrom, openUnder, sentSince } from '../../services/testing/pages';
 import { groupCardNumber } from './cardEdit_contr';
 
 let sim: Sim;

@@ -1,6 +1,6 @@
 // The card form "添加银行卡": a card in the holder's own name, its number typed on the number
 // keypad and grouped in fours, the bank from the chooser; saved after the member confirms it.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { pickRegion } from '../../services/region_picker';

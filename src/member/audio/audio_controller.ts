@@ -6,7 +6,7 @@ import { ShareKind } from '../../services/share_list';
 import { LessonPlayer } from '../courses/player';
 import { freeViewingOn, type LessonSource } from '../courses/records';
 import type { audio_model } from './audio_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export class audio_controller extends LessonPlayer {
   constructor(ctx: PageContext, model: audio_model) {

@@ -1,7 +1,6 @@
 // The audio player's server call: the lesson, always with the member.
 import type { ReplyHandler } from '../../services/request';
-import { CourseModel, type LessonSource } from '../courses/records';
-import { SOURCE_PATH } from '../videoDeault/videoDeault_model';
+import { CourseModel, SOURCE_PATH, type LessonSource } from '../courses/records';
 
 export class audio_model extends CourseModel {
   source(id: unknown, handler: ReplyHandler<LessonSource | null>): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { memberSim } from '../testing';
+import { memberSim } from '../../services/testing/pages';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,9 +1,9 @@
 import IconCreditCardOff from '@tabler/icons-preact/dist/esm/icons/IconCreditCardOff.mjs';
 import IconPlus from '@tabler/icons-preact/dist/esm/icons/IconPlus.mjs';
 import IconTrash from '@tabler/icons-preact/dist/esm/icons/IconTrash.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
-import { SwipeCell } from '../../services/components/swipe_cell';
+import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { maskedNumber, type BankState, type bank_contr } from './bank_contr';
 import styles from './bank.module.css';
 

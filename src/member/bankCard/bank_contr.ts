@@ -1,6 +1,6 @@
 // The card list "我的银行卡": the member's cards, each shown by its last four digits only,
 // unbound with a swipe; the form adds new ones.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { asSent } from '../../services/display';

@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import type { BankListState, bankList_contr } from './bankList_contr';
 import styles from './bankList.module.css';

@@ -1,7 +1,6 @@
 // The past issues' one server call: a page of every course, `page` first, then `rows`.
 import type { NoReplyHandler, ReplyHandler } from '../../services/request';
-import { CourseModel, type CourseCard } from '../courses/records';
-import { ALL_PATH } from '../information/information_model';
+import { ALL_PATH, CourseModel, type CourseCard } from '../courses/records';
 
 /** Rows of one page of past issues. */
 export const PAST_ROWS = 10;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply, Sim } from '../../platform/sim';
-import { memberSim, openFrom, openUnder, PHOTO_PAGES, sentSince } from '../testing';
+import { PHOTO_PAGES } from '../testing';
+import { memberSim, openFrom, openUnder, sentSince } from '../../services/testing/pages';
 import { clamp, clipArea, cover, moveBy, zoomAt, type Placement } from './clip_geometry';
 
 let sim: Sim;

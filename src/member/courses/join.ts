@@ -1,5 +1,5 @@
 // Joining a course from its detail or a player, and the pages those open.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { openFresh } from '../../services/fresh_page';
 import type { CourseModel, TeacherCard } from './records';

@@ -1,6 +1,6 @@
 // The business school's records as the server sends them, the count line every course screen
 // shows, and the free-viewing switch that each course screen asks for itself.
-import type { PageContext, TitleBar } from '../../platform/types';
+import type { PageContext } from '../../platform/types';
 import { NetMannager, type ReplyHandler, type ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';
 
@@ -83,17 +83,6 @@ export interface LessonSource {
   ChildList?: ChildLesson[] | null;
 }
 
-/** The lesson video page: a bought lesson opens under this bare identifier. */
-export const LESSON_VIDEO = 'videoDeault';
-
-/** The runtime's title bar over a bought lesson; its button runs the page's share routine. */
-export const LESSON_TITLE_BAR: TitleBar = {
-  title: '视频播放详情',
-  titleColor: '#000000',
-  background: '#FFFFFF',
-  button: { glyph: '\ue60c', fontSize: '27px', run: 'myshare', label: '分享' },
-};
-
 /** A lesson's `Types`: 1 is played as video, 2 as audio; any other has no player. */
 export const LessonMedia = { video: 1, audio: 2 } as const;
 
@@ -121,6 +110,10 @@ export function listOf<T>(data: unknown): T[] | null {
 
 export const SWITCH_PATH = 'System/CheckTimeFlag';
 export const CHECK_COURSE_PATH = 'MyCourse/CheckCourse';
+/** Every course, a page at a time: the past issues of the business-school tab and of their own list. */
+export const ALL_PATH = 'Course/GetAllCourseList';
+/** A lesson's media, for the video and the audio player. */
+export const SOURCE_PATH = 'MyCourse/ReadCourseSource';
 
 /** Whether a switch reply's `data` says that free viewing is on. */
 export function freeViewingOn(reply: Pick<ServerReply, 'data'> | null | undefined): boolean {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { memberSim, openFrom, openUnder, sentSince } from '../testing';
+import { memberSim, openFrom, openUnder, sentSince } from '../../services/testing/pages';
 import { cutIntro } from './edit_control';
 
 let sim: Sim;

@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { INTRO_MAX, type EditState, type edit_control } from './edit_control';
 import styles from './edit.module.css';

@@ -1,10 +1,9 @@
 // The business-school tab's server calls; every list goes `page` first, then `rows`.
 import type { ReplyHandler } from '../../services/request';
-import { CourseModel, type CourseCard } from '../courses/records';
+import { ALL_PATH, CourseModel, type CourseCard } from '../courses/records';
 
 export const NEWEST_PATH = 'Course/GetNewCourseList';
 export const HOT_PATH = 'Course/GetHotCourseList';
-export const ALL_PATH = 'Course/GetAllCourseList';
 
 export class information_model extends CourseModel {
   newest(handler: ReplyHandler<CourseCard[] | null>): void {

@@ -4,21 +4,12 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openWebLink } from '../../services/util';
-import {
-  LESSON_TITLE_BAR,
-  LESSON_VIDEO,
-  LessonMedia,
-  freeViewingOn,
-  listOf,
-  type CourseDetail,
-  type CourseInfo,
-  type LessonItem,
-  type TeacherCard,
-} from '../courses/records';
+import { LessonMedia, freeViewingOn, listOf, type CourseDetail, type CourseInfo, type LessonItem, type TeacherCard } from '../courses/records';
+import { LESSON_TITLE_BAR, LESSON_VIDEO } from '../../services/lesson_page';
 import { openFresh } from '../../services/fresh_page';
 import { joinCourse, openTeacher } from '../courses/join';
 import type { lessonDeault_model } from './lessonDeault_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export const NOT_OPEN_TEXT = '加入学习后可观看！';
 

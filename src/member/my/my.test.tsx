@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim, SimOptions } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
 import type { UserDetail } from '../../services/types';
-import { MEMBER, START, signedIn, startApp } from '../../frame/main/frame_fixture';
+import { MEMBER, START, signedIn, startApp } from '../../services/testing/app';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

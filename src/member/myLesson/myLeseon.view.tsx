@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { LearningEmpty, type LearningRecord } from '../courses/learning';
 import type { MyLessonState } from './myLeseon_contr';

@@ -4,7 +4,7 @@ import { PageController } from '../../services/controller';
 import { listOf, openCourse } from '../courses/records';
 import type { LearningRecord } from '../courses/learning';
 import type { myLeseon_model } from './myLeseon_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export interface MyLessonState {
   /** Empty until a reply; null (the empty mark) when the reply holds none or was refused. */

@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { LearningEmpty, type LearningRecord } from '../courses/learning';
 import type { NearLessonState } from './nearLesson_contr';
 import styles from './nearLesson.module.css';

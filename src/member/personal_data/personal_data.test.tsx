@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import type { PickerOptions } from '../../platform/types';
-import { memberSim, openFrom, openUnder, PHOTO_PAGES, sentSince } from '../testing';
+import { PHOTO_PAGES } from '../testing';
+import { memberSim, openFrom, openUnder, sentSince } from '../../services/testing/pages';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,8 +1,8 @@
 import { inputValue } from '../../services/components/input_value';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { pictureSrc } from '../../services/config';
-import { FormRow } from '../form_row';
+import { FormRow } from '../../services/components/form_row';
 import type { ProfileState, personal_data_control } from './personal_data_control';
 import styles from './personal_data.module.css';
 

@@ -1,7 +1,7 @@
 // The profile editor: the avatar, nickname, gender, region and intro of the member's own
 // profile, saved in one request. The intro comes back from its editor and a new avatar from
 // the clipper, which has uploaded it already.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { pickAvatar } from '../../services/avatar_pick';

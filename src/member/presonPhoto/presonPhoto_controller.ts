@@ -3,7 +3,7 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openWebLink } from '../../services/util';
 import type { presonPhoto_model, TeacherDetail } from './presonPhoto_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export interface PresonPhotoState {
   teacher: TeacherDetail | null;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import { framePages, names, startFrame, type Received } from '../../accounts/testing';
+import { framePages, names, startFrame, type Received } from '../../services/testing/pages';
 
 let sim: Sim;
 let received: Received[];

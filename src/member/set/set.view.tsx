@@ -1,6 +1,6 @@
 // The settings page's layout.
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { WebFrame } from '../../services/components/web_frame';
 import styles from './set.module.css';
 import type { SetState, set_control } from './set_control';

@@ -1,5 +1,5 @@
 // The income list: "本月收益" (type 1) or "累积收益" (type 2), every rebate in the server's order.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import type { ParamValue } from '../../services/request';

@@ -3,7 +3,8 @@ import { createSim, type Sim, type SimOptions } from '../../platform/sim';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { MEMBER_STORE, freeViewing, ok, refused, source } from '../courses/fixtures';
 import { timeLength } from '../courses/player';
-import { LESSON_TITLE_BAR, type ChildLesson, type LessonSource } from '../courses/records';
+import { type ChildLesson, type LessonSource } from '../courses/records';
+import { LESSON_TITLE_BAR } from '../../services/lesson_page';
 
 const PAGE = 'videoDeault';
 const WHOLE = 'https://api.test/media/whole/5011.wav';

@@ -5,7 +5,7 @@ import { ShareKind } from '../../services/share_list';
 import { LessonPlayer, REFRESHING_TEXT, TRIAL_REFUSED_TEXT, highlighted } from '../courses/player';
 import { freeViewingOn, type ChildLesson, type LessonSource } from '../courses/records';
 import type { videoDeault_model } from './videoDeault_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 /** The loading line's dots light up one after another at this pace. */
 export const DOTS_MS = 300;

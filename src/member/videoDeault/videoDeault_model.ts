@@ -1,8 +1,7 @@
 // The video player's server calls: the lesson, or under free viewing the lesson for anyone.
 import type { ReplyHandler } from '../../services/request';
-import { CourseModel, type LessonSource } from '../courses/records';
+import { CourseModel, SOURCE_PATH, type LessonSource } from '../courses/records';
 
-export const SOURCE_PATH = 'MyCourse/ReadCourseSource';
 export const SOURCE_TRY_LOOK_PATH = 'MyCourse/ReadCourseSourceTryLook';
 
 type Id = string | number | null | undefined;

@@ -1,6 +1,6 @@
 // The performance page "个人业绩": total performance, income and team, with the ways to the
 // income and referral lists.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { UserCache } from '../../services/user_cache';

@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { asSent } from '../../services/display';
 import type { PresonCenterState, PresonCenter_contr } from './PresonCenter_contr';
 import styles from './yeji.module.css';

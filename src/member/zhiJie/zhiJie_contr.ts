@@ -1,5 +1,5 @@
 // The referral list: "直接推荐" (type 1) or "间接推荐" (type 2), each member with the day they joined.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { localDateText } from '../../services/display';

@@ -1,9 +1,9 @@
 // The address editor's layout: the receiver, the phone, the region from the picker, the street
 // and number, and "保存".
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { Form } from '../../services/components/form';
 import { MyComponent } from '../../services/components/my_component';
-import { FormRow } from '../../member/form_row';
+import { FormRow } from '../../services/components/form_row';
 import { PHONE_LEN, type AddressEditState, type addressEdit_contr } from './addressEdit_contr';
 import styles from './addressEdit.module.css';
 

@@ -5,7 +5,7 @@ import { PageController } from '../../services/controller';
 import { pickRegion } from '../../services/region_picker';
 import { parseAddress, regionText, type DeliveryAddress } from '../address';
 import type { addressEdit_model } from './addressEdit_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 /**
  * Who opened the editor and what a save does: 1 the order confirmation's first address, 2 the

@@ -6,7 +6,7 @@ import type { ServerReply } from '../../services/request';
 import type { AddressRow } from '../address';
 import { AddressListController, initialList, type AddressListState } from '../address_list';
 import type { addOrderlist_model } from './addOrderlist_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export const ORDER_PAGE = 'sure_order';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Received } from '../../accounts/testing';
+import type { Received } from '../../services/testing/pages';
 import { createSim, type Sim } from '../../platform/sim';
-import { listeningPage, ok, refused, SIGNED_IN, stubPages } from '../../mall/testing';
+import { listeningPage, ok, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
 import { lastPhone } from '../address';
 import { ADDRESSES, swipeOpen, tapSwipeAction } from '../testing';
 

@@ -4,9 +4,9 @@
 import IconCircle from '@tabler/icons-preact/dist/esm/icons/IconCircle.mjs';
 import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
 import IconEdit from '@tabler/icons-preact/dist/esm/icons/IconEdit.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
-import { SwipeCell } from '../../services/components/swipe_cell';
+import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { EmptyMark } from '../../services/components/empty_mark';
 import { addressLine, type AddressRow } from '../address';
 import { EMPTY_PICTURE, EMPTY_TEXT, shownRows } from '../address_list';

@@ -3,7 +3,7 @@
 import type { PageContext } from '../../platform/types';
 import { AddressListController, initialList, type AddressListState } from '../address_list';
 import type { addressList_model } from './addressList_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export class addressList_controller extends AddressListController<AddressListState> {
   constructor(ctx: PageContext, model: addressList_model) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
-import { ok, refused, SIGNED_IN, stubPages } from '../../mall/testing';
+import { ok, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
 import { ADDRESSES } from '../testing';
 
 let sim: Sim;

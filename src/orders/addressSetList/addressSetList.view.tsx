@@ -4,7 +4,7 @@ import IconCircle from '@tabler/icons-preact/dist/esm/icons/IconCircle.mjs';
 import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
 import IconEdit from '@tabler/icons-preact/dist/esm/icons/IconEdit.mjs';
 import IconTrash from '@tabler/icons-preact/dist/esm/icons/IconTrash.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
 import { EmptyMark } from '../../services/components/empty_mark';
 import { addressLine } from '../address';

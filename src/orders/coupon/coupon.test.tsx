@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
-import { shownTabs, signedIn, startApp } from '../../frame/main/frame_fixture';
-import { LOAD_DELAY_MS as COUPON_DELAY_MS } from '../couponTow/couponTwo_control';
+import { shownTabs, signedIn, startApp } from '../../services/testing/app';
+import { DISCOUNT_LOAD_DELAY_MS as COUPON_DELAY_MS } from '../wallet';
 import { LIST, coupon, voucher, walletPages } from '../wallet_fixtures';
 
 let sim: Sim;

@@ -1,4 +1,4 @@
-import { BottomSheet } from '../../services/components/bottom_sheet';
+import { BottomSheet } from '../../services/components/sheets/bottom_sheet';
 import type { TabLists } from '../../services/tab_lists';
 import { giftState, USED_TAB, type VoucherGiftState, type WalletVoucher } from '../wallet';
 import { WalletTabs } from '../wallet_tabs.view';

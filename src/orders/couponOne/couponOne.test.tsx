@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
-import { memberSim, openFrom, openUnder } from '../../member/testing';
-import { scrollToEnd } from '../../people/testing';
+import { memberSim, openFrom, openUnder } from '../../services/testing/pages';
+import { scrollToEnd } from '../../services/testing/gestures';
 import { LIST, voucher, walletPages } from '../wallet_fixtures';
 import { LOAD_DELAY_MS, NAME_PLACEHOLDER } from './coupon_control';
 

@@ -2,10 +2,10 @@
 // a used one its record; a giftable one may be given to another member by phone number. The
 // name under the number is the look-up's answer for exactly that number, so that a gift never
 // goes to a number other than the one whose member was shown.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import type { PageFit } from '../../services/fitting';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { UserCache } from '../../services/user_cache';
 import { CouponKind, USED_TAB, type WalletVoucher } from '../wallet';
 import { WalletTabsController, type WalletTabsState } from '../wallet_tabs';

@@ -1,14 +1,12 @@
 // The discount coupons of the wallet: three tabs by use state. A coupon is chosen at checkout,
 // not here: "立即使用" only asks the wallet for the mall.
 import type { PageContext } from '../../platform/types';
-import { CouponKind, type WalletCoupon } from '../wallet';
+import { CouponKind, DISCOUNT_LOAD_DELAY_MS, type WalletCoupon } from '../wallet';
 import { WalletTabsController, type WalletTabsState } from '../wallet_tabs';
-
-export const LOAD_DELAY_MS = 1000;
 
 export class couponTwo_control extends WalletTabsController<WalletCoupon, WalletTabsState> {
   constructor(ctx: PageContext, unit: number) {
-    super(ctx, { isNetWork: 0 }, CouponKind.discount, unit, LOAD_DELAY_MS);
+    super(ctx, { isNetWork: 0 }, CouponKind.discount, unit, DISCOUNT_LOAD_DELAY_MS);
     this.start();
   }
 

@@ -1,6 +1,6 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { MyComponent } from '../../services/components/my_component';
-import { TabBar } from '../../services/components/tab_bar';
+import { TabBar } from '../../services/components/tab_bar/tab_bar';
 import { asSent } from '../../services/display';
 import { RefundProduct } from '../refund_product';
 import { RefundSheetsView } from '../refund_sheets_view';

@@ -1,10 +1,10 @@
 // The member's refunds on three tabs (in progress, refunded, refused), each read whole when the
 // page starts. A row opens its after-sale detail; a row in progress is withdrawn or given its
 // waybill here.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { records } from '../../mall/rows';
+import { records } from '../../services/rows';
 import { RefundListType, RefundState, type RefundRequests } from '../refund_requests';
 import { NO_SHEETS, RefundSheets, type RefundSheetsState } from '../refund_sheets';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { memberSim, openFrom, openUnder, sentSince } from '../../member/testing';
+import { memberSim, openFrom, openUnder, sentSince } from '../../services/testing/pages';
 import type { VoucherDetail } from '../wallet';
 import { POLL_MS, USED_TOAST } from './diyongquan_control';
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { memberSim } from '../../member/testing';
+import { memberSim } from '../../services/testing/pages';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
-import { listeningPage, ok, opened, refused, SIGNED_IN, stubPages } from '../../mall/testing';
-import type { Received } from '../../accounts/testing';
+import { listeningPage, ok, opened, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
+import type { Received } from '../../services/testing/pages';
 import type { RecordedRequest } from '../../platform/sim';
 import { TAB_RULES } from '../list_rows';
 import type { OrderRecord } from '../order_records';
@@ -207,7 +207,7 @@ describe('order actions from the list', () => {
 
   it('a pull asks page 1 at once, and on state 1 once more after the delay', async () => {
     await openList(0, { 0: () => ok([order(1, 4)]) });
-    const { pullList } = await import('../../mall/testing');
+    const { pullList } = await import('../../services/testing/gestures');
     await pullList(sim, 'my_order', 400);
     expect(asked()).toEqual([['0', '1'], ['0', '1']]);
     await sim.advance(LOAD_DELAY_MS);

@@ -1,6 +1,6 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { EmptyMark } from '../../services/components/empty_mark';
-import { TabPager } from '../../services/components/tab_pager';
+import { TabPager } from '../../services/components/tab_pager/tab_pager';
 import { asSent } from '../../services/display';
 import { PagedListView } from '../../services/paged_list';
 import type { TabLists } from '../../services/tab_lists';

@@ -2,7 +2,7 @@
 // paged list built when first shown. A row opens the order detail; its bar cancels, pays,
 // confirms receipt or shows the vouchers. The detail and the refund pages tell this page when
 // an order changed, and the tabs concerned ask their page 1 again.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
-import { ok, opened, refused, SIGNED_IN, stubPages } from '../../mall/testing';
-import type { Received } from '../../accounts/testing';
+import { ok, opened, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
+import type { Received } from '../../services/testing/pages';
 import type { OrderRecord } from '../order_records';
 import { actingPage } from '../testing';
 import { CLOSE_DELAY_MS, detailTitle, returnTab } from './order_deault_contr';

@@ -1,7 +1,7 @@
 // One order in full: the title area by state and kind, the address of mall goods, the lines
 // with their refund controls, the settlement, the numbers, and the bar of the state's actions.
 // Leaving it leads to the order list: the one it came from, or a new one on the tab that fits.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';

@@ -5,10 +5,10 @@
 // word: the order detail reads it there.
 import type { Disposable, PageContext, PaymentChannel, PaymentError } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { orderRecord, paidTab, type OrderRecord } from '../order_records';
 import type { PayingDevice, pay_order_model } from './pay_order_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export const WECHAT_MISSING_TEXT = '你还未安装微信客户端';
 /** The road starts this long after "去支付", so that a channel just taken anew is the one held. */

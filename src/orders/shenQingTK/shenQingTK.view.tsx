@@ -1,7 +1,7 @@
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
-import { PageHeader } from '../../accounts/page_header';
-import { BottomSheet } from '../../services/components/bottom_sheet';
+import { PageHeader } from '../../services/components/page_header/page_header';
+import { BottomSheet } from '../../services/components/sheets/bottom_sheet';
 import { FormattedText } from '../../services/components/formatted_text';
 import { MyComponent } from '../../services/components/my_component';
 import { asSent } from '../../services/display';

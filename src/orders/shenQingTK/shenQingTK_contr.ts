@@ -1,9 +1,9 @@
 // The refund request for one goods line: what the server will refund, a reason picked from the
 // server's list, and one filing. Once filed, the after-sale detail opens above this page.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { afterTap } from '../../services/region_picker';
 import type { RefundRequests } from '../refund_requests';
 

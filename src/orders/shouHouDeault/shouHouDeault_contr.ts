@@ -4,7 +4,7 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { headerOpacity } from '../../services/header_fade';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import { RefundState, type RefundRequests } from '../refund_requests';
 import { NO_SHEETS, RefundSheets, type RefundSheetsState } from '../refund_sheets';
 

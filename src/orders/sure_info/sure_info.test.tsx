@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import { ok, opened, refused, SIGNED_IN, stubPages } from '../../mall/testing';
-import type { Received } from '../../accounts/testing';
+import { ok, opened, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
+import type { Received } from '../../services/testing/pages';
 import { actingPage } from '../testing';
 import { checkCharacter, identityCardProblem, ID_MALFORMED, ID_REENTER } from './identity_card';
 import { CLOSE_AFTER_SAVE_MS, formOf, formProblem, type RealNameForm } from './sure_info_contr';

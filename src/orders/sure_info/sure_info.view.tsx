@@ -1,7 +1,7 @@
 import { inputValue } from '../../services/components/input_value';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { PageHeader } from '../../accounts/page_header';
-import { FormRow } from '../../member/form_row';
+import { PageHeader } from '../../services/components/page_header/page_header';
+import { FormRow } from '../../services/components/form_row';
 import { ID_LENGTH, PHONE_LENGTH, type SureInfoState, type sure_info_contr } from './sure_info_contr';
 import styles from './sure_info.module.css';
 

@@ -1,7 +1,7 @@
 // The real-name form before a package or ticket is bought: the member's name as on the identity
 // card, the number, phone, region, gender and the inviter, saved on the server before the order
 // confirmation opens for the same product. Identity numbers and look-ups are never logged.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import { framed } from '../../pages';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';

@@ -1,6 +1,6 @@
 // What the order confirmation works out itself: the previews of the five kinds of purchase, the
 // goods rows it shows and orders, the coupon choice and the amounts, in whole cents.
-import { records } from '../../mall/rows';
+import { records } from '../../services/rows';
 import { cents } from '../../services/display';
 import type { ProductColor } from '../../services/prices';
 

@@ -1,7 +1,7 @@
 // The checkout's coupon sheet "选择可使用的优惠券": every offered coupon in reply order on the
 // background of its amount, the unusable ones under a dimming mask, the chosen one ticked.
 import IconCircleCheckFilled from '@tabler/icons-preact/dist/esm/icons/IconCircleCheckFilled.mjs';
-import { BottomSheet } from '../../services/components/bottom_sheet';
+import { BottomSheet } from '../../services/components/sheets/bottom_sheet';
 import { asSent } from '../../services/display';
 import { couponPicture, couponSize } from '../../services/prices';
 import type { CheckoutCoupon } from './checkout';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Received } from '../../accounts/testing';
+import type { Received } from '../../services/testing/pages';
 import { createSim, type Sim } from '../../platform/sim';
-import { listeningPage, ok, opened, refused, SIGNED_IN, stubPages } from '../../mall/testing';
+import { listeningPage, ok, opened, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
 import { centsFixed } from '../../services/display';
 import { ADDRESSES } from '../testing';
 import { couponRowText, flashMark, goodsAmounts, orderLists, productModel, tapCoupon, ticketAmounts, type CheckoutCoupon, type GoodsRow } from './checkout';

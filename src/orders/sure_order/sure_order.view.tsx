@@ -3,7 +3,7 @@
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import IconMapPin from '@tabler/icons-preact/dist/esm/icons/IconMapPin.mjs';
 import type { ComponentChildren } from 'preact';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { BarStrip } from '../../services/components/bar_strip';
 import { MyComponent } from '../../services/components/my_component';
 import { asSent, centsFixed } from '../../services/display';

@@ -5,7 +5,7 @@
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import type { ServerReply } from '../../services/request';
 import { addressRows, defaultOrFirst, lastPhone, parseAddress, type DeliveryAddress } from '../address';
 import {
@@ -24,7 +24,7 @@ import {
   type GoodsRow,
 } from './checkout';
 import type { BuyNowCheck, CartCheck, sure_order_model } from './sure_order_model';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 
 export const NO_ADDRESS_TEXT = '请填写收货地址';
 /** A tap on "提交订单" keeps the next tap from ordering for this long. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
-import { signedIn } from '../../frame/main/frame_fixture';
+import { signedIn } from '../../services/testing/app';
 import { CLOSE_DELAY_MS, IDLE_BUTTONS, POLL_MS } from './chat_controller';
 import { CHAT_TIMEOUT_MS, type ChatMessage } from './chat_model';
 import { appendFace, boxFace, faceNumber, isEmptyMessage, messageParts, wireMarkup } from './faces';

@@ -1,7 +1,7 @@
 import IconMoodSmile from '@tabler/icons-preact/dist/esm/icons/IconMoodSmile.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import type { CommentBoxState } from '../../services/comment_box';
-import { CommentBar } from '../../services/components/comment_bar';
+import { CommentBar } from '../../services/components/comment_bar/comment_bar';
 import { useScrollEnd } from '../../services/components/scroll_end';
 import type { ChatState, chat_controller, ShownMessage } from './chat_controller';
 import { FACE_COUNT, FACES_PER_PAGE, facePicture } from './faces';

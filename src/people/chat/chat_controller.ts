@@ -5,7 +5,7 @@
 import type { PageContext } from '../../platform/types';
 import { isWebAddress } from '../../platform/urls';
 import type { CommentBoxState } from '../../services/comment_box';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';
 import { wellFormed } from '../../services/request';

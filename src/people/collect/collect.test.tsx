@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
-import { memberSim, openFrom, openUnder } from '../../member/testing';
-import { scrollToEnd } from '../testing';
+import { memberSim, openFrom, openUnder } from '../../services/testing/pages';
+import { scrollToEnd } from '../../services/testing/gestures';
 import { LOAD_DELAY_MS } from './collect_controller';
 import type { FavoriteRow } from './collect_model';
 

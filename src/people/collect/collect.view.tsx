@@ -1,9 +1,9 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { EmptyMark } from '../../services/components/empty_mark';
 import { MyComponent } from '../../services/components/my_component';
 import { PlainText } from '../../services/components/plain_text';
-import { TabBar } from '../../services/components/tab_bar';
-import { SwipeCell } from '../../services/components/swipe_cell';
+import { TabBar } from '../../services/components/tab_bar/tab_bar';
+import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { asSent, countText } from '../../services/display';
 import { PagedListView } from '../../services/paged_list';
 import type { TabLists } from '../../services/tab_lists';

@@ -2,7 +2,7 @@
 // the first time its tab is shown. A row opens what it shows; swiped aside it offers "取消收藏".
 // The detail pages opened from here say when a favourite, a like or a diary changed, and the
 // tab concerned starts again from its first page.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
-import { signedIn } from '../../frame/main/frame_fixture';
-import { openFromOpener } from '../../diaries/diary_xq/diary_xq_fixture';
-import { scrollToEnd } from '../testing';
+import { signedIn } from '../../services/testing/app';
+import { openFromOpener } from '../../services/testing/pages';
+import { scrollToEnd } from '../../services/testing/gestures';
 import { LOAD_DELAY_MS, summaryOf } from './list_home_5_controller';
 import type { MeetingCard } from './list_home_5_model';
 

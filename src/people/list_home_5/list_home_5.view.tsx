@@ -1,5 +1,5 @@
 import IconThumbUp from '@tabler/icons-preact/dist/esm/icons/IconThumbUp.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { LazyImg } from '../../services/components/lazy_img';
 import { MyComponent } from '../../services/components/my_component';
 import { PagedListView, type PagedList } from '../../services/paged_list';

@@ -2,13 +2,13 @@
 // the meeting, its like box likes it. The detail says when a like or favourite changed, and
 // the list refreshes as a pull would.
 import type { PageContext } from '../../platform/types';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';
 import { flipCommentLike } from '../../services/comments';
 import { countText } from '../../services/display';
 import type { PageFit } from '../../services/fitting';
-import { PulledPages } from '../../mall/pulled_pages';
+import { PulledPages } from '../../services/pulled_pages';
 import { LikeAction } from '../../services/toggle_requests';
 import { UserCache } from '../../services/user_cache';
 import { util } from '../../services/util';

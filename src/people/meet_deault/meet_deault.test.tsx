@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import { loadPurifier } from '../../services/components/formatted_text';
-import { comment, eventsSince, OPENER, openFromOpener, writeComment } from '../../diaries/diary_xq/diary_xq_fixture';
+import { comment } from '../../services/testing/diaries';
+import { writeComment } from '../../services/testing/gestures';
+import { eventsSince, OPENER, openFromOpener } from '../../services/testing/pages';
 import { EM_SPACE } from '../../services/comments';
 import type { MeetingDetail } from './meet_deault_model';
 

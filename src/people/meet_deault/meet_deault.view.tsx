@@ -1,7 +1,7 @@
 import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import type { CommentBoxState } from '../../services/comment_box';
-import { verticalSwipe } from '../../services/components/comment_bar';
+import { verticalSwipe } from '../../services/components/comment_bar/comment_bar';
 import { CommentSection, type CommentSectionHandlers } from '../../services/components/comment_section';
 import { DetailBottom, type DetailBottomHandlers } from '../../services/components/detail_footer';
 import { FormattedText } from '../../services/components/formatted_text';

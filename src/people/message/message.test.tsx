@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { loadPurifier } from '../../services/components/formatted_text';
-import { eventsSince, OPENER, openFromOpener } from '../../diaries/diary_xq/diary_xq_fixture';
+import { eventsSince, OPENER, openFromOpener } from '../../services/testing/pages';
 import { noticePages } from '../notice_fixture';
 import { END_FADE_MS, END_SHOWN_MS, RELOAD_DELAY_MS } from './message_controller';
 

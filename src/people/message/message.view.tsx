@@ -1,8 +1,8 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { FormattedText } from '../../services/components/formatted_text';
 import { MyComponent } from '../../services/components/my_component';
-import { TabBar } from '../../services/components/tab_bar';
-import { SwipeCell } from '../../services/components/swipe_cell';
+import { TabBar } from '../../services/components/tab_bar/tab_bar';
+import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { NoticeRowView } from '../notice_row';
 import { atBottom, NoticesEmpty } from '../notice_parts';
 import { END_TEXT, TABS, type MessageState, type message_controller } from './message_controller';

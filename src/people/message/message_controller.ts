@@ -2,7 +2,7 @@
 // is about; a row swiped aside offers "删除". Each tab asks its next page whenever the page is
 // scrolled to its bottom, one page at a time; a refused page shows the end line for a moment.
 import type { PageContext } from '../../platform/types';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';
 import { nextPage, unseenRows } from '../../services/row_paging';

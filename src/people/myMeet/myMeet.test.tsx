@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
-import { signedIn } from '../../frame/main/frame_fixture';
+import { signedIn } from '../../services/testing/app';
 import { filingProblem, SHOW_MEET_KEY } from './myMeet_controller';
 
 let sim: Sim;

@@ -1,9 +1,9 @@
 import { inputValue } from '../../services/components/input_value';
 import IconChevronDown from '@tabler/icons-preact/dist/esm/icons/IconChevronDown.mjs';
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
-import { PageHeader } from '../../accounts/page_header';
-import { BottomSheet } from '../../services/components/bottom_sheet';
-import { FormRow } from '../../member/form_row';
+import { PageHeader } from '../../services/components/page_header/page_header';
+import { BottomSheet } from '../../services/components/sheets/bottom_sheet';
+import { FormRow } from '../../services/components/form_row';
 import type { FieldName, MyMeetState, myMeet_controller } from './myMeet_controller';
 import styles from './myMeet.module.css';
 

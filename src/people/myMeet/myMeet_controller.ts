@@ -2,9 +2,9 @@
 // the support wanted from the server's options, chosen in a sheet of check boxes. The chosen
 // options are kept in the store under `showMeet` while the form is open.
 import type { PageContext } from '../../platform/types';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import { PageController } from '../../services/controller';
-import { PageSheet } from '../../services/page_sheet';
+import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { util } from '../../services/util';
 import type { MeetingFiling, myMeet_model } from './myMeet_model';
 

@@ -1,7 +1,7 @@
 // A member's profile: picture, nickname, grade, region and introduction, the counters with the
 // lists behind them, "编辑资料" on the own profile or the follow toggle on another's, and the
 // strip of the member's diaries. Every event that concerns the member loads it all again.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { pickAvatar } from '../../services/avatar_pick';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import { signedIn } from '../../frame/main/frame_fixture';
-import { diary } from '../../diaries/home/home_fixture';
-import { memberSim, openFrom, openUnder, sentSince } from '../../member/testing';
-import { scrollToEnd } from '../testing';
+import { signedIn } from '../../services/testing/app';
+import { diary } from '../../services/testing/diaries';
+import { memberSim, openFrom, openUnder, sentSince } from '../../services/testing/pages';
+import { scrollToEnd } from '../../services/testing/gestures';
 import type { DiaryCard } from '../../services/types';
 // What a card tap does loads with the first tap; here it is there before, so a tap acts within one tick.
 import '../../services/diary_card_actions';

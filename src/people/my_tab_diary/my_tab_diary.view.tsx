@@ -4,11 +4,11 @@ import IconHeartFilled from '@tabler/icons-preact/dist/esm/icons/IconHeartFilled
 import IconLock from '@tabler/icons-preact/dist/esm/icons/IconLock.mjs';
 import IconLockOpen from '@tabler/icons-preact/dist/esm/icons/IconLockOpen.mjs';
 import IconMessageCircle from '@tabler/icons-preact/dist/esm/icons/IconMessageCircle.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import type { DiaryCardHandlers } from '../../services/components/diary_card';
 import { MyComponent } from '../../services/components/my_component';
 import { PlainText } from '../../services/components/plain_text';
-import { TabBar } from '../../services/components/tab_bar';
+import { TabBar } from '../../services/components/tab_bar/tab_bar';
 import type { CardRow } from '../../services/diary_cards';
 import { PagedListView, type PagedList } from '../../services/paged_list';
 import { EMPTY_TEXTS, TABS, type MyTabDiaryState, type my_tab_diary_controller } from './my_tab_diary_controller';

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import { memberSim, openFrom, openUnder, sentSince } from '../../member/testing';
-import { relationPages, scrollToEnd } from '../testing';
+import { memberSim, openFrom, openUnder, sentSince } from '../../services/testing/pages';
+import { relationPages } from '../testing';
+import { scrollToEnd } from '../../services/testing/gestures';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { eventsSince, OPENER, openFromOpener } from '../../diaries/diary_xq/diary_xq_fixture';
+import { eventsSince, OPENER, openFromOpener } from '../../services/testing/pages';
 import { noticePages } from '../notice_fixture';
 import { END_SHOWN_MS, RELOAD_DELAY_MS } from './news_controller';
 

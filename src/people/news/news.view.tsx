@@ -1,5 +1,5 @@
 import IconChecks from '@tabler/icons-preact/dist/esm/icons/IconChecks.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { NoticeRowView } from '../notice_row';
 import { atBottom, NoticesEmpty } from '../notice_parts';
 import { EMPTY_TEXT, END_TEXT, type NewsState, type news_controller } from './news_controller';

@@ -2,7 +2,7 @@
 // A diary notice opens the diary, a follow notice the follower's profile, each once the server
 // has marked it read; the header button marks every notice read.
 import type { PageContext } from '../../platform/types';
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import { PageController } from '../../services/controller';
 import { identity } from '../../services/toggle_requests';
 import { NoticeKind, noticeRows, type NoticeRow } from '../notices';

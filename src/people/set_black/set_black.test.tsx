@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { framed } from '../../pages';
-import { memberSim, sentSince } from '../../member/testing';
-import { relationPages, relationRow, scrollToEnd } from '../testing';
+import { memberSim, sentSince } from '../../services/testing/pages';
+import { relationPages, relationRow } from '../testing';
+import { scrollToEnd } from '../../services/testing/gestures';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

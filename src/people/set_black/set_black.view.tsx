@@ -1,5 +1,5 @@
 import IconX from '@tabler/icons-preact/dist/esm/icons/IconX.mjs';
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { PagedListView, type PagedList } from '../../services/paged_list';
 import { PersonRow } from '../relation_list.view';
 import { BLACK_NOTE, type SetBlackState, type set_black_controller } from './set_black_controller';

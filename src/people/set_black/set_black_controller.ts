@@ -1,7 +1,7 @@
 // The black list: the members the signed-in member black-listed, five at a time as the list
 // reaches its end, each taken off with one tap. A removal the server took starts the list again
 // from its first page, so the next member moves up, and tells the my tab and the home feed.
-import { toastText } from '../../accounts/sign_in_store';
+import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { framed } from '../../pages';
 import { PageController } from '../../services/controller';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../platform/sim';
 import type { PageSetup } from '../../platform/types';
-import { signedIn } from '../../frame/main/frame_fixture';
+import { signedIn } from '../../services/testing/app';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

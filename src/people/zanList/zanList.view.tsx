@@ -1,4 +1,4 @@
-import { PageHeader } from '../../accounts/page_header';
+import { PageHeader } from '../../services/components/page_header/page_header';
 import { badgeSrc } from '../../services/diary_cards';
 import type { ZanListState } from './zanList_controller';
 import styles from './zanList.module.css';

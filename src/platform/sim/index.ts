@@ -9,6 +9,7 @@ import { isSystemAddress, isWebAddress } from '../urls';
 import { clampZoom, locateWithin } from '../maps';
 import { FakeClock } from './clock';
 import { createSimMedia, SimNativePlayer, SimPageMedia, type MediaScript } from './media';
+// eslint-disable-next-line sivra/layers -- moved by house-platform
 import { resolvePage } from '../../pages';
 import type {
   AuthService,

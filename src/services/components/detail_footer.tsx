@@ -5,7 +5,7 @@ import IconHeartFilled from '@tabler/icons-preact/dist/esm/icons/IconHeartFilled
 import IconStar from '@tabler/icons-preact/dist/esm/icons/IconStar.mjs';
 import IconStarFilled from '@tabler/icons-preact/dist/esm/icons/IconStarFilled.mjs';
 import type { CommentBoxState } from '../comment_box';
-import { CommentBar } from './comment_bar';
+import { CommentBar } from './comment_bar/comment_bar';
 import styles from './detail_footer.module.css';
 
 export const COMMENT_PROMPT = '写个评论让别人发现你...';

@@ -3,7 +3,7 @@
 // (emptied, or filled at start), never back from what was typed.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { CommentBoxState } from '../comment_box';
+import type { CommentBoxState } from '../../comment_box';
 import styles from './comment_bar.module.css';
 
 export interface CommentBarProps {

@@ -1,7 +1,7 @@
 // A page's own sheet or box (the SMS help sheet, a specification choice, a comment box):
 // while it is open it stands on the overlay stack, so the back key closes it before the
 // page hears of it, and it goes with its page.
-import type { Disposable, PageContext } from '../platform/types';
+import type { Disposable, PageContext } from '../../../platform/types';
 
 export class PageSheet {
   private held: Disposable | null = null;

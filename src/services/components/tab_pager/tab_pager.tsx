@@ -3,10 +3,10 @@
 // is chosen when the pager comes to rest. Offline the labels stay and the no-network panel
 // stands in place of the pager.
 import type { VNode } from 'preact';
-import type { TabLists } from '../tab_lists';
-import { Carousel } from './carousel';
-import { MyComponent } from './my_component';
-import { TabBar } from './tab_bar';
+import type { TabLists } from '../../tab_lists';
+import { Carousel } from '../carousel/carousel';
+import { MyComponent } from '../my_component';
+import { TabBar } from '../tab_bar/tab_bar';
 import styles from './tab_pager.module.css';
 
 export interface TabPagerProps {

@@ -1,5 +1,5 @@
-// The header of the account and settings pages: a back control (with its own label on
-// some pages), an optional centred title and an optional action on the right.
+// The plain white header of the pages that draw no header of their own: a back control (with
+// its own label on some pages), an optional centred title and an optional action on the right.
 import type { ComponentChildren } from 'preact';
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import styles from './page_header.module.css';

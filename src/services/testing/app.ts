@@ -1,7 +1,7 @@
-// Shared steps of the frame's page tests: a scripted server that answers the start-up
-// requests, a signed-in member, and the app started on the in-memory phone.
+// The whole app started on the in-memory phone, for the page tests: a scripted server that
+// answers the start-up requests, a signed-in member, and the frame's tabs as a member sees them.
 import { createSim, type RecordedRequest, type Sim, type SimOptions } from '../../platform/sim';
-import type { UserDetail } from '../../services/types';
+import type { UserDetail } from '../types';
 
 export const MEMBER: UserDetail = {
   ID: 7,

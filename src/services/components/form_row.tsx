@@ -1,5 +1,5 @@
-// A row of the member's forms (the profile, the bank card): a label, what the row holds, and an
-// arrow when a tap on the whole row chooses its value.
+// A row of the forms (the profile, the bank card, the addresses, the meeting filing): a label,
+// what the row holds, and an arrow when a tap on the whole row chooses its value.
 import IconChevronRight from '@tabler/icons-preact/dist/esm/icons/IconChevronRight.mjs';
 import type { ComponentChildren } from 'preact';
 import styles from './form_row.module.css';

@@ -4,9 +4,9 @@
 // at the next pull-up. A pull asks page 1 and, when the server answers it, starts the list over
 // from page 1.
 import type { PageContext } from '../platform/types';
-import { Config, pictureSrc } from '../services/config';
-import { initPagedList, PAGE_ROWS, type PagedList, type PagedLoad } from '../services/paged_list';
-import type { NoReplyHandler, ReplyHandler, ServerReply } from '../services/request';
+import { Config, pictureSrc } from './config';
+import { initPagedList, PAGE_ROWS, type PagedList, type PagedLoad } from './paged_list';
+import type { NoReplyHandler, ReplyHandler, ServerReply } from './request';
 
 export const PAGE_WAIT_MS = 300;
 

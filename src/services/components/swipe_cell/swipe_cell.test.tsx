@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
-import type { PageModule, PageSetup } from '../../platform/types';
-import { SwipeCell } from './swipe_cell';
+import { createSim, type Sim } from '../../../platform/sim';
+import type { PageModule, PageSetup } from '../../../platform/types';
+import { restingOffset, SwipeCell } from './swipe_cell';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
@@ -193,5 +193,18 @@ describe('swipe cell of a list whose rows open something', () => {
     await drag('a', [[300, 100], [260, 100]]);
     await tapRow('a');
     expect([taps, states()]).toEqual([['open a'], ['shut', 'shut']]);
+  });
+});
+
+describe('SwipeCell', () => {
+  it.each<[number, number, number]>([
+    [0, 80, 0],
+    [-30, 80, 0],
+    [-40, 80, 0],
+    [-41, 80, -80],
+    [-80, 80, -80],
+    [-10, 0, 0],
+  ])('a face let go at %i with actions %i wide rests at %i', (offset, width, rest) => {
+    expect(restingOffset(offset, width)).toBe(rest);
   });
 });

@@ -1,15 +1,6 @@
-// Reading the product rows of the mall's list replies: anything but a list of records is none.
+// The flash sale's list reply, read by the mall's front page and the flash-sale list.
 import type { ProductCard } from '../services/prices';
-
-/** The records of a list as the server sent it; anything else is none. */
-export function records<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r) => r && typeof r === 'object' && !Array.isArray(r)) : [];
-}
-
-/** The rows of a reply whose `data` is the list itself. */
-export function listRows(data: unknown): ProductCard[] {
-  return records<ProductCard>(data);
-}
+import { listRows } from '../services/rows';
 
 export const FLASH_SALE_PATH = 'Product/GetSecondList';
 

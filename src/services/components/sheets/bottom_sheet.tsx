@@ -2,7 +2,7 @@
 // fades and a panel that slides up from the bottom of the page, closed by a tap on the mask.
 // It is controlled: the page's view state holds `open`, and `onClose` is how the sheet asks to
 // be closed (a tap on the mask), so the page decides, as with any other tap. The controller
-// keeps `open` with a PageSheet (services/page_sheet.ts), so that the back key closes the
+// keeps `open` with a PageSheet (page_sheet.ts, beside this), so that the back key closes the
 // sheet before it reaches the page.
 import type { ComponentChildren } from 'preact';
 import styles from './bottom_sheet.module.css';
