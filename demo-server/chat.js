@@ -2,10 +2,8 @@
 // token's: a `userId` naming anyone else is refused, so nobody reads another's conversation. The
 // service answers each message a little later (kept as due answers, written when a request
 // comes after their time, so that a test clock moves them too).
-import { HttpReply, ok, refuse } from './actions.js';
+import { ok, refuse, UNAUTHORIZED } from './reply.js';
 import { actionKey, formatDateTime } from './state.js';
-
-const UNAUTHORIZED = new HttpReply(401);
 
 /** How long the service takes to answer a message. */
 export const ANSWER_DELAY_MS = 1500;

@@ -6,7 +6,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { favouriteOf } from './people.js';
+import { courseCard, favouriteOf, findCourse, isBuyer } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { serveStatic } from './static.js';
 
@@ -146,10 +146,6 @@ export function validAddress(state, lessonId, expires, sig) {
 
 const own = (state) => state.courses;
 
-export function findCourse(state, id) {
-  return own(state).courses.find((c) => String(c.ID) === String(id));
-}
-
 function findLesson(state, id) {
   for (const course of own(state).courses) {
     const lesson = course.lessons.find((l) => String(l.ID) === String(id));
@@ -158,26 +154,7 @@ function findLesson(state, id) {
   return undefined;
 }
 
-export const isBuyer = (state, course, memberId) => memberId !== undefined && (own(state).buyers.get(course.ID)?.has(Number(memberId)) ?? false);
-
-/** A paid (or free) course order makes its member a buyer. */
-export function addBuyer(state, course, memberId) {
-  const buyers = own(state).buyers;
-  if (!buyers.has(course.ID)) buyers.set(course.ID, new Set());
-  buyers.get(course.ID).add(Number(memberId));
-}
-
 const teachersOf = (course) => course.teacherIds.map((id) => TEACHERS.find((t) => t.ID === id)).map(({ ID, ImageUrl, Name }) => ({ ID, ImageUrl, Name }));
-
-function card(course) {
-  const { ID, ImageUrl, Title, Intro, BuyNum, IsNew } = course;
-  return { ID, ImageUrl, Title, Intro, CourseNum: course.lessons.length, BuyNum, IsNew };
-}
-
-/** Every course as the lists show it (`CourseNum` lessons, `BuyNum` learners), for other modules too. */
-export function courseCards(state) {
-  return own(state).courses.map(card);
-}
 
 const newestFirst = (state) => [...own(state).courses].sort((a, b) => b.at - a.at);
 
@@ -187,7 +164,7 @@ function pageOf(list, { params, origin }) {
   const page = Number(params.get('page'));
   if (!Number.isInteger(rows) || rows < 1 || rows > 50 || !Number.isInteger(page) || page < 1) return refuse('参数错误');
   const slice = list.slice((page - 1) * rows, page * rows);
-  return slice.length ? ok(withOrigin(slice.map(card), origin)) : refuse('没有更多了');
+  return slice.length ? ok(withOrigin(slice.map(courseCard), origin)) : refuse('没有更多了');
 }
 
 /** The member's last lesson read of each course, most recent first. */
@@ -227,7 +204,7 @@ function detailOf(state, course, viewer) {
   const last = viewer === undefined ? undefined : lastReads(state, viewer).find((r) => r.course === course)?.lesson;
   return {
     Course: {
-      ...card(course),
+      ...courseCard(course),
       BuyText: course.BuyText,
       IsBuy: isBuyer(state, course, viewer),
       IsFavor: Boolean(favourite),

@@ -2,19 +2,10 @@
 // its comments and likers, likes, deletion, privacy and publishing, the banners, the notice
 // ticker with its announcements and the promotions. The diaries here are the one source of
 // every member's diary list and counter: other modules read them through `memberDiaries` and
-// `diaryCard`.
+// `diaryCard` of lookup.js, which also draws the cards.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, dropThing, likeComment, newestComments, readCommentRecord } from './comments.js';
-import { meetingLikers } from './meetings.js';
-import { addNotice, likeText } from './messages.js';
-import { favouriteCount, favouriteOf } from './people.js';
+import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, newestDiaryFirst } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
-
-/** "yyyy-MM-dd HH:mm", the feed's display time. */
-function shownTime(ms) {
-  const d = new Date(ms);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 const TEXTS = [
   '第一次来做护理，环境很好。',
@@ -132,52 +123,11 @@ function own(state) {
   return state.diaries;
 }
 
-const likeKey = (member, diary) => `${member}:${diary}`;
-
-/** How many sample members like each diary. */
-function likeCounts(state) {
-  const counts = new Map();
-  for (const key of own(state).likes) {
-    const diary = key.slice(key.indexOf(':') + 1);
-    counts.set(diary, (counts.get(diary) ?? 0) + 1);
-  }
-  return counts;
-}
-
-/** A diary as a list shows it to the viewer (undefined: nobody signed in). */
-function card(state, diary, viewer, counts = likeCounts(state)) {
-  const data = own(state);
-  const author = state.memberById(diary.UserID);
-  const likes = diary.likesBefore + (counts.get(String(diary.ID)) ?? 0);
-  const d = new Date(diary.at);
-  return {
-    ID: diary.ID,
-    UserID: diary.UserID,
-    UserName: author?.Name ?? '',
-    UserPhoto: author?.Photo ?? '',
-    GradePath: author?.GradePath ?? '',
-    CreateDt: shownTime(diary.at),
-    Pic1: diary.Pic1,
-    Pic2: diary.Pic2,
-    Describe: diary.Describe,
-    Click: diary.Click,
-    Zan: likes,
-    ZanState: viewer !== undefined && data.likes.has(likeKey(viewer, diary.ID)),
-    DiscussNum: diary.discussBefore + countOf(data.comments, diary.ID),
-    ForMatterDay: String(d.getDate()).padStart(2, '0'),
-    FormatterMonth: `${d.getMonth() + 1}月`,
-    IsShow: diary.IsShow,
-    CheckStatus: diary.CheckStatus,
-  };
-}
-
-const shown = (diary) => diary.IsShow && diary.CheckStatus;
-
 const PICTURE_KEYS = ['Pic1', 'Pic2', 'Pic3', 'Pic4', 'Pic5', 'Pic6'];
 
 /** A diary the viewer may see: a public, approved one, or any of their own. */
 function visibleDiary(state, id, viewer) {
-  return own(state).list.find((d) => String(d.ID) === String(id) && (shown(d) || (viewer !== undefined && String(d.UserID) === String(viewer))));
+  return own(state).list.find((d) => String(d.ID) === String(id) && (diaryShown(d) || (viewer !== undefined && String(d.UserID) === String(viewer))));
 }
 
 /** The member's own diary, or undefined. */
@@ -202,11 +152,11 @@ const DETAIL_COMMENTS = 3;
 
 function detail(state, diary, viewer) {
   const data = own(state);
-  const counts = likeCounts(state);
+  const counts = diaryLikeCounts(state);
   const likers = likersOf(state, diary.ID);
   const pictures = Object.fromEntries(PICTURE_KEYS.map((k) => [k, diary[k] ?? '']));
   return {
-    ...card(state, diary, viewer, counts),
+    ...diaryRow(state, diary, viewer, counts),
     ...pictures,
     ZanCount: diary.likesBefore + likers.length,
     ZanList: likers.slice(0, 8).map((m) => ({ ID: m.ID, Photo: m.Photo ?? '' })),
@@ -236,43 +186,21 @@ function feedPage(ctx, order) {
   const page = Math.max(Math.trunc(Number(ctx.params.get('page'))) || 1, 1);
   // The feeds are personalised by the identifier alone: it only decides which likes show as own.
   const viewer = ctx.params.get('userID');
-  const counts = likeCounts(ctx.state);
-  const list = own(ctx.state).list.filter(shown);
+  const counts = diaryLikeCounts(ctx.state);
+  const list = own(ctx.state).list.filter(diaryShown);
   list.sort(order(counts));
-  return ok(withOrigin(list.slice((page - 1) * rows, page * rows).map((d) => card(ctx.state, d, viewer, counts)), ctx.origin));
+  return ok(withOrigin(list.slice((page - 1) * rows, page * rows).map((d) => diaryRow(ctx.state, d, viewer, counts)), ctx.origin));
 }
-
-const newest = (a, b) => b.at - a.at || b.ID - a.ID;
 
 /** Likes count most, then views. */
 const hottest = (counts) => {
   const heat = (d) => d.likesBefore + (counts.get(String(d.ID)) ?? 0) + d.Click / 10;
-  return (a, b) => heat(b) - heat(a) || newest(a, b);
+  return (a, b) => heat(b) - heat(a) || newestDiaryFirst(a, b);
 };
 
 // The server writes every notice: what an app sends is not taken as the text or the receiver.
 function likeNotice(state, member, diary) {
   addNotice(state, { Type: 2, UserID: member.ID, ReceiverID: diary.UserID, DiaryID: diary.ID, MsgContent: likeText(state, member), IsZan: true });
-}
-
-/**
- * A member's diaries as the viewer may see them, newest first, as cards (picture addresses still
- * "~/..."): the member's own list holds every diary, another viewer's only the public, approved ones.
- */
-export function memberDiaries(state, memberId, viewer) {
-  const mine = viewer !== undefined && String(viewer) === String(memberId);
-  const counts = likeCounts(state);
-  return own(state)
-    .list.filter((d) => String(d.UserID) === String(memberId) && (mine || shown(d)))
-    .sort(newest)
-    .map((d) => card(state, d, viewer, counts));
-}
-
-/** The card of one diary that the viewer may see (their own, or a public, approved one), else undefined. */
-export function diaryCard(state, id, viewer) {
-  const diary = own(state).list.find((d) => String(d.ID) === String(id));
-  if (!diary || !(shown(diary) || (viewer !== undefined && String(diary.UserID) === String(viewer)))) return undefined;
-  return card(state, diary, viewer);
 }
 
 export const diaries = {
@@ -288,12 +216,12 @@ export const diaries = {
       addSamples(comments, diary.ID, many, COMMENTERS.slice(n % COMMENTERS.length).concat(COMMENTERS), diary.at, 9 * 60_000);
     }
     // The second newest diary is liked by every sample member: its likers strip is full.
-    const everybody = [1, 2, 3, 4, 5, 6, 7, 8].map((m) => likeKey(m, 1000 + Math.max(count - 1, 1)));
+    const everybody = [1, 2, 3, 4, 5, 6, 7, 8].map((m) => diaryLikeKey(m, 1000 + Math.max(count - 1, 1)));
     return {
       list,
       comments,
       nextDiary: 1000 + count + 5,
-      likes: new Set([likeKey(1, 1002), likeKey(3, 1002), likeKey(1, 1007), ...everybody]),
+      likes: new Set([diaryLikeKey(1, 1002), diaryLikeKey(3, 1002), diaryLikeKey(1, 1007), ...everybody]),
       nextId: 10_000,
     };
   },
@@ -333,17 +261,17 @@ export const diaries = {
 
     'News/GetIndexStoreState': () => ok({ ticket: true, store: true }),
 
-    'Diaries/GetDiariesByPage': (ctx) => feedPage(ctx, () => newest),
+    'Diaries/GetDiariesByPage': (ctx) => feedPage(ctx, () => newestDiaryFirst),
 
     'Diaries/GetDiariesByPagesHot': (ctx) => feedPage(ctx, hottest),
 
     'Diaries/ZanOrCancel': (ctx) => {
       const { member, fail } = signedIn(ctx, 'UserID', 'UserSendID');
       if (fail) return fail;
-      const diary = own(ctx.state).list.find((d) => String(d.ID) === ctx.params.get('DiariesID') && (shown(d) || String(d.UserID) === String(member.ID)));
+      const diary = own(ctx.state).list.find((d) => String(d.ID) === ctx.params.get('DiariesID') && (diaryShown(d) || String(d.UserID) === String(member.ID)));
       if (!diary) return refuse('日记不存在');
       const likes = own(ctx.state).likes;
-      const key = likeKey(member.ID, diary.ID);
+      const key = diaryLikeKey(member.ID, diary.ID);
       const type = ctx.params.get('type');
       if (type === '1') {
         if (!likes.has(key) && String(diary.UserID) !== String(member.ID)) likeNotice(ctx.state, member, diary);

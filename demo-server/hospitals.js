@@ -2,8 +2,7 @@
 // mall's catalogue, looked up there), the hot words of the search page and a search over every
 // kind of thing the app shows: goods, hospitals, compendium items, packages, tickets, courses.
 // A search compares texts as plain text: the words are never a pattern or part of a query.
-import { courseCards } from './courses.js';
-import { productById } from './mall.js';
+import { courseCards, productById } from './lookup.js';
 import { ok, refuse, withOrigin } from './reply.js';
 
 const MAX_ROWS = 50;

@@ -5,10 +5,10 @@
 // from the catalogue, never from the client.
 //
 // The catalogue is the one source of prices for the other modules too (the orders price a
-// checkout from it): `productById(state, id)` finds a product, `findSpec(state, productId,
-// specId)` a specification with its product ({ product, spec }, or null), and
-// `purchaseRefusal(state, found, num)` says why one cannot be bought now (or null).
-import { favouriteHolders } from './people.js';
+// checkout from it), through lookup.js: `productById(state, id)` finds a product,
+// `findSpec(state, productId, specId)` a specification with its product ({ product, spec }, or
+// null), and `purchaseRefusal(state, found, num)` says why one cannot be bought now (or null).
+import { buyable, countUpTo, favouriteHolders, findSpec, productById, purchaseRefusal, saleLeft } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
 const HOUR = 3_600_000;
@@ -164,18 +164,6 @@ const SAMPLE_CART = [
   { ID: 5004, ProductID: 30, ColorID: 3001, Num: 1 },
 ];
 
-// ---- looking things up ----
-
-export function productById(state, id) {
-  return state.mall.products.find((p) => String(p.ID) === String(id)) ?? null;
-}
-
-export function findSpec(state, productId, specId) {
-  const product = productById(state, productId);
-  const spec = product?.colors.find((c) => String(c.ID) === String(specId));
-  return product && spec ? { product, spec } : null;
-}
-
 /** Whether the purchase pre-check lets a member buy: member 1's real-name data are complete, member 2 still has the form to fill in; anybody else is refused. */
 const REAL_NAME_DONE = new Map([[1, true], [2, false]]);
 
@@ -195,15 +183,6 @@ function viewer(ctx, idName) {
 
 const ROW_FIELDS = ['ID', 'ImageUrl', 'Title', 'Sale', 'MinPrice', 'MaxPrice'];
 
-function saleLeft(state) {
-  return Math.max(0, state.mall.saleEndsAt - state.now());
-}
-
-/** Whether a product can be bought now: on sale, and for flash-sale goods while the sale runs. */
-function buyable(state, product) {
-  return !product.withdrawn && !(product.flash && saleLeft(state) === 0);
-}
-
 function pageOf(params) {
   const page = Number(params.get('page'));
   const rows = Number(params.get('rows'));
@@ -220,12 +199,6 @@ function paged(params, list) {
 }
 
 const pick = (record, fields) => Object.fromEntries(fields.map((f) => [f, record[f]]));
-
-/** A whole number from 1 up to the stock, or null. */
-function count(text, stock) {
-  const n = Number(text);
-  return Number.isInteger(n) && n >= 1 && n <= stock ? n : null;
-}
 
 /** A JSON list of numbers or texts as the client sends it ("[12,13]"), or null. */
 function jsonList(text) {
@@ -260,15 +233,6 @@ function cartLine(state, line) {
     Freight: product.Freight,
     Enabled: buyable(state, product) && spec.Enabled,
   };
-}
-
-/** The checks of a purchase of one specification: what is wrong, or null. */
-export function purchaseRefusal(state, found, num) {
-  if (!found || found.product.Types !== 1) return '商品不存在';
-  if (!buyable(state, found.product)) return found.product.withdrawn ? '该产品已无法购买' : '秒杀活动已结束';
-  if (!found.spec.Enabled || found.spec.Stock <= 0) return '该规格暂无货';
-  if (count(num, found.spec.Stock) === null) return '库存不足';
-  return null;
 }
 
 export const mall = {
@@ -464,7 +428,7 @@ export const mall = {
       const line = cartOf(ctx.state, member).find((l) => String(l.ID) === ctx.params.get('id'));
       if (!line) return refuse('购物车中没有这件商品');
       const found = findSpec(ctx.state, line.ProductID, line.ColorID);
-      const num = count(ctx.params.get('num'), found?.spec.Stock ?? 0);
+      const num = countUpTo(ctx.params.get('num'), found?.spec.Stock ?? 0);
       if (num === null) return refuse('库存不足');
       line.Num = num;
       return ok(null);
@@ -497,7 +461,7 @@ export const mall = {
         const found = findSpec(state, line.ProductID, line.ColorID);
         if (!found || found.product.withdrawn || !found.spec.Enabled) return refuse('该产品已无法购买');
         if (found.product.flash && saleLeft(state) === 0) return { state: -2, data: null, text: '购物车中有秒杀活动已结束的商品，价格已变动，请重新结算' };
-        if (count(nums[i], found.spec.Stock) === null) return refuse(`${found.product.Title}库存不足`);
+        if (countUpTo(nums[i], found.spec.Stock) === null) return refuse(`${found.product.Title}库存不足`);
         checked.push({ line, spec: found.spec, num: Number(nums[i]) });
       }
       // The client's prices are not read: each line is priced from the catalogue.

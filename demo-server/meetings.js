@@ -1,9 +1,9 @@
 // Meetings: the list a page at a time, the detail with its likers and first comments, likes of
 // meetings and of their comments, comments and answers, and the meeting filing form's options and
-// filings. The favourites (people.js) and the likers list (diaries.js) name meetings from here.
+// filings. The favourites (people.js) and the likers list (diaries.js) name meetings through
+// lookup.js.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, likeComment, newestComments, readCommentRecord } from './comments.js';
-import { addNotice, likeText } from './messages.js';
-import { favouriteCount, favouriteOf } from './people.js';
+import { addNotice, favouriteCount, favouriteOf, likeText, meetingById, meetingLikers, sampleMeetingId } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
@@ -34,7 +34,6 @@ const SHAPES = [
 /** The sample members who like meetings, in turn: the eight with records and then the crowd. */
 const LIKERS = [2, 3, 5, 6, 7, 8, 1, 4, ...Array.from({ length: 12 }, (_, n) => CROWD_FIRST_ID + n)];
 const COMMENTERS = [3, 5, 1, 6, 7, 2, 8];
-const FIRST_MEETING_ID = 601;
 const FIRST_COMMENT_AT = Date.UTC(2026, 10, 20, 2, 0);
 /** Comments counted before the sample ones: one meeting's count runs into the ten-thousands. */
 const EARLIER_COMMENTS = { 604: 12_340 };
@@ -42,23 +41,8 @@ const EARLIER_COMMENTS = { 604: 12_340 };
 /** The support a filing may ask for. */
 export const MEETING_SUPPORT = ['场地推荐', '讲师邀请', '物料设计', '茶歇安排', '摄影摄像', '直播推流'];
 
-/** The identifier of the nth sample meeting (from 0), for the sample data of other modules. */
-export const sampleMeetingId = (n) => FIRST_MEETING_ID + n;
-
 const own = (state) => state.meetings;
 const same = (a, b) => String(a) === String(b);
-const meeting = (state, id) => own(state).list.find((m) => same(m.ID, id));
-
-/** The members who like a meeting, or undefined for no such meeting. */
-export function meetingLikers(state, id) {
-  return meeting(state, id)?.likers.map((m) => state.memberById(m)).filter(Boolean);
-}
-
-/** What the favourites show of a meeting, or undefined for none. */
-export function meetingRecord(state, id) {
-  const found = meeting(state, id);
-  return found && { ID: found.ID, Title: found.Title, CreateAt: found.CreateAt, ImgURL: found.ImgURL };
-}
 
 function describe(n, title) {
   return `<p>${title}，诚邀各位同仁参加。</p><p>时间：2027年${(n % 12) + 1}月${(n % 27) + 1}日 13:30</p><p>内容：行业趋势、案例分享、现场答疑。<b>名额有限</b>，报名从速。</p>`;
@@ -67,7 +51,7 @@ function describe(n, title) {
 function sampleMeetings() {
   return TITLES.map((Title, n) => {
     const [comments, likers] = SHAPES[n];
-    const ID = FIRST_MEETING_ID + n;
+    const ID = sampleMeetingId(n);
     return {
       ID,
       Title,
@@ -160,7 +144,7 @@ export const meetings = {
     },
 
     'Meetings/GetMeetingDetail': (ctx) => {
-      const found = meeting(ctx.state, ctx.params.get('ID'));
+      const found = meetingById(ctx.state, ctx.params.get('ID'));
       if (!found) return refuse('会议不存在');
       found.Click += 1;
       const viewer = ctx.params.get('UserID');
@@ -171,7 +155,7 @@ export const meetings = {
     'Meetings/ZanOrNot': (ctx) => {
       const { member, fail } = signedIn(ctx, 'userID', 'UserID');
       if (fail) return fail;
-      const found = meeting(ctx.state, ctx.params.get('ID'));
+      const found = meetingById(ctx.state, ctx.params.get('ID'));
       if (!found) return refuse('会议不存在');
       const type = ctx.params.get('type');
       const others = found.likers.filter((m) => !same(m, member.ID));
@@ -184,7 +168,7 @@ export const meetings = {
     'Meetings/GetDiscussByPages': (ctx) => {
       const { viewer, fail } = commentReader(ctx);
       if (fail) return fail;
-      const found = meeting(ctx.state, ctx.params.get('id'));
+      const found = meetingById(ctx.state, ctx.params.get('id'));
       if (!found) return refuse('会议不存在');
       return withOrigin(commentPage(ctx, own(ctx.state).comments, found.ID, viewer, SHAPE), ctx.origin);
     },
@@ -195,7 +179,7 @@ export const meetings = {
       if (fail) return fail;
       const record = readCommentRecord(ctx, member, 'MeetingId');
       if (record.fail) return record.fail;
-      const found = meeting(ctx.state, record.thing);
+      const found = meetingById(ctx.state, record.thing);
       if (!found) return refuse('会议不存在');
       const added = addComment(ctx, own(ctx.state).comments, member, found.ID, record.parentId, record.text);
       if (added.fail) return added.fail;

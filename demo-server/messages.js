@@ -1,8 +1,8 @@
 // Notices: comment and like notices (the two tabs of the notices page) and the other notices
 // (diary and follow notices, system notices), each addressed to one member. The server writes
-// every notice itself from what happened; reading, deleting and marking all read take only the
-// token's member's own notices.
-import { memberDiaries } from './diaries.js';
+// every notice itself from what happened (the diaries and meetings through `addNotice` of
+// lookup.js); reading, deleting and marking all read take only the token's member's own notices.
+import { memberDiaries } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID, formatDateTime } from './state.js';
 
@@ -15,18 +15,6 @@ const COMMENT_TEXTS = ['<p>请问是在哪家店做的？</p>', '效果真不错
 
 const own = (state) => state.messages;
 const same = (a, b) => String(a) === String(b);
-
-/** The like notice's text, from the liker's name and the server's day. */
-export function likeText(state, member) {
-  const d = new Date(state.now());
-  return `${member.Name ?? ''} ${d.getMonth() + 1}月${d.getDate()}日给你点了赞！`;
-}
-
-/** Keeps a notice for its `ReceiverID`; `DiaryUserID` names a diary's author where the notice is about a diary. */
-export function addNotice(state, fields) {
-  const data = own(state);
-  data.notices.push({ ID: data.nextId++, ReadState: false, at: state.now(), ...fields });
-}
 
 /** Member 1's sample notices: more than a page of each tab and of the other notices. */
 function sampleNotices(state) {

@@ -5,8 +5,7 @@
 // sends it; no request of the app can mark one paid. The key is the setting `SIVRA_PAY_KEY`,
 // else one made when the server starts.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { addBuyer, findCourse, isBuyer } from './courses.js';
-import { productById, purchaseRefusal } from './mall.js';
+import { addBuyer, countUpTo, findCourse, isBuyer, productById, purchaseRefusal } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { readBody, sendText } from './wire.js';
 import { formatDateTime } from './state.js';
@@ -99,12 +98,6 @@ function jsonOf(text, check) {
 }
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const jsonList = (text) => jsonOf(text, (v) => Array.isArray(v) && v.every((x) => typeof x === 'number' || typeof x === 'string'));
-
-/** A whole number from 1 up to the stock, or null. */
-function count(text, stock) {
-  const n = Number(text);
-  return Number.isInteger(n) && n >= 1 && n <= stock ? n : null;
-}
 
 /** "yyyy.MM.dd", the coupons' validity as display text. */
 function dayText(ms) {
@@ -795,7 +788,7 @@ export const orders = {
         // Without a choice (the real-name road) the first specification is the one bought.
         const spec = params.get('colorId') === undefined ? specs[0] : specs.find((c) => String(c.ID) === params.get('colorId'));
         if (!spec) return refuse('该规格暂无货');
-        const num = count(params.get('num') ?? '1', spec.Stock);
+        const num = countUpTo(params.get('num') ?? '1', spec.Stock);
         if (num === null) return refuse('库存不足');
         return ok(
           withOrigin(
@@ -880,7 +873,7 @@ export const orders = {
       if (!product || product.Types !== 5) return refuse('门票不存在');
       const spec = ticketSpecs(product).find((c) => c.Color === ctx.params.get('color'));
       if (!spec) return refuse('该规格暂无货');
-      const num = count(ctx.params.get('num'), spec.Stock);
+      const num = countUpTo(ctx.params.get('num'), spec.Stock);
       if (num === null) return refuse('库存不足');
       if (cents(model.Sale) !== ticketSale(spec)) return refuse('门票价格已变动，请重新下单');
       const coupon = couponFor(ctx.params, ticketSale(spec) * num);
@@ -1105,8 +1098,3 @@ export const orders = {
     },
   },
 };
-
-/** The coupons a member's confirmed receipts granted ({ Name, Price, Remark, Start, End }), for the wallet. */
-export function grantedCoupons(state, memberId) {
-  return own(state).granted.get(memberId) ?? [];
-}

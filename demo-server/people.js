@@ -1,10 +1,7 @@
 // People: who follows whom (the rows of the fans and follows lists), who black-listed whom, the
 // favourites of the four kinds and a member's diaries a page at a time. Every action takes the
 // member from the login token and changes only that member's own rows.
-import { findCourse } from './courses.js';
-import { diaryCard, memberDiaries } from './diaries.js';
-import { productById } from './mall.js';
-import { meetingRecord, sampleMeetingId } from './meetings.js';
+import { diaryCard, favouriteOf, findCourse, meetingRecord, memberDiaries, productById, sampleMeetingId } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
@@ -101,23 +98,8 @@ function blackList(state, member, target) {
 
 // ---- favourites ----
 
-// The mall, the meetings and the courses keep their own records; a favourite names them by identifier only.
-
-/** The member's favourite of a kind's thing (`FavoriteKind`: 1 diary, 2 product, 3 meeting, 4 course), or undefined. */
-export function favouriteOf(state, memberId, kind, thing) {
-  if (memberId === undefined || memberId === null) return undefined;
-  return own(state).favourites.find((f) => same(f.member, memberId) && f.kind === Number(kind) && same(f.thing, thing));
-}
-
-/** The members who keep a kind's thing as a favourite. */
-export function favouriteHolders(state, kind, thing) {
-  return own(state).favourites.filter((f) => f.kind === Number(kind) && same(f.thing, thing)).map((f) => f.member);
-}
-
-/** How many members keep a kind's thing among their favourites. */
-export function favouriteCount(state, kind, thing) {
-  return favouriteHolders(state, kind, thing).length;
-}
+// The mall, the meetings and the courses keep their own records; a favourite names them by
+// identifier only. Other modules read the favourites through lookup.js.
 
 /** Whether the thing of a favourite exists for the member (a diary: one they may see). */
 function exists(state, member, kind, thing) {

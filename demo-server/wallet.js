@@ -6,7 +6,7 @@
 // A hospital's scan is played outside the app: the demo page /hospital/ lists the unused codes
 // with a button that marks one used, and the test switch `voucher-used` does the same by `id`.
 import { randomBytes } from 'node:crypto';
-import { grantedCoupons } from './orders.js';
+import { grantedCoupons } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { formatDateTime } from './state.js';
 import { readBody, sendText } from './wire.js';
