@@ -17,7 +17,7 @@ import { mall } from './mall.js';
 import { meetings } from './meetings.js';
 import { member } from './member.js';
 import { messages } from './messages.js';
-import { orders } from './orders.js';
+import { orders } from './orders/index.js';
 import { people } from './people.js';
 import { wallet } from './wallet.js';
 
