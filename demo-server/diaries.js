@@ -234,6 +234,9 @@ export const diaries = {
 
   pages: { '/act/school': () => SCHOOL_PAGE },
 
+  // A comment record carries its text percent-encoded: a few hundred characters run long.
+  fieldLimits: { model: 8000 },
+
   actions: {
     'HomeNavs/GetIndexNavs': ({ origin }) => ok(withOrigin(BANNERS, origin)),
 
@@ -249,9 +252,6 @@ export const diaries = {
       // Pictures inside the text name the server the same way as everywhere else.
       return ok({ Title, IsRegex, Describe: Describe.replace(/~\//g, `${origin}/`) });
     },
-  // A comment record carries its text percent-encoded: a few hundred characters run long.
-  fieldLimits: { model: 8000 },
-
 
     'HomeNavs/GetIndexImage': ({ params, origin }) => {
       const type = params.get('Type');
