@@ -130,7 +130,8 @@ export const hospitals = {
     },
 
     'KeyWord/GetHotSearch': ({ params }) => {
-      const list = HOT_WORDS[params.get('Type')];
+      const type = params.get('Type');
+      const list = type !== undefined && Object.hasOwn(HOT_WORDS, type) ? HOT_WORDS[type] : undefined;
       if (!list) return refuse('没有热门搜索');
       const { page, rows } = pageOf(params);
       return ok(list.slice((page - 1) * rows, page * rows).map((Keyword) => ({ Keyword })));

@@ -10,7 +10,7 @@ import { addressActions, SAMPLE_ADDRESSES } from './addresses.js';
 import { checkoutActions } from './checkout.js';
 import { creationActions } from './creation.js';
 import { sampleOrders } from './making.js';
-import { serveOffice, STAFF_MOVES } from './office.js';
+import { serveOffice, staffMove } from './office.js';
 import { paymentActions } from './payment.js';
 import { realNameActions, SAMPLE_REAL_NAMES } from './real_names.js';
 import { recordActions } from './records.js';
@@ -46,7 +46,7 @@ export const orders = {
   testHooks: {
     /** A staff move: `move` review or ship (an order `id`), agree, receive, refund or refuse (a refund `id`). */
     'order-move'(state, params) {
-      const move = STAFF_MOVES[params.get('move')];
+      const move = staffMove(params.get('move'));
       if (!move) return { ok: false, error: 'unknown move' };
       const error = move(state, params.get('id'));
       return error ? { ok: false, error } : { ok: true };

@@ -5,7 +5,7 @@ import { settle } from './making.js';
 import { lineOfRefund, refundWords, setRefundState } from './refunds.js';
 import { own } from './shared.js';
 
-export const STAFF_MOVES = {
+const STAFF_MOVES = {
   /** A package, ticket or course order under review passes it. */
   review: (state, id) => {
     const order = own(state).orders.find((o) => String(o.ID) === String(id));
@@ -37,6 +37,9 @@ function refundMove(state, id, from, to) {
   setRefundState(state, refund, to);
   return null;
 }
+
+/** The staff's move of that name, or undefined. */
+export const staffMove = (name) => (name && Object.hasOwn(STAFF_MOVES, name) ? STAFF_MOVES[name] : undefined);
 
 const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -71,7 +74,7 @@ export async function serveOffice(req, res, { state, testHooks }) {
   let notice = '';
   if (req.method === 'POST') {
     const params = new URLSearchParams((await readBody(req, 4096)).toString('utf8'));
-    const move = STAFF_MOVES[params.get('move')];
+    const move = staffMove(params.get('move'));
     notice = move ? (move(state, params.get('id')) ?? '已处理') : '未知操作';
   }
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'" });
