@@ -1,3 +1,4 @@
+// @ts-check
 // Meetings: the list a page at a time, the detail with its likers and first comments, likes of
 // meetings and of their comments, comments and answers, and the meeting filing form's options and
 // filings. The favourites (people.js) and the likers list (diaries.js) name meetings through
@@ -6,6 +7,21 @@ import { addComment, addSamples, commentPage, commentReader, commentRow, comment
 import { addNotice, favouriteCount, favouriteOf, likeText, meetingById, meetingLikers, sampleMeetingId } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
+
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Id} Id */
+/**
+ * @typedef {object} Meeting
+ * @property {number} ID
+ * @property {string} Title
+ * @property {string} ImgURL
+ * @property {string} Describe
+ * @property {string} CreateAt
+ * @property {number} Click
+ * @property {number[]} likers the members who like it, the latest first
+ */
+/** @typedef {{ member: number, at: number, [field: string]: string | number }} Filing */
+/** @typedef {{ list: Meeting[], comments: import('./comments.js').CommentStore, filings: Filing[] }} MeetingsData */
 
 const TITLES = [
   '2027美业春季峰会：皮肤管理的新趋势',
@@ -26,7 +42,10 @@ const TITLES = [
   '年度优秀门店颁奖典礼',
 ];
 
-/** [comments, likers] of each sample meeting, 601 the newest; 605 has pages of comments, 601 a full likers strip. */
+/**
+ * [comments, likers] of each sample meeting, 601 the newest; 605 has pages of comments, 601 a full likers strip.
+ * @type {Array<[number, number]>}
+ */
 const SHAPES = [
   [12, 20], [3, 0], [0, 2], [8, 9], [60, 5], [4, 1], [1, 3], [6, 4],
   [2, 0], [9, 7], [0, 1], [5, 2], [3, 6], [7, 0], [2, 3], [11, 8],
@@ -35,22 +54,26 @@ const SHAPES = [
 const LIKERS = [2, 3, 5, 6, 7, 8, 1, 4, ...Array.from({ length: 12 }, (_, n) => CROWD_FIRST_ID + n)];
 const COMMENTERS = [3, 5, 1, 6, 7, 2, 8];
 const FIRST_COMMENT_AT = Date.UTC(2026, 10, 20, 2, 0);
-/** Comments counted before the sample ones: one meeting's count runs into the ten-thousands. */
+/** Comments counted before the sample ones: one meeting's count runs into the ten-thousands. @type {Record<number, number>} */
 const EARLIER_COMMENTS = { 604: 12_340 };
 
 /** The support a filing may ask for. */
 export const MEETING_SUPPORT = ['场地推荐', '讲师邀请', '物料设计', '茶歇安排', '摄影摄像', '直播推流'];
 
+/** @param {State} state */
 const own = (state) => state.meetings;
+/** @param {unknown} a @param {unknown} b */
 const same = (a, b) => String(a) === String(b);
 
+/** @param {number} n @param {string} title */
 function describe(n, title) {
   return `<p>${title}，诚邀各位同仁参加。</p><p>时间：2027年${(n % 12) + 1}月${(n % 27) + 1}日 13:30</p><p>内容：行业趋势、案例分享、现场答疑。<b>名额有限</b>，报名从速。</p>`;
 }
 
+/** @returns {Meeting[]} */
 function sampleMeetings() {
   return TITLES.map((Title, n) => {
-    const [comments, likers] = SHAPES[n];
+    const [, likers] = SHAPES[n];
     const ID = sampleMeetingId(n);
     return {
       ID,
@@ -60,7 +83,6 @@ function sampleMeetings() {
       CreateAt: `2027-01-${String(20 - n).padStart(2, '0')}`,
       Click: 300 + ((n * 137) % 900),
       likers: LIKERS.slice(n % 3, (n % 3) + likers),
-      comments,
     };
   });
 }
@@ -68,17 +90,21 @@ function sampleMeetings() {
 const SHAPE = { authorField: 'UserId', thingField: 'DiaryID' };
 const DETAIL_SHAPE = { authorField: 'UserId', thingField: 'MeetingId' };
 
+/** @param {Meeting} found @param {Id | null | undefined} viewer */
 const likes = (found, viewer) => viewer !== undefined && viewer !== null && found.likers.some((m) => same(m, viewer));
+/** @param {State} state @param {Meeting} found */
 const commentCount = (state, found) => (EARLIER_COMMENTS[found.ID] ?? 0) + countOf(own(state).comments, found.ID);
 
+/** @param {State} state @param {Meeting} found @param {Id | undefined} viewer */
 function card(state, found, viewer) {
   const { ID, ImgURL, Title, Describe, Click } = found;
   return { ID, ImgURL, Title, Describe, Click, Zan: found.likers.length, ZanStates: likes(found, viewer), DiscussNum: commentCount(state, found) };
 }
 
+/** @param {State} state @param {Meeting} found @param {Id | undefined} viewer @param {number} rows the first comments */
 function detail(state, found, viewer, rows) {
   const { comments } = own(state);
-  const likers = meetingLikers(state, found.ID);
+  const likers = meetingLikers(state, found.ID) ?? [];
   return {
     ...card(state, found, viewer),
     CreateAt: found.CreateAt,
@@ -91,10 +117,17 @@ function detail(state, found, viewer, rows) {
   };
 }
 
+/** @param {import('./wire.js').Params} params @param {number} fallback */
 const pageSize = (params, fallback) => Math.min(Math.max(Math.trunc(Number(params.get('rows'))) || fallback, 1), 50);
 
-/** The filing's record: every field a text, the phone a mobile number, the filer the token's member. */
+/**
+ * The filing's record: every field a text, the phone a mobile number, the filer the token's member.
+ * @param {import('./reply.js').ActionContext} ctx
+ * @param {import('./state.js').Member} member
+ * @returns {{ fail: import('./reply.js').Reply } | { fail?: undefined, filing: Record<string, string> }}
+ */
 function readFiling(ctx, member) {
+  /** @type {Record<string, unknown>} */
   let record;
   try {
     record = JSON.parse(ctx.params.get('meeting') ?? '');
@@ -102,7 +135,10 @@ function readFiling(ctx, member) {
     return { fail: refuse('报备信息格式错误') };
   }
   if (!record || typeof record !== 'object') return { fail: refuse('报备信息格式错误') };
-  const text = (key) => (typeof record[key] === 'string' ? record[key] : '');
+  const text = (/** @type {string} */ key) => {
+    const value = record[key];
+    return typeof value === 'string' ? value : '';
+  };
   // The filer is the configuration reply's member, or nobody named when that reply failed.
   const filer = record.UserID ?? '';
   if (filer !== '' && !same(filer, member.ID)) return { fail: refuse('用户信息不匹配') };
@@ -117,16 +153,15 @@ function readFiling(ctx, member) {
   return { filing: Object.fromEntries(keys.map((k) => [k, text(k)])) };
 }
 
+/** @type {import('./modules.js').Module} */
 export const meetings = {
   name: 'meetings',
 
+  /** @returns {MeetingsData} */
   data() {
     const list = sampleMeetings();
     const comments = commentStore(70_000);
-    for (const m of list) {
-      addSamples(comments, m.ID, m.comments, COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, 23 * 60_000);
-      delete m.comments;
-    }
+    list.forEach((m, n) => addSamples(comments, m.ID, SHAPES[n][0], COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, 23 * 60_000));
     return { list, comments, filings: [] };
   },
 

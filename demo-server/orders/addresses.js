@@ -1,10 +1,17 @@
+// @ts-check
 // Each member's delivery addresses: only the member's own can be changed, deleted or chosen.
 import { ok, refuse, signedIn } from '../reply.js';
-import { isRecord, jsonList, jsonOf, own, PHONE } from './shared.js';
+import { jsonList } from '../wire.js';
+import { isRecord, jsonOf, own, PHONE } from './shared.js';
 
+/** @typedef {import('../state.js').State} State */
+/** @typedef {import('../state.js').Member} Member */
+/** @typedef {import('./shared.js').Address} Address */
+
+/** @type {(ID: number, RecevieName: string, Phone: string, Province: string, City: string, Area: string, AddressInfo: string, IsDefault?: boolean) => Address} */
 const ADDRESS = (ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault = false) => ({ ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault });
 
-/** Member 1 keeps three addresses, the second the default; member 3 one; the others none. */
+/** Member 1 keeps three addresses, the second the default; member 3 one; the others none. @type {Array<[number, Address[]]>} */
 export const SAMPLE_ADDRESSES = [
   [1, [
     ADDRESS(901, '林小美', '13800000001', '浙江省', '杭州市', '西湖区', '文三路100号3幢201室'),
@@ -14,15 +21,21 @@ export const SAMPLE_ADDRESSES = [
   [3, [ADDRESS(904, '王微', '13800000003', '江苏省', '南京市', '鼓楼区', '中山路18号')]],
 ];
 
+/** @param {State} state @param {Member} member */
 export function addressesOf(state, member) {
   const book = own(state).addresses;
-  if (!book.has(member.ID)) book.set(member.ID, []);
-  return book.get(member.ID);
+  const list = book.get(member.ID) ?? [];
+  book.set(member.ID, list);
+  return list;
 }
 
+/** @type {Array<['RecevieName' | 'Province' | 'City' | 'Area' | 'AddressInfo', number]>} */
 const ADDRESS_TEXTS = [['RecevieName', 30], ['Province', 30], ['City', 30], ['Area', 30], ['AddressInfo', 200]];
 
-/** The address the app sends (JSON text in `Address`), checked, or the refusal. */
+/**
+ * The address the app sends (JSON text in `Address`), checked, or the refusal.
+ * @param {import('../reply.js').ActionContext} ctx @param {Member} member
+ */
 function addressFrom(ctx, member) {
   const record = jsonOf(ctx.params.get('Address'), isRecord);
   if (!record) return { refusal: '地址信息有误' };
@@ -34,11 +47,13 @@ function addressFrom(ctx, member) {
   return { record };
 }
 
+/** @param {State} state @param {Member} member */
 function addressRows(state, member) {
   const selected = own(state).selected.get(member.ID);
   return addressesOf(state, member).map((a) => ({ ...a, UserID: member.ID, Status: a.ID === selected ? 2 : 1 }));
 }
 
+/** @type {import('../reply.js').Actions} */
 export const addressActions = {
   'Address/GetUserAddressList': (ctx) => {
     const { member, fail } = signedIn(ctx, 'UserID');
@@ -51,7 +66,7 @@ export const addressActions = {
     const { member, fail } = signedIn(ctx);
     if (fail) return fail;
     const { record, refusal } = addressFrom(ctx, member);
-    if (refusal) return refuse(refusal);
+    if (refusal !== undefined) return refuse(refusal);
     const ID = own(ctx.state).nextAddressId++;
     const { RecevieName, Phone, Province, City, Area, AddressInfo } = record;
     addressesOf(ctx.state, member).push({ ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault: false });
@@ -62,7 +77,7 @@ export const addressActions = {
     const { member, fail } = signedIn(ctx);
     if (fail) return fail;
     const { record, refusal } = addressFrom(ctx, member);
-    if (refusal) return refuse(refusal);
+    if (refusal !== undefined) return refuse(refusal);
     const address = addressesOf(ctx.state, member).find((a) => String(a.ID) === String(record.ID));
     if (!address) return refuse('地址不存在');
     // The default flag is changed by "设为默认" only.

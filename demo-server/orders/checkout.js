@@ -1,25 +1,28 @@
+// @ts-check
 // The checkout previews: goods from the cart or bought at once, a course, a package or a ticket,
 // each priced here and offered the checkout's coupons.
 import { countUpTo, productById } from '../lookup.js';
 import { ok, refuse, signedIn, withOrigin } from '../reply.js';
 import { couponOffers, coursePrice, courseToBuy, goodsLine, goodsTotals, packageTerms, TICKET_SCALE, ticketSale, ticketSpecs } from './prices.js';
-import { cents, jsonList, yuan } from './shared.js';
+import { jsonLists } from '../wire.js';
+import { cents, yuan } from './shared.js';
 
+/** @type {import('../reply.js').Actions} */
 export const checkoutActions = {
   'Product/GetOrdersGoodsCard': (ctx) => {
     const { member, fail } = signedIn(ctx, 'userID');
     if (fail) return fail;
     const { state, params } = ctx;
-    const lists = ['cardLists', 'goodCards', 'nums', 'colors'].map((name) => jsonList(params.get(name)));
+    const lists = jsonLists(params, ['cardLists', 'goodCards', 'nums', 'colors']);
+    if (!lists) return refuse('请选择要结算的商品');
     const [cards, goods, nums, colors] = lists;
-    if (lists.some((l) => l === null) || !cards.length || lists.some((l) => l.length !== cards.length)) return refuse('请选择要结算的商品');
     const cart = state.mall.carts.get(member.ID) ?? [];
     const rows = [];
     for (let i = 0; i < cards.length; i++) {
       const line = cart.find((l) => String(l.ID) === String(cards[i]) && String(l.ProductID) === String(goods[i]) && String(l.ColorID) === String(colors[i]));
       if (!line) return refuse('购物车商品信息有误');
       const priced = goodsLine(state, line.ProductID, (c) => c.ID === line.ColorID, nums[i]);
-      if (priced.refusal) return refuse(priced.refusal);
+      if (priced.refusal !== undefined) return refuse(priced.refusal);
       rows.push({ cardId: line.ID, ...priced });
     }
     const { goods: total, freight } = goodsTotals(rows);
@@ -42,7 +45,7 @@ export const checkoutActions = {
     if (fail) return fail;
     const { state, params } = ctx;
     const priced = goodsLine(state, params.get('productID'), (c) => String(c.ID) === params.get('colorID'), params.get('num'));
-    if (priced.refusal) return refuse(priced.refusal);
+    if (priced.refusal !== undefined) return refuse(priced.refusal);
     const { goods: total, freight } = goodsTotals([priced]);
     const { product, spec, num, Scale } = priced;
     return ok(

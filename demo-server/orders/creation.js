@@ -1,3 +1,4 @@
+// @ts-check
 // Making orders: only at the catalogue's prices, to one of the member's addresses, with a coupon
 // the amount allows.
 import { countUpTo, productById } from '../lookup.js';
@@ -5,23 +6,25 @@ import { ok, refuse, signedIn } from '../reply.js';
 import { addressesOf } from './addresses.js';
 import { courseOrder, goodsOrder, packageOrder, ticketOrder } from './making.js';
 import { couponFor, coursePrice, courseToBuy, goodsLine, goodsTotals, packageTerms, ticketSale, ticketSpecs } from './prices.js';
-import { cents, isRecord, jsonList, jsonOf } from './shared.js';
+import { jsonLists } from '../wire.js';
+import { cents, isRecord, jsonOf } from './shared.js';
 
+/** @type {import('../reply.js').Actions} */
 export const creationActions = {
   'Product/BuyGoodsByGoodsCard': (ctx) => {
     const { member, fail } = signedIn(ctx, 'userId');
     if (fail) return fail;
     const { state, params } = ctx;
-    const lists = ['productIds', 'productNames', 'colorIds', 'priceIds', 'numIds'].map((name) => jsonList(params.get(name)));
+    const lists = jsonLists(params, ['productIds', 'productNames', 'colorIds', 'priceIds', 'numIds']);
+    if (!lists) return refuse('请选择要购买的商品');
     const [products, , specs, prices, nums] = lists;
-    if (lists.some((l) => l === null) || !products.length || lists.some((l) => l.length !== products.length)) return refuse('请选择要购买的商品');
     const kind = Number(params.get('type'));
     if (kind !== 1 && kind !== 2) return refuse('下单方式有误');
     const lines = [];
     for (let i = 0; i < products.length; i++) {
       // The specification travels as its text, as the checkout shows it.
       const priced = goodsLine(state, products[i], (c) => c.Color === String(specs[i]), nums[i]);
-      if (priced.refusal) return refuse(priced.refusal);
+      if (priced.refusal !== undefined) return refuse(priced.refusal);
       // Prices are the catalogue's: a client that names another one is refused, never believed.
       if (cents(prices[i]) !== cents(priced.spec.Price)) return refuse('商品价格已变动，请重新下单');
       lines.push(priced);
@@ -33,7 +36,7 @@ export const creationActions = {
     if (!address) return refuse('请填写收货地址');
     const { goods } = goodsTotals(lines);
     const coupon = couponFor(params, goods);
-    if (coupon.refusal) return refuse(coupon.refusal);
+    if (coupon.refusal !== undefined) return refuse(coupon.refusal);
     const order = goodsOrder(state, member, lines, { cut: coupon.cut, address });
     // What a cart checkout bought leaves the cart.
     if (kind === 1) state.mall.carts.set(member.ID, cart.filter((c) => !cartLines.includes(c)));
@@ -44,7 +47,7 @@ export const creationActions = {
     const { member, course, fail } = courseToBuy(ctx);
     if (fail) return fail;
     const coupon = couponFor(ctx.params, cents(coursePrice(course)));
-    if (coupon.refusal) return refuse(coupon.refusal);
+    if (coupon.refusal !== undefined) return refuse(coupon.refusal);
     return ok(courseOrder(ctx.state, member, course, coupon.cut).ID, '下单成功');
   },
 
@@ -58,7 +61,7 @@ export const creationActions = {
     const terms = packageTerms(product);
     if (cents(model.Sale) !== terms.deposit) return refuse('套餐价格已变动，请重新下单');
     const coupon = couponFor(ctx.params, terms.deposit);
-    if (coupon.refusal) return refuse(coupon.refusal);
+    if (coupon.refusal !== undefined) return refuse(coupon.refusal);
     return ok({ ID: packageOrder(ctx.state, member, product, coupon.cut).ID }, '下单成功');
   },
 
@@ -74,7 +77,7 @@ export const creationActions = {
     if (num === null) return refuse('库存不足');
     if (cents(model.Sale) !== ticketSale(spec)) return refuse('门票价格已变动，请重新下单');
     const coupon = couponFor(ctx.params, ticketSale(spec) * num);
-    if (coupon.refusal) return refuse(coupon.refusal);
+    if (coupon.refusal !== undefined) return refuse(coupon.refusal);
     return ok({ ID: ticketOrder(ctx.state, member, product, spec, num, coupon.cut).ID }, '下单成功');
   },
 };

@@ -1,3 +1,4 @@
+// @ts-check
 // Orders, payment and delivery addresses: each member's addresses, the checkout previews priced
 // from the mall's catalogue (courses from their prices here), the orders with their kind and
 // state and the order actions, and the payment orders, signed with a key only this server holds.
@@ -16,10 +17,15 @@ import { realNameActions, SAMPLE_REAL_NAMES } from './real_names.js';
 import { recordActions } from './records.js';
 import { refundActions, sampleRefunds } from './refunds.js';
 
+/** @typedef {import('./shared.js').OrdersData} OrdersData */
+
+/** @type {import('../modules.js').Module} */
 export const orders = {
   name: 'orders',
 
+  /** @returns {OrdersData} */
   data(state) {
+    /** @type {OrdersData} */
     const data = {
       addresses: new Map(SAMPLE_ADDRESSES.map(([id, list]) => [id, structuredClone(list)])),
       /** Member → the address the picker's mark is on. */

@@ -1,3 +1,4 @@
+// @ts-check
 // Making an order of each kind, settling a paid one, and member 1's sample orders, made by the
 // same steps as the app's.
 import { addBuyer, findCourse, productById } from '../lookup.js';
@@ -5,13 +6,24 @@ import { formatDateTime } from '../state.js';
 import { coursePrice, goodsLine, goodsTotals, packageTerms, ticketSale, ticketSpecs } from './prices.js';
 import { cents, DAY, own, yuan } from './shared.js';
 
+/** @typedef {import('../state.js').State} State */
+/** @typedef {import('../state.js').Member} Member */
+/** @typedef {import('./shared.js').Order} Order */
+/** @typedef {import('./prices.js').GoodsLine} GoodsLine */
+/**
+ * What an order of a kind names; the rest is the same for every new order.
+ * @typedef {Pick<Order, 'Types' | 'PayPrice' | 'SumPrice'> & Omit<Partial<Order>, 'OrderInfoes'> & { OrderInfoes: Array<Omit<import('./shared.js').OrderLine, 'ID' | 'States'>> }} OrderFields
+ */
+
 const RECEIPT_TEXT = '请确认您已收到全部商品，确认收货后订单将完成';
 
+/** @param {State} state @param {Member} member @param {OrderFields} fields */
 function nextOrder(state, member, fields) {
   const data = own(state);
   const ID = data.nextOrderId++;
   const d = new Date(state.now());
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  /** @type {Order} */
   const order = {
     ID,
     OrderNo: `SV${day}${String(ID).padStart(6, '0')}`,
@@ -29,8 +41,8 @@ function nextOrder(state, member, fields) {
     IsAliPay: true,
     IsWxPay: true,
     ...fields,
+    OrderInfoes: fields.OrderInfoes.map((line, i) => ({ ID: ID * 10 + i + 1, States: 1, ...line })),
   };
-  order.OrderInfoes = order.OrderInfoes.map((line, i) => ({ ID: ID * 10 + i + 1, States: 1, ...line }));
   data.orders.push(order);
   // An order with nothing to pay is settled as it is made: the app asks no payment for it.
   if (order.PayPrice <= 0) {
@@ -40,7 +52,7 @@ function nextOrder(state, member, fields) {
   return order;
 }
 
-/** A paid order goes on: goods to be received, a package or ticket to review, a course done and bought. */
+/** A paid order goes on: goods to be received, a package or ticket to review, a course done and bought. @param {State} state @param {Order} order */
 export function settle(state, order) {
   if (order.Types === 1) {
     order.States = 4;
@@ -56,6 +68,10 @@ export function settle(state, order) {
   }
 }
 
+/**
+ * @param {State} state @param {Member} member @param {GoodsLine[]} lines
+ * @param {{ cut?: number, address?: import('./shared.js').Address | null }} [options] the coupon's cut in cents, the delivery address
+ */
 export function goodsOrder(state, member, lines, { cut = 0, address = null } = {}) {
   const { goods, freight } = goodsTotals(lines);
   return nextOrder(state, member, {
@@ -69,6 +85,7 @@ export function goodsOrder(state, member, lines, { cut = 0, address = null } = {
   });
 }
 
+/** @param {State} state @param {Member} member @param {import('../mall.js').Product} product @param {number} [cut] */
 export function packageOrder(state, member, product, cut = 0) {
   const terms = packageTerms(product);
   return nextOrder(state, member, {
@@ -81,6 +98,10 @@ export function packageOrder(state, member, product, cut = 0) {
   });
 }
 
+/**
+ * @param {State} state @param {Member} member @param {import('../mall.js').Product} product
+ * @param {{ Color: string, Price: number }} spec @param {number} num @param {number} [cut]
+ */
 export function ticketOrder(state, member, product, spec, num, cut = 0) {
   const sale = ticketSale(spec);
   return nextOrder(state, member, {
@@ -92,6 +113,7 @@ export function ticketOrder(state, member, product, spec, num, cut = 0) {
   });
 }
 
+/** @param {State} state @param {Member} member @param {import('../courses.js').Course} course @param {number} [cut] */
 export function courseOrder(state, member, course, cut = 0) {
   return nextOrder(state, member, {
     Types: 6,
@@ -103,12 +125,14 @@ export function courseOrder(state, member, course, cut = 0) {
   });
 }
 
-/** Member 1's orders of every kind and state, newest last, so that the list of all takes two pages. */
+/** Member 1's orders of every kind and state, newest last, so that the list of all takes two pages. @param {State} state */
 export function sampleOrders(state) {
-  const member = state.memberById(1);
-  const addresses = own(state).addresses.get(1);
-  const goods = (productId, specId, num) => goodsLine(state, productId, (c) => c.ID === specId, num);
+  const member = /** @type {Member} */ (state.memberById(1));
+  const addresses = own(state).addresses.get(1) ?? [];
+  /** @type {(productId: number, specId: number, num: number) => GoodsLine} */
+  const goods = (productId, specId, num) => /** @type {GoodsLine} */ (goodsLine(state, productId, (c) => c.ID === specId, num));
   let daysAgo = 30;
+  /** @type {(make: () => Order, States: number, lineStates?: number[]) => Order} */
   const dated = (make, States, lineStates) => {
     const order = make();
     order.CreateAt = formatDateTime(state.now() - daysAgo-- * DAY);
@@ -120,9 +144,9 @@ export function sampleOrders(state) {
     }
     return order;
   };
-  const ticket = productById(state, 201);
-  const pack = productById(state, 303);
-  const course = findCourse(state, 501);
+  const ticket = /** @type {import('../mall.js').Product} */ (productById(state, 201));
+  const pack = /** @type {import('../mall.js').Product} */ (productById(state, 303));
+  const course = /** @type {import('../courses.js').Course} */ (findCourse(state, 501));
   dated(() => goodsOrder(state, member, [goods(9, 901, 1)], { address: addresses[1] }), 3, [3]);
   dated(() => goodsOrder(state, member, [goods(10, 1001, 1)], { address: addresses[0] }), 10, [3]);
   dated(() => ticketOrder(state, member, ticket, ticketSpecs(ticket)[0], 2), 3);

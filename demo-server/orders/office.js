@@ -1,3 +1,4 @@
+// @ts-check
 // The staff's moves, as test switches and on a plain back-office page: passing a review,
 // shipping, and carrying a refund on.
 import { readBody, sendText } from '../wire.js';
@@ -5,6 +6,10 @@ import { settle } from './making.js';
 import { lineOfRefund, refundWords, setRefundState } from './refunds.js';
 import { own } from './shared.js';
 
+/** @typedef {import('../state.js').State} State */
+/** @typedef {(state: State, id: string | null | undefined) => string | null} StaffMove answers what is wrong, or null */
+
+/** @type {Record<string, StaffMove>} */
 const STAFF_MOVES = {
   /** A package, ticket or course order under review passes it. */
   review: (state, id) => {
@@ -31,6 +36,7 @@ const STAFF_MOVES = {
   refuse: (state, id) => refundMove(state, id, [1, 2, 3], 5),
 };
 
+/** @param {State} state @param {string | null | undefined} id @param {number[]} from @param {number} to */
 function refundMove(state, id, from, to) {
   const refund = own(state).refunds.find((r) => String(r.ID) === String(id));
   if (!refund || !from.includes(refund.States)) return '该退款当前不能这样处理';
@@ -38,16 +44,18 @@ function refundMove(state, id, from, to) {
   return null;
 }
 
-/** The staff's move of that name, or undefined. */
+/** The staff's move of that name, or undefined. @param {string | null | undefined} name */
 export const staffMove = (name) => (name && Object.hasOwn(STAFF_MOVES, name) ? STAFF_MOVES[name] : undefined);
 
+/** @param {unknown} text */
 const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** @param {string} move @param {number} id @param {string} label */
 function officeButton(move, id, label) {
   return `<form method="post"><input type="hidden" name="move" value="${move}"><input type="hidden" name="id" value="${escapeHtml(id)}"><button>${label}</button></form>`;
 }
 
-/** The back office: every order under review or to ship, and every open refund, with the staff's moves. */
+/** The back office: every order under review or to ship, and every open refund, with the staff's moves. @param {State} state @param {string} notice */
 function officePage(state, notice) {
   const data = own(state);
   const orderRows = data.orders
@@ -58,7 +66,9 @@ function officePage(state, notice) {
     .filter((r) => r.States !== 4 && r.States !== 5)
     .map((r) => {
       const title = lineOfRefund(state, r)?.line.Title;
-      const moves = { 1: [['agree', '同意退货'], ['refuse', '拒绝']], 2: [['refund', '直接退款'], ['refuse', '拒绝']], 3: [['receive', '确认收货'], ['refund', '退款'], ['refuse', '拒绝']] }[r.States];
+      /** @type {Record<number, Array<[string, string]>>} */
+      const MOVES = { 1: [['agree', '同意退货'], ['refuse', '拒绝']], 2: [['refund', '直接退款'], ['refuse', '拒绝']], 3: [['receive', '确认收货'], ['refund', '退款'], ['refuse', '拒绝']] };
+      const moves = MOVES[r.States];
       return `<tr><td>${r.ID}</td><td>${escapeHtml(r.RefundNo)}</td><td>${escapeHtml(title)}</td><td>${escapeHtml(refundWords(r)[0])}</td><td>${moves.map(([m, l]) => officeButton(m, r.ID, l)).join('')}</td></tr>`;
     })
     .join('');
@@ -69,6 +79,7 @@ function officePage(state, notice) {
 <h2>处理中的退款</h2><table><tr><th>ID</th><th>退款编号</th><th>商品</th><th>状态</th><th>操作</th></tr>${refundRows}</table></body></html>`;
 }
 
+/** @type {import('../modules.js').Route} */
 export async function serveOffice(req, res, { state, testHooks }) {
   if (!testHooks) return sendText(res, 404, 'Not found');
   let notice = '';

@@ -1,3 +1,4 @@
+// @ts-check
 // Payment orders, signed with a key only this server holds, and the provider's confirmation at
 // `Pay/Notify`: the only way an order becomes paid.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
@@ -6,17 +7,23 @@ import { formatDateTime } from '../state.js';
 import { settle } from './making.js';
 import { cents, fixed, own } from './shared.js';
 
+/** @typedef {import('../reply.js').Env} Env */
+
 // Without the setting, a restart makes every earlier payment order useless.
 const START_KEY = randomBytes(32).toString('hex');
 
+/** @param {import('../state.js').State} state @param {string | undefined} no */
 const orderByNo = (state, no) => own(state).orders.find((o) => o.OrderNo === no);
 
 /** The fields of a payment order, in the order they are signed. */
 const SIGNED_FIELDS = ['channel', 'out_trade_no', 'total_amount', 'subject', 'notify_url', 'timestamp'];
 
+/** @param {Env} env */
 const payKey = (env) => env?.SIVRA_PAY_KEY || START_KEY;
+/** @param {Env} env @param {Record<string, string | null | undefined>} values */
 const signature = (env, values) => createHmac('sha256', payKey(env)).update(SIGNED_FIELDS.map((f) => `${f}=${values[f] ?? ''}`).join('&')).digest('hex');
 
+/** @param {import('../reply.js').ActionContext} ctx @param {'alipay' | 'wxpay'} channel */
 function paymentOrder(ctx, channel) {
   const { member, fail } = signedIn(ctx);
   if (fail) return fail;
@@ -35,6 +42,7 @@ function paymentOrder(ctx, channel) {
   return ok(new URLSearchParams({ ...values, sign: signature(ctx.env, values) }).toString());
 }
 
+/** @param {Env} env @param {import('../wire.js').Params} params */
 function signatureMatches(env, params) {
   const given = params.get('sign') ?? '';
   if (!/^[0-9a-f]{64}$/.test(given)) return false;
@@ -42,6 +50,7 @@ function signatureMatches(env, params) {
   return timingSafeEqual(Buffer.from(signature(env, values), 'hex'), Buffer.from(given, 'hex'));
 }
 
+/** @type {import('../reply.js').Actions} */
 export const paymentActions = {
   'Order/GetOrderStates': (ctx) => {
     const { member, fail } = signedIn(ctx);

@@ -1,21 +1,26 @@
+// @ts-check
 // The real-name data a package or ticket needs, and the look-up of an inviter by phone.
 import { ok, refuse, signedIn } from '../reply.js';
 import { isRecord, jsonOf, own, PHONE } from './shared.js';
 
-/** Member 2 has begun the form once: a phone, a WeChat account and an inviter, nothing else. */
+/** @typedef {import('../state.js').State} State */
+/** @typedef {import('../state.js').Member} Member */
+/** @typedef {import('./shared.js').RealName} RealName */
+
+/** Member 2 has begun the form once: a phone, a WeChat account and an inviter, nothing else. @type {Array<[number, RealName]>} */
 export const SAMPLE_REAL_NAMES = [[2, { RealName: '', IdentityCard: '', CellPhone: '13800000002', Wechat: 'wx_chenjie', Province: '', City: '', County: '', Gender: '', ParentID: 3, InviteName: '王微', InviteTel: '13800000003' }]];
 const LOOKUPS_PER_MINUTE = 5;
 const IDENTITY = /^\d{17}[\dX]$/i;
 
+/** @param {State} state @param {Member} member */
 function realNameOf(state, member) {
   const book = own(state).realNames;
-  if (!book.has(member.ID)) {
-    book.set(member.ID, { RealName: member.RealName ?? '', IdentityCard: '', CellPhone: member.CellPhone ?? '', Wechat: member.Wechat ?? '', Province: '', City: '', County: '', Gender: '', ParentID: '', InviteName: '', InviteTel: '' });
-  }
-  return book.get(member.ID);
+  const record = book.get(member.ID) ?? { RealName: member.RealName ?? '', IdentityCard: '', CellPhone: member.CellPhone ?? '', Wechat: member.Wechat ?? '', Province: '', City: '', County: '', Gender: '', ParentID: '', InviteName: '', InviteTel: '' };
+  book.set(member.ID, record);
+  return record;
 }
 
-/** Look-ups of other members' names: a few a minute for each member. */
+/** Look-ups of other members' names: a few a minute for each member. @param {State} state @param {Member} member */
 function lookupAllowed(state, member) {
   const now = state.now();
   const recent = (own(state).lookups.get(member.ID) ?? []).filter((t) => now - t < 60_000);
@@ -24,6 +29,7 @@ function lookupAllowed(state, member) {
   return true;
 }
 
+/** @type {import('../reply.js').Actions} */
 export const realNameActions = {
   'Order/GetUsersDetail': (ctx) => {
     const { member, fail } = signedIn(ctx, 'UserId');

@@ -1,24 +1,30 @@
+// @ts-check
 // The member's orders: the lists by state, one order, cancelling, the pay check and the receipt.
 import { ok, refuse, signedIn, withOrigin } from '../reply.js';
 import { validity } from './prices.js';
 import { own } from './shared.js';
+
+/** @typedef {import('../state.js').State} State */
+/** @typedef {import('./shared.js').Order} Order */
 
 const MAX_ROWS = 50;
 
 /** The coupon a confirmed receipt grants. */
 const RECEIPT_COUPON = { Price: 10, Name: '购物返券', Remark: '满50元可用' };
 
+/** @param {State} state @param {import('../state.js').Member} member @param {unknown} id */
 const orderOf = (state, member, id) => own(state).orders.find((o) => o.memberId === member.ID && String(o.ID) === String(id));
 
-/** An order as the app reads it. */
+/** An order as the app reads it. @param {Order} order @param {string} origin */
 function shown(order, origin) {
+  /** @type {Partial<Order>} */
   const fields = structuredClone(order);
   delete fields.memberId;
   delete fields.courseId;
   return withOrigin(fields, origin);
 }
 
-/** Order list `Type`: which states each list holds. */
+/** Order list `Type`: which states each list holds. @type {Map<number, number[] | null>} */
 const LIST_STATES = new Map([
   [0, null],
   [1, [1]],
@@ -27,6 +33,7 @@ const LIST_STATES = new Map([
   [5, [4, 5]],
 ]);
 
+/** @type {import('../reply.js').Actions} */
 export const recordActions = {
   'Order/GetOrderList': (ctx) => {
     const { member, fail } = signedIn(ctx, 'UserId');

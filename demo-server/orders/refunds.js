@@ -1,8 +1,15 @@
+// @ts-check
 // Refunds of goods lines: the request with its reason, withdrawing it, the waybill, and the lists;
 // the staff's moves (office.js) carry a refund on.
 import { ok, refuse, signedIn, withOrigin } from '../reply.js';
 import { formatDateTime } from '../state.js';
 import { cents, own, yuan } from './shared.js';
+
+/** @typedef {import('../state.js').State} State */
+/** @typedef {import('../state.js').Member} Member */
+/** @typedef {import('./shared.js').Order} Order */
+/** @typedef {import('./shared.js').OrderLine} OrderLine */
+/** @typedef {import('./shared.js').Refund} Refund */
 
 /** The after-sale desk that takes the parcels back, and whose number "联系客服" dials. */
 const RETURN_DESK = { Company: '美业Sivra售后中心', PhoneNo: '4008001234', Address: '浙江省杭州市西湖区文三路200号美业大厦售后部' };
@@ -11,7 +18,7 @@ const REFUND_RULES = '<p>1. 使用优惠券购买的商品，退款金额将扣�
 const WITHDRAW_TEXT = '撤销后本次退款申请将关闭，如有需要您可以再次申请退款';
 const ALREADY_ASKED = '退款申请已经提交，请勿重复申请！';
 
-/** The state's heading and sentence, as the server words them. */
+/** The state's heading and sentence, as the server words them. @type {Record<number, [string, string]>} */
 const REFUND_WORDS = {
   1: ['等待商家处理', '您已成功发起退款申请，请耐心等待商家处理'],
   2: ['商家已同意退货', '请将商品寄回以下地址，并填写物流信息'],
@@ -19,7 +26,7 @@ const REFUND_WORDS = {
   4: ['退款成功', '退款已原路退回您的支付账户'],
   5: ['商家拒绝退款', '如有疑问请联系客服'],
 };
-/** Refund list `type`: which refund states each list holds. */
+/** Refund list `type`: which refund states each list holds. @type {Map<number, number[]>} */
 const REFUND_LISTS = new Map([
   [1, [1, 2, 3]],
   [4, [4]],
@@ -27,9 +34,10 @@ const REFUND_LISTS = new Map([
 ]);
 /** Line states: to be received (a refund may be asked), refunded, refund under way, refund refused. */
 const LINE = { open: 4, refunded: 7, refunding: 8, refused: 9 };
+/** @type {Record<number, number>} */
 const LINE_OF_REFUND = { 1: LINE.refunding, 2: LINE.refunding, 3: LINE.refunding, 4: LINE.refunded, 5: LINE.refused };
 
-/** The member's goods line and its order, or null. */
+/** The member's goods line and its order, or null. @param {State} state @param {Member} member @param {unknown} lineId */
 function lineOf(state, member, lineId) {
   for (const order of own(state).orders) {
     if (order.memberId !== member.ID || order.Types !== 1) continue;
@@ -39,7 +47,7 @@ function lineOf(state, member, lineId) {
   return null;
 }
 
-/** The line's share of the order's discount and what is refunded, in cents. */
+/** The line's share of the order's discount and what is refunded, in cents. @param {Order} order @param {OrderLine} line */
 function refundAmounts(order, line) {
   const total = cents(line.ScalePrice) * Number(line.Num);
   const goods = order.OrderInfoes.reduce((sum, l) => sum + cents(l.ScalePrice) * Number(l.Num), 0);
@@ -47,6 +55,7 @@ function refundAmounts(order, line) {
   return { free, refund: total - free };
 }
 
+/** @param {State} state @param {Order} order @param {OrderLine} line @param {string} remark @param {number} [States] */
 function newRefund(state, order, line, remark, States = 1) {
   const data = own(state);
   const ID = data.nextRefundId++;
@@ -68,10 +77,12 @@ function newRefund(state, order, line, remark, States = 1) {
   return refund;
 }
 
+/** @param {State} state @param {Member} member @param {unknown} id */
 const refundOf = (state, member, id) => own(state).refunds.find((r) => r.memberId === member.ID && String(r.ID) === String(id));
-/** A line's refund: the one still open, else the last. */
+/** A line's refund: the one still open, else the last. @param {State} state @param {number} lineId */
 const refundOfLine = (state, lineId) => own(state).refunds.filter((r) => r.lineId === lineId).at(-1) ?? null;
 
+/** @param {State} state @param {Refund} refund */
 export function lineOfRefund(state, refund) {
   for (const order of own(state).orders) {
     const line = order.OrderInfoes.find((l) => l.ID === refund.lineId);
@@ -80,40 +91,43 @@ export function lineOfRefund(state, refund) {
   return null;
 }
 
+/** @param {Refund} refund @returns {[string, string]} */
 export function refundWords(refund) {
   const [StatusName, Desc] = REFUND_WORDS[refund.States];
   return refund.States === 3 && refund.received ? [StatusName, '商家已收到退货，正在为您办理退款'] : [StatusName, Desc];
 }
 
+/** @param {State} state @param {Refund} refund @param {number} States */
 export function setRefundState(state, refund, States) {
   refund.States = States;
   const found = lineOfRefund(state, refund);
   if (found) found.line.States = LINE_OF_REFUND[States];
 }
 
-/** Withdrawn: gone, and the line may be refunded again. */
+/** Withdrawn: gone, and the line may be refunded again. @param {State} state @param {Refund} refund */
 function dropRefund(state, refund) {
   const found = lineOfRefund(state, refund);
   if (found) found.line.States = LINE.open;
   own(state).refunds = own(state).refunds.filter((r) => r !== refund);
 }
 
-/** Member 1's refunds, one in each state, on the lines the sample orders left in refund states. */
+/** Member 1's refunds, one in each state, on the lines the sample orders left in refund states. @param {State} state */
 export function sampleRefunds(state) {
-  const member = state.memberById(1);
+  const member = /** @type {Member} */ (state.memberById(1));
   const lines = own(state)
     .orders.filter((o) => o.memberId === member.ID && o.Types === 1)
     .flatMap((order) => order.OrderInfoes.map((line) => ({ order, line })));
   const refundState = new Map([[LINE.refunded, [4]], [LINE.refused, [5]], [LINE.refunding, [1, 2, 3]]]);
   for (const { order, line } of lines) {
     const states = refundState.get(line.States);
-    if (!states?.length) continue;
-    const States = states.shift();
+    const States = states?.shift();
+    if (States === undefined) continue;
     const refund = newRefund(state, order, line, REFUND_REASONS[States % REFUND_REASONS.length], States);
     if (States >= 3) Object.assign(refund, { ExpressCompany: '中通快递', ExpressNo: `7531${String(refund.ID).padStart(8, '0')}`, received: States === 4 });
   }
 }
 
+/** @type {import('../reply.js').Actions} */
 export const refundActions = {
   'Refund/GetRefundDetail': (ctx) => {
     const { member, fail } = signedIn(ctx);
@@ -201,6 +215,7 @@ export const refundActions = {
       .refunds.filter((r) => r.memberId === member.ID && states.includes(r.States))
       .sort((a, b) => b.ID - a.ID)
       .map((r) => {
+        /** @type {Partial<OrderLine>} */
         const line = lineOfRefund(ctx.state, r)?.line ?? {};
         return { ID: r.ID, OrderInfoID: r.lineId, ImageUrl: line.ImageUrl, Title: line.Title, Color: line.Color, Desc: refundWords(r)[1], States: r.States, Msg: WITHDRAW_TEXT };
       });
