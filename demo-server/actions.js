@@ -1,3 +1,4 @@
+// @ts-check
 // The API actions of the sample server, keyed by "Controller/Action".
 import { randomBytes } from 'node:crypto';
 import { actionKey } from './state.js';
@@ -6,6 +7,9 @@ import { HttpReply, ok, refuse, signedIn, UNAUTHORIZED, withOrigin } from './rep
 import { MAX_UPLOAD_FILE_BYTES, MAX_UPLOAD_FILES, pictureKind } from './uploads.js';
 
 export { HttpReply, ok, refuse, UNAUTHORIZED };
+
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Member} Member */
 
 const PHONE = /^1\d{10}$/;
 const MIN_PASSWORD = 6;
@@ -22,44 +26,62 @@ const PROFILE_FIELDS = [
   'FavoNum', 'FansNum', 'DiaryNum', 'FansStatus', 'listDiaries', 'listFocus',
 ];
 
+/** @param {Record<string, unknown>} member @param {string[]} fields */
 function pick(member, fields) {
   return Object.fromEntries(fields.map((f) => [f, member[f] ?? null]));
 }
 
-/** The member with what the subsystems keep of them (diaries, follows, counters), as the viewer may see it. */
+/**
+ * The member with what the subsystems keep of them (diaries, follows, counters), as the viewer may see it.
+ * @param {State} state @param {Member} member @param {number} viewer
+ * @returns {Record<string, unknown>}
+ */
 function withModuleFields(state, member, viewer) {
+  /** @type {Record<string, unknown>} */
   let record = member;
   for (const module of MODULES) if (module.memberFields) record = { ...record, ...module.memberFields(state, member, viewer) };
   return record;
 }
 
+/** @param {State} state @param {Member} member @param {string} origin */
 function ownDetail(state, member, origin) {
   return withOrigin(pick(withModuleFields(state, member, member.ID), DETAIL_FIELDS), origin);
 }
 
+/** @param {State} state @param {Member} member @param {Member} viewer @param {string} origin */
 function profileOf(state, member, viewer, origin) {
   return withOrigin(pick(withModuleFields(state, member, viewer.ID), PROFILE_FIELDS), origin);
 }
 
+/** @param {State} state @param {Member} member @param {string} origin @param {string} text */
 function signInReply(state, member, origin, text) {
   return ok({ ...ownDetail(state, member, origin), ...state.issueToken(member) }, text);
 }
 
 // Only the sign-in code request carries `success` (false: asked for too often).
+/**
+ * @param {import('./reply.js').ActionContext} ctx @param {string} phone @param {string} purpose
+ * @param {boolean} [withSuccess]
+ */
 function codeRequest(ctx, phone, purpose, withSuccess = false) {
   const sent = ctx.state.sendCode(phone, purpose);
   const reply = sent.ok ? ok(null, '验证码已发送') : refuse(sent.text);
   return withSuccess ? { ...reply, success: sent.ok } : reply;
 }
 
-function passwordTooShort(pwd) {
-  return !pwd || pwd.length < MIN_PASSWORD;
+/** @param {string | undefined} pwd @returns {pwd is string} */
+function passwordLongEnough(pwd) {
+  return pwd !== undefined && pwd.length >= MIN_PASSWORD;
 }
+
+/** @param {string | undefined} text @returns {text is string} */
+const isPhone = (text) => PHONE.test(text ?? '');
 
 // Kinds without a single target (package store, invitation, flash sale, recommended goods).
 const KINDS_WITHOUT_ID = new Set([5, 7, 10, 11]);
 
 
+/** @type {import('./reply.js').Actions} */
 const actions = {
   'News/GetAdvertisment': ({ state }) =>
     state.maintenance ? ok(state.system.maintenanceNotice) : refuse(),
@@ -101,7 +123,7 @@ const actions = {
 
   'User/GetYanZM': (ctx) => {
     const phone = ctx.params.get('UserName');
-    if (!PHONE.test(phone ?? '')) return { state: -1, data: null, text: '请输入正确的手机号', success: true };
+    if (!isPhone(phone)) return { state: -1, data: null, text: '请输入正确的手机号', success: true };
     if (!ctx.state.memberByPhone(phone)) return { state: -2, data: null, text: '该手机号尚未注册，请先注册', success: true };
     return codeRequest(ctx, phone, 'login', true);
   },
@@ -109,7 +131,7 @@ const actions = {
   'User/LoginByPhone': (ctx) => {
     const phone = ctx.params.get('phone');
     const member = ctx.state.memberByPhone(phone);
-    if (!member) return refuse('该手机号尚未注册');
+    if (!member || phone === undefined) return refuse('该手机号尚未注册');
     const wrong = ctx.state.useCode(phone, 'login', ctx.params.get('yzm'));
     if (wrong) return refuse(wrong);
     return signInReply(ctx.state, member, ctx.origin, '登录成功');
@@ -138,7 +160,7 @@ const actions = {
 
   'User/GetYZMRegister': (ctx) => {
     const phone = ctx.params.get('phone');
-    if (!PHONE.test(phone ?? '')) return refuse('请输入正确的手机号');
+    if (!isPhone(phone)) return refuse('请输入正确的手机号');
     if (ctx.state.memberByPhone(phone)) return refuse('该手机号已注册，请直接登录');
     return codeRequest(ctx, phone, 'register');
   },
@@ -146,9 +168,9 @@ const actions = {
   'User/Register': async (ctx) => {
     const phone = ctx.params.get('phone');
     const pwd = ctx.params.get('pwd');
-    if (!PHONE.test(phone ?? '')) return refuse('请输入正确的手机号');
+    if (!isPhone(phone)) return refuse('请输入正确的手机号');
     if (ctx.state.memberByPhone(phone)) return refuse('该手机号已注册，请直接登录');
-    if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
+    if (!passwordLongEnough(pwd)) return refuse('请输入6-16位密码');
     const wrong = ctx.state.useCode(phone, 'register', ctx.params.get('yzm'));
     if (wrong) return refuse(wrong);
     const PasswordHash = await ctx.state.hashPassword(pwd);
@@ -181,7 +203,7 @@ const actions = {
 
   'User/ResetSendYZM': (ctx) => {
     const phone = ctx.params.get('phone');
-    if (!PHONE.test(phone ?? '')) return refuse('请输入正确的手机号');
+    if (!isPhone(phone)) return refuse('请输入正确的手机号');
     const token = ctx.params.get('token');
     if (token !== undefined) {
       const { member, fail } = signedIn(ctx);
@@ -205,7 +227,7 @@ const actions = {
       if (named !== undefined && named !== member.CellPhone && named !== String(member.ID)) return refuse('用户信息不匹配');
       // The token alone is no proof of the old password: it sets a first password only.
       if (member.PasswordHash) return refuse('该账号已设置密码，请通过验证码重置密码');
-      if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
+      if (!passwordLongEnough(pwd)) return refuse('请输入6-16位密码');
       await ctx.state.setPassword(member, pwd, token);
       return ok(null, '密码设置成功');
     }
@@ -216,7 +238,7 @@ const actions = {
       if (signed.fail) return signed.fail;
       if (signed.member !== member) return refuse('不是当前用户手机');
     }
-    if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
+    if (!passwordLongEnough(pwd)) return refuse('请输入6-16位密码');
     const wrong = ctx.state.useCode(member.CellPhone, 'reset', code);
     if (wrong) return refuse(wrong);
     await ctx.state.setPassword(member, pwd, token);
@@ -232,7 +254,7 @@ const actions = {
     if (!ctx.state.passwordTry(member.CellPhone)) return refuse(PASSWORD_WAIT);
     if (!oldPwd || !(await ctx.state.checkPassword(member, oldPwd))) return refuse('旧密码错误');
     ctx.state.passwordRight(member.CellPhone);
-    if (passwordTooShort(pwd)) return refuse('请输入6-16位密码');
+    if (!passwordLongEnough(pwd)) return refuse('请输入6-16位密码');
     await ctx.state.setPassword(member, pwd, ctx.params.get('token'));
     return ok(null, '密码修改成功');
   },
@@ -300,8 +322,9 @@ const actions = {
   },
 };
 
+/** @type {Map<string, import('./reply.js').Action>} */
 export const apiActions = new Map(Object.entries(actions).map(([path, handler]) => [actionKey(path), handler]));
-/** Fields that a module lets run longer than the general limit, by lower-case name. */
+/** Fields that a module lets run longer than the general limit, by lower-case name. @type {Map<string, number>} */
 export const fieldLimits = new Map();
 for (const module of MODULES) {
   for (const [name, limit] of Object.entries(module.fieldLimits ?? {})) fieldLimits.set(name.toLowerCase(), limit);

@@ -1,11 +1,14 @@
+// @ts-check
 // A small in-memory stand-in for the customer-service chat server. The chat member is the login
 // token's: a `userId` naming anyone else is refused, so nobody reads another's conversation. The
 // service answers each message a little later (kept as due answers, written when a request
 // comes after their time, so that a test clock moves them too).
-import { HttpReply, ok, refuse } from './actions.js';
+import { ok, refuse, UNAUTHORIZED } from './reply.js';
 import { actionKey, formatDateTime } from './state.js';
 
-const UNAUTHORIZED = new HttpReply(401);
+/** @typedef {import('./state.js').State} State */
+/** @typedef {{ ID: number, UserID: number, CreateAt: string, Photo: string, Message: string }} ChatMessage */
+/** @typedef {{ messages: ChatMessage[], due: number[], answered: number }} Chat `due`: when the answers to come are due */
 
 /** How long the service takes to answer a message. */
 export const ANSWER_DELAY_MS = 1500;
@@ -18,6 +21,7 @@ const ANSWERS = [
 
 let nextMessageId = 1;
 
+/** @param {State} state @param {import('./state.js').Member} member */
 function chatOf(state, member) {
   let chat = state.chats.get(member.ID);
   if (!chat) {
@@ -29,13 +33,14 @@ function chatOf(state, member) {
   // Answers whose time has come join the conversation.
   const now = state.now();
   while (chat.due.length && chat.due[0] <= now) {
-    const at = chat.due.shift();
+    const at = /** @type {number} */ (chat.due.shift());
     const agent = state.system.chatAgent;
     chat.messages.push({ ID: nextMessageId++, UserID: agent.ID, CreateAt: formatDateTime(at), Photo: agent.Photo, Message: ANSWERS[chat.answered++ % ANSWERS.length] });
   }
   return chat;
 }
 
+/** @param {import('./reply.js').ActionContext} ctx */
 function chatMember(ctx) {
   const member = ctx.state.memberByToken(ctx.params.get('token'));
   if (!member) return { fail: UNAUTHORIZED };
@@ -44,16 +49,22 @@ function chatMember(ctx) {
   return { member };
 }
 
-/** The agent, as a message names it: empty while the app does not know it yet. */
+/**
+ * The agent, as a message names it: empty while the app does not know it yet.
+ * @param {import('./reply.js').ActionContext} ctx
+ * @param {string} name
+ */
 function knownAgent(ctx, name) {
   const agent = ctx.params.get(name);
   return agent === undefined || agent === '' || agent === String(ctx.state.system.chatAgent.ID);
 }
 
+/** @param {ChatMessage} message @param {string} origin */
 function withOrigin(message, origin) {
   return { ...message, Photo: message.Photo?.startsWith('~/') ? `${origin}/${message.Photo.slice(2)}` : message.Photo };
 }
 
+/** @type {import('./reply.js').Actions} */
 const actions = {
   'Chat/GetConfigValue': (ctx) => {
     const { fail } = chatMember(ctx);

@@ -1,8 +1,26 @@
+// @ts-check
 // Comments of diaries and meetings, kept per diary or meeting: listed newest first, 50 a page
 // at most, answers as rows of their own. A comment's text arrives percent-encoded as a whole
 // URI inside the comment record (`Discuss`), and is decoded and checked here; the receiver of
 // its notice is the author of what it answers, whatever the app names.
 import { ok, refuse, signedIn } from './reply.js';
+
+/** @typedef {import('./reply.js').ActionContext} ActionContext */
+/** @typedef {import('./reply.js').Reply} Reply */
+/** @typedef {import('./state.js').Member} Member */
+/**
+ * @typedef {object} Comment
+ * @property {number} ID
+ * @property {number} thing the diary or meeting
+ * @property {number} UserID the author
+ * @property {number | null} ParentID the comment it answers
+ * @property {string} Discuss
+ * @property {number} at
+ * @property {Set<string>} likes the members who like it
+ * @property {number} likesBefore likes of members who are not in the sample data
+ */
+/** @typedef {{ byThing: Map<string, Comment[]>, byId: Map<string, Comment>, nextId: number }} CommentStore */
+/** @typedef {{ authorField?: string, thingField?: string }} CommentShape */
 
 /** The longest comment text, in characters once decoded. */
 export const COMMENT_LIMIT = 500;
@@ -20,11 +38,12 @@ const SAMPLE_TEXTS = [
   '技师手法确实不错',
 ];
 
-/** A store of comments; `nextId` numbers new comments after the sample ones. */
+/** A store of comments; `nextId` numbers new comments after the sample ones. @param {number} nextId @returns {CommentStore} */
 export function commentStore(nextId) {
   return { byThing: new Map(), byId: new Map(), nextId };
 }
 
+/** @param {CommentStore} store @param {Comment} comment */
 function keep(store, comment) {
   const list = store.byThing.get(String(comment.thing)) ?? [];
   list.push(comment);
@@ -33,15 +52,24 @@ function keep(store, comment) {
   return comment;
 }
 
-/** `count` sample comments on a thing by the given members in turn, one in five an answer to the one before. */
+/**
+ * `count` sample comments on a thing by the given members in turn, one in five an answer to the one before.
+ * @param {CommentStore} store
+ * @param {number} thing
+ * @param {number} count
+ * @param {number[]} authors
+ * @param {number} from the time before the first comment
+ * @param {number} step ms between two comments
+ */
 export function addSamples(store, thing, count, authors, from, step) {
+  /** @type {Comment | undefined} */
   let last;
   for (let k = 0; k < count; k++) {
     last = keep(store, {
       ID: store.nextId++,
       thing,
       UserID: authors[k % authors.length],
-      ParentID: k % 5 === 4 ? last.ID : null,
+      ParentID: k % 5 === 4 && last ? last.ID : null,
       Discuss: SAMPLE_TEXTS[k % SAMPLE_TEXTS.length],
       at: from + (k + 1) * step,
       likes: new Set(),
@@ -50,24 +78,33 @@ export function addSamples(store, thing, count, authors, from, step) {
   }
 }
 
+/** @param {CommentStore} store @param {unknown} thing */
 export const countOf = (store, thing) => store.byThing.get(String(thing))?.length ?? 0;
 
+/** @param {CommentStore} store @param {unknown} thing */
 export function dropThing(store, thing) {
   for (const c of store.byThing.get(String(thing)) ?? []) store.byId.delete(String(c.ID));
   store.byThing.delete(String(thing));
 }
 
+/** @param {string} text */
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** @param {number} ms */
 function shownTime(ms) {
   const d = new Date(ms);
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /**
  * A comment as the app gets it. `authorField` and `thingField` name the author and the diary or
  * meeting as each list spells them; an answer's text begins with whom it answers.
+ * @param {import('./state.js').State} state
+ * @param {CommentStore} store
+ * @param {Comment} comment
+ * @param {import('./state.js').Id | undefined} viewer
+ * @param {CommentShape} [shape]
  */
 export function commentRow(state, store, comment, viewer, { authorField = 'UserID', thingField = 'DiaryID' } = {}) {
   const author = state.memberById(comment.UserID);
@@ -96,6 +133,8 @@ export function commentRow(state, store, comment, viewer, { authorField = 'UserI
 /**
  * Who reads a page of comments: the token's member when a token comes (then `userID` must name
  * the same member), nobody otherwise.
+ * @param {ActionContext} ctx
+ * @returns {{ viewer?: string, fail?: import('./reply.js').Answer }}
  */
 export function commentReader(ctx) {
   if (ctx.params.get('token') === undefined) return {};
@@ -103,13 +142,23 @@ export function commentReader(ctx) {
   return fail ? { fail } : { viewer: String(member.ID) };
 }
 
-/** The newest first; `rows` of them from `offset`. */
+/**
+ * The newest first; `rows` of them from `offset`.
+ * @param {CommentStore} store @param {unknown} thing @param {number} offset @param {number} rows
+ */
 export function newestComments(store, thing, offset, rows) {
   const list = store.byThing.get(String(thing)) ?? [];
   return list.slice().reverse().slice(offset, offset + rows);
 }
 
-/** A page of a thing's comments: a later page with no rows is the end (`state` -1). */
+/**
+ * A page of a thing's comments: a later page with no rows is the end (`state` -1).
+ * @param {ActionContext} ctx
+ * @param {CommentStore} store
+ * @param {unknown} thing
+ * @param {string | undefined} viewer
+ * @param {CommentShape} [shape]
+ */
 export function commentPage(ctx, store, thing, viewer, shape) {
   const rows = Math.min(Math.max(Math.trunc(Number(ctx.params.get('rows'))) || 50, 1), 50);
   const page = Math.max(Math.trunc(Number(ctx.params.get('page'))) || 1, 1);
@@ -118,7 +167,13 @@ export function commentPage(ctx, store, thing, viewer, shape) {
   return ok(list.map((c) => commentRow(ctx.state, store, c, viewer, shape)));
 }
 
-/** The comment record of a comment request, or a refusal. */
+/**
+ * The comment record of a comment request, or a refusal.
+ * @param {ActionContext} ctx
+ * @param {Member} member
+ * @param {string} thingKey the record's field that names the diary or meeting
+ * @returns {{ fail: Reply } | { fail?: undefined, thing: unknown, parentId: unknown, text: string }}
+ */
 export function readCommentRecord(ctx, member, thingKey) {
   let record;
   try {
@@ -139,7 +194,16 @@ export function readCommentRecord(ctx, member, thingKey) {
   return { thing: record[thingKey], parentId: record.ParentId ?? null, text };
 }
 
-/** Keeps a new comment; the answered comment must be one of the same thing. */
+/**
+ * Keeps a new comment; the answered comment must be one of the same thing.
+ * @param {ActionContext} ctx
+ * @param {CommentStore} store
+ * @param {Member} member
+ * @param {number} thing
+ * @param {unknown} parentId
+ * @param {string} text
+ * @returns {{ fail: Reply } | { fail?: undefined, comment: Comment, parent: Comment | undefined }}
+ */
 export function addComment(ctx, store, member, thing, parentId, text) {
   const parent = parentId === null ? undefined : store.byId.get(String(parentId));
   if (parentId !== null && (!parent || String(parent.thing) !== String(thing))) return { fail: refuse('回复的评论不存在') };
@@ -147,7 +211,13 @@ export function addComment(ctx, store, member, thing, parentId, text) {
   return { comment, parent };
 }
 
-/** A like (`type` 1) or unlike (2) of a comment by the member; gives the comment liked, or a refusal. */
+/**
+ * A like (`type` 1) or unlike (2) of a comment by the member; gives the comment liked, or a refusal.
+ * @param {ActionContext} ctx
+ * @param {CommentStore} store
+ * @param {Member} member
+ * @returns {{ fail: Reply } | { fail?: undefined, comment: Comment, fresh: boolean, reply: Reply }}
+ */
 export function likeComment(ctx, store, member) {
   const comment = store.byId.get(String(ctx.params.get('ID')));
   if (!comment) return { fail: refuse('评论不存在') };

@@ -1,3 +1,4 @@
+// @ts-check
 // The business school: course journals with their video and audio lessons, teachers, the
 // members' purchases and lesson reads, and the lessons' media. A whole lesson goes only to a
 // buyer signed in with a valid token, by an address that lapses; anyone else, free viewing
@@ -6,9 +7,16 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { favouriteOf } from './people.js';
+import { courseCard, favouriteOf, findCourse, isBuyer } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { serveStatic } from './static.js';
+
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Id} Id */
+/** @typedef {ReturnType<typeof buildCourses>[number]} Course */
+/** @typedef {Course['lessons'][number]} Lesson */
+/** @typedef {(typeof TEACHERS)[number]} Teacher */
+/** @typedef {ReturnType<typeof sampleData>} CoursesData */
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -28,7 +36,10 @@ const TEACHERS = [
 const VIDEO = 1;
 const AUDIO = 2;
 
-/** [title, intro, teachers, lessons as [title, Types, trial]] of the journals, oldest first. */
+/**
+ * [title, intro, teachers, lessons as [title, Types, trial]] of the journals, oldest first.
+ * @type {Array<[string, string, number[], Array<[string, number, boolean]>]>}
+ */
 const JOURNALS = [
   ['皮肤管理入门', '从皮肤类型到日常护理', [71], [['认识你的皮肤', VIDEO, true], ['日常护理步骤', AUDIO, false], ['换季护理要点', VIDEO, false]]],
   ['门店经营之道', '客户维护与门店管理', [72], [['留住老客户', VIDEO, true], ['会员体系搭建', VIDEO, false], ['店长的一天', AUDIO, true], ['课程讲义', 3, false]]],
@@ -96,9 +107,10 @@ function sampleData() {
 }
 
 // The media files, written once per process into a folder of their own.
+/** @type {string | undefined} */
 let mediaDir;
 
-/** A silent mono WAV: the RIFF header and 8000 silent 16-bit samples a second. */
+/** A silent mono WAV: the RIFF header and 8000 silent 16-bit samples a second. @param {number} seconds */
 export function silentWav(seconds) {
   const rate = 8000;
   const bytes = rate * 2 * seconds;
@@ -119,18 +131,23 @@ export function silentWav(seconds) {
   return Buffer.concat([head, Buffer.alloc(bytes)]);
 }
 
+/** The media folder, written at the first call. */
 function writeMedia() {
-  if (mediaDir) return;
-  mediaDir = mkdtempSync(path.join(tmpdir(), 'sivra-media-'));
-  writeFileSync(path.join(mediaDir, 'lesson.wav'), silentWav(LESSON_SECONDS));
-  writeFileSync(path.join(mediaDir, 'trial.wav'), silentWav(TRIAL_SECONDS));
-  process.once('exit', () => rmSync(mediaDir, { recursive: true, force: true }));
+  if (mediaDir) return mediaDir;
+  const dir = mkdtempSync(path.join(tmpdir(), 'sivra-media-'));
+  mediaDir = dir;
+  writeFileSync(path.join(dir, 'lesson.wav'), silentWav(LESSON_SECONDS));
+  writeFileSync(path.join(dir, 'trial.wav'), silentWav(TRIAL_SECONDS));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
 }
 
 // Signs the whole lessons' addresses; a restart makes every earlier address useless.
 const MEDIA_KEY = randomBytes(32);
+/** @param {Id} lessonId @param {number | string} expires */
 const signature = (lessonId, expires) => createHmac('sha256', MEDIA_KEY).update(`${lessonId}:${expires}`).digest('hex');
 
+/** @param {State} state @param {number} lessonId */
 function wholeAddress(state, lessonId) {
   const expires = state.now() + MEDIA_LIFE;
   return `~/media/lesson/${lessonId}.wav?e=${expires}&s=${signature(lessonId, expires)}`;
@@ -138,18 +155,20 @@ function wholeAddress(state, lessonId) {
 
 const TRIAL_ADDRESS = '~/media/trial.wav';
 
-/** Whether a whole lesson's address is one we signed and has not lapsed. */
+/**
+ * Whether a whole lesson's address is one we signed and has not lapsed.
+ * @param {State} state @param {string} lessonId @param {string | null} expires @param {string | null} sig
+ */
 export function validAddress(state, lessonId, expires, sig) {
-  if (!/^\d+$/.test(expires ?? '') || Number(expires) <= state.now() || !/^[0-9a-f]{64}$/.test(sig ?? '')) return false;
+  if (expires === null || sig === null) return false;
+  if (!/^\d+$/.test(expires) || Number(expires) <= state.now() || !/^[0-9a-f]{64}$/.test(sig)) return false;
   return timingSafeEqual(Buffer.from(signature(lessonId, expires), 'hex'), Buffer.from(sig, 'hex'));
 }
 
+/** @param {State} state */
 const own = (state) => state.courses;
 
-export function findCourse(state, id) {
-  return own(state).courses.find((c) => String(c.ID) === String(id));
-}
-
+/** @param {State} state @param {unknown} id */
 function findLesson(state, id) {
   for (const course of own(state).courses) {
     const lesson = course.lessons.find((l) => String(l.ID) === String(id));
@@ -158,40 +177,27 @@ function findLesson(state, id) {
   return undefined;
 }
 
-export const isBuyer = (state, course, memberId) => memberId !== undefined && (own(state).buyers.get(course.ID)?.has(Number(memberId)) ?? false);
+/** @param {Course} course */
+const teachersOf = (course) => course.teacherIds.map((id) => /** @type {Teacher} */ (TEACHERS.find((t) => t.ID === id))).map(({ ID, ImageUrl, Name }) => ({ ID, ImageUrl, Name }));
 
-/** A paid (or free) course order makes its member a buyer. */
-export function addBuyer(state, course, memberId) {
-  const buyers = own(state).buyers;
-  if (!buyers.has(course.ID)) buyers.set(course.ID, new Set());
-  buyers.get(course.ID).add(Number(memberId));
-}
-
-const teachersOf = (course) => course.teacherIds.map((id) => TEACHERS.find((t) => t.ID === id)).map(({ ID, ImageUrl, Name }) => ({ ID, ImageUrl, Name }));
-
-function card(course) {
-  const { ID, ImageUrl, Title, Intro, BuyNum, IsNew } = course;
-  return { ID, ImageUrl, Title, Intro, CourseNum: course.lessons.length, BuyNum, IsNew };
-}
-
-/** Every course as the lists show it (`CourseNum` lessons, `BuyNum` learners), for other modules too. */
-export function courseCards(state) {
-  return own(state).courses.map(card);
-}
-
+/** @param {State} state */
 const newestFirst = (state) => [...own(state).courses].sort((a, b) => b.at - a.at);
 
-/** A page of a list: `rows` from `page` (from 1); past the end a refusal, which ends the client's paging. */
+/**
+ * A page of a list: `rows` from `page` (from 1); past the end a refusal, which ends the client's paging.
+ * @param {Course[]} list @param {import('./reply.js').ActionContext} ctx
+ */
 function pageOf(list, { params, origin }) {
   const rows = Number(params.get('rows'));
   const page = Number(params.get('page'));
   if (!Number.isInteger(rows) || rows < 1 || rows > 50 || !Number.isInteger(page) || page < 1) return refuse('参数错误');
   const slice = list.slice((page - 1) * rows, page * rows);
-  return slice.length ? ok(withOrigin(slice.map(card), origin)) : refuse('没有更多了');
+  return slice.length ? ok(withOrigin(slice.map(courseCard), origin)) : refuse('没有更多了');
 }
 
-/** The member's last lesson read of each course, most recent first. */
+/** The member's last lesson read of each course, most recent first. @param {State} state @param {Id} memberId */
 function lastReads(state, memberId) {
+  /** @type {Map<number, { course: Course, lesson: Lesson, at: number }>} */
   const seen = new Map();
   for (const read of [...own(state).reads].sort((a, b) => b.at - a.at)) {
     if (read.memberId !== Number(memberId)) continue;
@@ -201,13 +207,14 @@ function lastReads(state, memberId) {
   return [...seen.values()];
 }
 
-/** "yyyy-MM-dd HH:mm" in local time. */
+/** "yyyy-MM-dd HH:mm" in local time. @param {number} ms */
 function studyTime(ms) {
   const d = new Date(ms);
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
+/** @param {Course} course @param {Lesson | undefined} lastRead @param {number | undefined} at */
 function learningRecord(course, lastRead, at) {
   return {
     CourseID: course.ID,
@@ -219,15 +226,21 @@ function learningRecord(course, lastRead, at) {
   };
 }
 
-/** The course favourite the member keeps (favourites of every kind live with the people). */
+/**
+ * The course favourite the member keeps (favourites of every kind live with the people).
+ * @param {State} state
+ * @param {Id | undefined} memberId
+ * @param {number} courseId
+ */
 const courseFavourite = (state, memberId, courseId) => favouriteOf(state, memberId, 4, courseId);
 
+/** @param {State} state @param {Course} course @param {Id | undefined} viewer */
 function detailOf(state, course, viewer) {
   const favourite = courseFavourite(state, viewer, course.ID);
   const last = viewer === undefined ? undefined : lastReads(state, viewer).find((r) => r.course === course)?.lesson;
   return {
     Course: {
-      ...card(course),
+      ...courseCard(course),
       BuyText: course.BuyText,
       IsBuy: isBuyer(state, course, viewer),
       IsFavor: Boolean(favourite),
@@ -239,9 +252,15 @@ function detailOf(state, course, viewer) {
   };
 }
 
-/** A lesson to play: the whole media for a buyer with a valid token, the trial clip for anyone else. */
+/**
+ * A lesson to play: the whole media for a buyer with a valid token, the trial clip for anyone else.
+ * @param {State} state
+ * @param {Course} course
+ * @param {Lesson} lesson
+ * @param {boolean} buyer
+ */
 function sourceOf(state, course, lesson, buyer) {
-  const media = (l) => (buyer ? wholeAddress(state, l.ID) : TRIAL_ADDRESS);
+  const media = (/** @type {Lesson} */ l) => (buyer ? wholeAddress(state, l.ID) : TRIAL_ADDRESS);
   const teachers = teachersOf(course);
   return {
     course: {
@@ -273,13 +292,18 @@ function sourceOf(state, course, lesson, buyer) {
   };
 }
 
-/** The member of the token when one is sent (a bad one ends the sign-in); nobody otherwise. */
+/**
+ * The member of the token when one is sent (a bad one ends the sign-in); nobody otherwise.
+ * @param {import('./reply.js').ActionContext} ctx @param {string} idName
+ * @returns {{ memberId?: number, fail?: import('./reply.js').Answer }}
+ */
 function viewerOf(ctx, idName) {
   if (ctx.params.get('token') === undefined) return {};
   const { member, fail } = signedIn(ctx, idName);
   return fail ? { fail } : { memberId: member.ID };
 }
 
+/** @param {import('./reply.js').ActionContext} ctx @param {boolean} withMember */
 function readCourseSource(ctx, withMember) {
   const found = findLesson(ctx.state, ctx.params.get('id'));
   if (!found) return refuse('课程不存在');
@@ -289,18 +313,19 @@ function readCourseSource(ctx, withMember) {
   return ok(withOrigin(sourceOf(ctx.state, found.course, found.lesson, isBuyer(ctx.state, found.course, memberId)), ctx.origin));
 }
 
-/** /media/trial.wav, and /media/lesson/<id>.wav with the signature of a buyer's reply. */
+/** /media/trial.wav, and /media/lesson/<id>.wav with the signature of a buyer's reply. @type {import('./modules.js').Route} */
 function serveMedia(req, res, { state, url }) {
-  writeMedia();
-  if (url.pathname === '/media/trial.wav') return serveStatic(req, res, mediaDir, '/trial.wav');
+  const dir = writeMedia();
+  if (url.pathname === '/media/trial.wav') return serveStatic(req, res, dir, '/trial.wav');
   const match = /^\/media\/lesson\/(\d{1,12})\.wav$/.exec(url.pathname);
   if (!match || !validAddress(state, match[1], url.searchParams.get('e'), url.searchParams.get('s'))) {
     res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
     return res.end('Forbidden');
   }
-  return serveStatic(req, res, mediaDir, '/lesson.wav');
+  return serveStatic(req, res, dir, '/lesson.wav');
 }
 
+/** @type {import('./modules.js').Module} */
 export const courses = {
   name: 'courses',
 

@@ -1,20 +1,43 @@
+// @ts-check
 // Diaries and the home tab: the feed in its newest and hottest orders, the diary detail with
 // its comments and likers, likes, deletion, privacy and publishing, the banners, the notice
 // ticker with its announcements and the promotions. The diaries here are the one source of
 // every member's diary list and counter: other modules read them through `memberDiaries` and
-// `diaryCard`.
+// `diaryCard` of lookup.js, which also draws the cards.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, dropThing, likeComment, newestComments, readCommentRecord } from './comments.js';
-import { meetingLikers } from './meetings.js';
-import { addNotice, likeText } from './messages.js';
-import { favouriteCount, favouriteOf } from './people.js';
+import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, newestDiaryFirst } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 
-/** "yyyy-MM-dd HH:mm", the feed's display time. */
-function shownTime(ms) {
-  const d = new Date(ms);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Member} Member */
+/** @typedef {import('./state.js').Id} Id */
+/**
+ * @typedef {object} Diary
+ * @property {number} ID
+ * @property {number} UserID the author
+ * @property {number} at when it was written
+ * @property {string} Pic1
+ * @property {string} Pic2
+ * @property {string} Pic3
+ * @property {string} Pic4
+ * @property {string} Pic5
+ * @property {string} Pic6
+ * @property {string} Describe
+ * @property {number} Click
+ * @property {number} likesBefore likes of members who are not in the sample data
+ * @property {number} favoursBefore favourites of members who are not in the sample data
+ * @property {number} discussBefore comments of members who are not in the sample data
+ * @property {boolean} IsShow public
+ * @property {boolean} CheckStatus approved
+ */
+/**
+ * @typedef {object} DiariesData
+ * @property {Diary[]} list
+ * @property {import('./comments.js').CommentStore} comments
+ * @property {number} nextDiary
+ * @property {Set<string>} likes by `diaryLikeKey` (lookup.js)
+ * @property {number} nextId
+ */
 
 const TEXTS = [
   '第一次来做护理，环境很好。',
@@ -34,7 +57,7 @@ const TEXTS = [
 /** The authors of the sample feed, in turn. */
 const AUTHORS = [1, 5, 6, 7, 3, 8];
 
-/** A few diaries that stand out: comment counts shown in ten-thousands, many views. */
+/** A few diaries that stand out: comment counts shown in ten-thousands, many views. @type {Record<number, Partial<Diary>>} */
 const STANDOUTS = { 2: { discussBefore: 12_500 }, 5: { discussBefore: 309_999, Click: 46_000 }, 9: { discussBefore: 310_000 } };
 /** The newest diary has comments enough for three pages of all-comments. */
 const NEWEST_COMMENTS = 120;
@@ -46,7 +69,9 @@ const SAMPLE_DIARIES = 48;
 const NEWEST_AT = Date.UTC(2026, 11, 31, 2, 0);
 const HOUR = 3_600_000;
 
+/** @param {number} count @returns {Diary[]} */
 function buildDiaries(count) {
+  /** @type {Diary[]} */
   const out = [];
   for (let i = 0; i < count; i++) {
     const n = i + 1;
@@ -103,7 +128,7 @@ const NEWS = [
 const SCHOOL_PAGE =
   '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>新课上线</title><body style="font-family:sans-serif;padding:16px;color:#333"><h2>商学院新课上线</h2><p>从皮肤类型到门店经营，每周更新。</p></body>';
 
-/** Cities the position look-up knows, by their centre. */
+/** Cities the position look-up knows, by their centre. @type {Array<[string, number, number]>} */
 const CITIES = [
   ['杭州市', 30.27, 120.16],
   ['温州市', 28.0, 120.67],
@@ -115,78 +140,40 @@ const CITIES = [
   ['成都市', 30.57, 104.07],
 ];
 
-/** The city nearest to a position, or undefined for no position. */
+/** The city nearest to a position, or undefined for no position. @param {unknown} latitude @param {unknown} longitude */
 export function cityOf(latitude, longitude) {
   const lat = Number(latitude);
   const lng = Number(longitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
-  let best;
+  let best = { name: '', d: Infinity };
   for (const [name, y, x] of CITIES) {
     const d = (lat - y) ** 2 + (lng - x) ** 2;
-    if (!best || d < best.d) best = { name, d };
+    if (d < best.d) best = { name, d };
   }
   return best.name;
 }
 
+/** @param {State} state */
 function own(state) {
   return state.diaries;
 }
 
-const likeKey = (member, diary) => `${member}:${diary}`;
-
-/** How many sample members like each diary. */
-function likeCounts(state) {
-  const counts = new Map();
-  for (const key of own(state).likes) {
-    const diary = key.slice(key.indexOf(':') + 1);
-    counts.set(diary, (counts.get(diary) ?? 0) + 1);
-  }
-  return counts;
-}
-
-/** A diary as a list shows it to the viewer (undefined: nobody signed in). */
-function card(state, diary, viewer, counts = likeCounts(state)) {
-  const data = own(state);
-  const author = state.memberById(diary.UserID);
-  const likes = diary.likesBefore + (counts.get(String(diary.ID)) ?? 0);
-  const d = new Date(diary.at);
-  return {
-    ID: diary.ID,
-    UserID: diary.UserID,
-    UserName: author?.Name ?? '',
-    UserPhoto: author?.Photo ?? '',
-    GradePath: author?.GradePath ?? '',
-    CreateDt: shownTime(diary.at),
-    Pic1: diary.Pic1,
-    Pic2: diary.Pic2,
-    Describe: diary.Describe,
-    Click: diary.Click,
-    Zan: likes,
-    ZanState: viewer !== undefined && data.likes.has(likeKey(viewer, diary.ID)),
-    DiscussNum: diary.discussBefore + countOf(data.comments, diary.ID),
-    ForMatterDay: String(d.getDate()).padStart(2, '0'),
-    FormatterMonth: `${d.getMonth() + 1}月`,
-    IsShow: diary.IsShow,
-    CheckStatus: diary.CheckStatus,
-  };
-}
-
-const shown = (diary) => diary.IsShow && diary.CheckStatus;
-
+/** @type {Array<'Pic1' | 'Pic2' | 'Pic3' | 'Pic4' | 'Pic5' | 'Pic6'>} */
 const PICTURE_KEYS = ['Pic1', 'Pic2', 'Pic3', 'Pic4', 'Pic5', 'Pic6'];
 
-/** A diary the viewer may see: a public, approved one, or any of their own. */
+/** A diary the viewer may see: a public, approved one, or any of their own. @param {State} state @param {unknown} id @param {Id | undefined} viewer */
 function visibleDiary(state, id, viewer) {
-  return own(state).list.find((d) => String(d.ID) === String(id) && (shown(d) || (viewer !== undefined && String(d.UserID) === String(viewer))));
+  return own(state).list.find((d) => String(d.ID) === String(id) && (diaryShown(d) || (viewer !== undefined && String(d.UserID) === String(viewer))));
 }
 
-/** The member's own diary, or undefined. */
+/** The member's own diary, or undefined. @param {State} state @param {unknown} id @param {Member} member */
 function ownDiary(state, id, member) {
   return own(state).list.find((d) => String(d.ID) === String(id) && String(d.UserID) === String(member.ID));
 }
 
-/** The sample members who like a diary, newest like first. */
+/** The sample members who like a diary, newest like first. @param {State} state @param {unknown} diaryId */
 function likersOf(state, diaryId) {
+  /** @type {Member[]} */
   const out = [];
   for (const key of own(state).likes) {
     const at = key.indexOf(':');
@@ -200,13 +187,14 @@ function likersOf(state, diaryId) {
 /** The detail's first comments. */
 const DETAIL_COMMENTS = 3;
 
+/** @param {State} state @param {Diary} diary @param {Id | undefined} viewer */
 function detail(state, diary, viewer) {
   const data = own(state);
-  const counts = likeCounts(state);
+  const counts = diaryLikeCounts(state);
   const likers = likersOf(state, diary.ID);
   const pictures = Object.fromEntries(PICTURE_KEYS.map((k) => [k, diary[k] ?? '']));
   return {
-    ...card(state, diary, viewer, counts),
+    ...diaryRow(state, diary, viewer, counts),
     ...pictures,
     ZanCount: diary.likesBefore + likers.length,
     ZanList: likers.slice(0, 8).map((m) => ({ ID: m.ID, Photo: m.Photo ?? '' })),
@@ -217,7 +205,10 @@ function detail(state, diary, viewer) {
   };
 }
 
-/** The stored upload behind an address this server issued to the member, by its name. */
+/**
+ * The stored upload behind an address this server issued to the member, by its name.
+ * @param {State} state @param {Member} member @param {unknown} address @param {string} origin
+ */
 function issuedPicture(state, member, address, origin) {
   const prefix = `${origin}/uploads/`;
   if (typeof address !== 'string' || !address.startsWith(prefix)) return undefined;
@@ -231,54 +222,39 @@ const DESCRIBE_MIN = 30;
 const DESCRIBE_MAX = 300;
 const PICTURES_MIN = 2;
 
+/**
+ * @param {import('./reply.js').ActionContext} ctx
+ * @param {(counts: Map<string, number>) => (a: Diary, b: Diary) => number} order
+ */
 function feedPage(ctx, order) {
   const rows = Math.min(Math.max(Math.trunc(Number(ctx.params.get('rows'))) || 10, 1), 50);
   const page = Math.max(Math.trunc(Number(ctx.params.get('page'))) || 1, 1);
   // The feeds are personalised by the identifier alone: it only decides which likes show as own.
   const viewer = ctx.params.get('userID');
-  const counts = likeCounts(ctx.state);
-  const list = own(ctx.state).list.filter(shown);
+  const counts = diaryLikeCounts(ctx.state);
+  const list = own(ctx.state).list.filter(diaryShown);
   list.sort(order(counts));
-  return ok(withOrigin(list.slice((page - 1) * rows, page * rows).map((d) => card(ctx.state, d, viewer, counts)), ctx.origin));
+  return ok(withOrigin(list.slice((page - 1) * rows, page * rows).map((d) => diaryRow(ctx.state, d, viewer, counts)), ctx.origin));
 }
 
-const newest = (a, b) => b.at - a.at || b.ID - a.ID;
-
-/** Likes count most, then views. */
+/** Likes count most, then views. @param {Map<string, number>} counts @returns {(a: Diary, b: Diary) => number} */
 const hottest = (counts) => {
-  const heat = (d) => d.likesBefore + (counts.get(String(d.ID)) ?? 0) + d.Click / 10;
-  return (a, b) => heat(b) - heat(a) || newest(a, b);
+  const heat = (/** @type {Diary} */ d) => d.likesBefore + (counts.get(String(d.ID)) ?? 0) + d.Click / 10;
+  return (a, b) => heat(b) - heat(a) || newestDiaryFirst(a, b);
 };
 
 // The server writes every notice: what an app sends is not taken as the text or the receiver.
+/** @param {State} state @param {Member} member @param {Diary} diary */
 function likeNotice(state, member, diary) {
   addNotice(state, { Type: 2, UserID: member.ID, ReceiverID: diary.UserID, DiaryID: diary.ID, MsgContent: likeText(state, member), IsZan: true });
 }
 
-/**
- * A member's diaries as the viewer may see them, newest first, as cards (picture addresses still
- * "~/..."): the member's own list holds every diary, another viewer's only the public, approved ones.
- */
-export function memberDiaries(state, memberId, viewer) {
-  const mine = viewer !== undefined && String(viewer) === String(memberId);
-  const counts = likeCounts(state);
-  return own(state)
-    .list.filter((d) => String(d.UserID) === String(memberId) && (mine || shown(d)))
-    .sort(newest)
-    .map((d) => card(state, d, viewer, counts));
-}
-
-/** The card of one diary that the viewer may see (their own, or a public, approved one), else undefined. */
-export function diaryCard(state, id, viewer) {
-  const diary = own(state).list.find((d) => String(d.ID) === String(id));
-  if (!diary || !(shown(diary) || (viewer !== undefined && String(diary.UserID) === String(viewer)))) return undefined;
-  return card(state, diary, viewer);
-}
-
+/** @type {import('./modules.js').Module} */
 export const diaries = {
   name: 'diaries',
 
-  data(state, env = {}) {
+  /** @returns {DiariesData} */
+  data(_state, env = {}) {
     const count = Math.min(Math.max(Math.trunc(Number(env.SIVRA_DEMO_DIARIES)) || SAMPLE_DIARIES, 1), 5000);
     const list = buildDiaries(count);
     const comments = commentStore(50_000);
@@ -288,12 +264,12 @@ export const diaries = {
       addSamples(comments, diary.ID, many, COMMENTERS.slice(n % COMMENTERS.length).concat(COMMENTERS), diary.at, 9 * 60_000);
     }
     // The second newest diary is liked by every sample member: its likers strip is full.
-    const everybody = [1, 2, 3, 4, 5, 6, 7, 8].map((m) => likeKey(m, 1000 + Math.max(count - 1, 1)));
+    const everybody = [1, 2, 3, 4, 5, 6, 7, 8].map((m) => diaryLikeKey(m, 1000 + Math.max(count - 1, 1)));
     return {
       list,
       comments,
       nextDiary: 1000 + count + 5,
-      likes: new Set([likeKey(1, 1002), likeKey(3, 1002), likeKey(1, 1007), ...everybody]),
+      likes: new Set([diaryLikeKey(1, 1002), diaryLikeKey(3, 1002), diaryLikeKey(1, 1007), ...everybody]),
       nextId: 10_000,
     };
   },
@@ -305,6 +281,9 @@ export const diaries = {
   },
 
   pages: { '/act/school': () => SCHOOL_PAGE },
+
+  // A comment record carries its text percent-encoded: a few hundred characters run long.
+  fieldLimits: { model: 8000 },
 
   actions: {
     'HomeNavs/GetIndexNavs': ({ origin }) => ok(withOrigin(BANNERS, origin)),
@@ -321,9 +300,6 @@ export const diaries = {
       // Pictures inside the text name the server the same way as everywhere else.
       return ok({ Title, IsRegex, Describe: Describe.replace(/~\//g, `${origin}/`) });
     },
-  // A comment record carries its text percent-encoded: a few hundred characters run long.
-  fieldLimits: { model: 8000 },
-
 
     'HomeNavs/GetIndexImage': ({ params, origin }) => {
       const type = params.get('Type');
@@ -333,17 +309,17 @@ export const diaries = {
 
     'News/GetIndexStoreState': () => ok({ ticket: true, store: true }),
 
-    'Diaries/GetDiariesByPage': (ctx) => feedPage(ctx, () => newest),
+    'Diaries/GetDiariesByPage': (ctx) => feedPage(ctx, () => newestDiaryFirst),
 
     'Diaries/GetDiariesByPagesHot': (ctx) => feedPage(ctx, hottest),
 
     'Diaries/ZanOrCancel': (ctx) => {
       const { member, fail } = signedIn(ctx, 'UserID', 'UserSendID');
       if (fail) return fail;
-      const diary = own(ctx.state).list.find((d) => String(d.ID) === ctx.params.get('DiariesID') && (shown(d) || String(d.UserID) === String(member.ID)));
+      const diary = own(ctx.state).list.find((d) => String(d.ID) === ctx.params.get('DiariesID') && (diaryShown(d) || String(d.UserID) === String(member.ID)));
       if (!diary) return refuse('日记不存在');
       const likes = own(ctx.state).likes;
-      const key = likeKey(member.ID, diary.ID);
+      const key = diaryLikeKey(member.ID, diary.ID);
       const type = ctx.params.get('type');
       if (type === '1') {
         if (!likes.has(key) && String(diary.UserID) !== String(member.ID)) likeNotice(ctx.state, member, diary);
@@ -430,6 +406,7 @@ export const diaries = {
     'Diaries/AddDiaries': (ctx) => {
       const { member, fail } = signedIn(ctx);
       if (fail) return fail;
+      /** @type {Record<string, unknown>} */
       let record;
       try {
         record = JSON.parse(ctx.params.get('diaries') ?? '');
@@ -441,6 +418,7 @@ export const diaries = {
       const text = typeof record.Describe === 'string' ? record.Describe : '';
       if (text.trim().length < DESCRIBE_MIN) return refuse('文字内容最少不低于30个字');
       if (text.length > DESCRIBE_MAX) return refuse('文字内容最多300个字');
+      /** @type {string[]} */
       const pictures = [];
       for (const key of PICTURE_KEYS) {
         if (record[key] === undefined || record[key] === null || record[key] === '') continue;
@@ -450,7 +428,7 @@ export const diaries = {
       }
       if (pictures.length < PICTURES_MIN) return refuse('至少2张图片！');
       const data = own(ctx.state);
-      const diary = {
+      const diary = /** @type {Diary} */ ({
         ID: data.nextDiary++,
         UserID: member.ID,
         at: ctx.state.now(),
@@ -462,7 +440,7 @@ export const diaries = {
         discussBefore: 0,
         IsShow: true,
         CheckStatus: false,
-      };
+      });
       data.list.push(diary);
       return ok(diary.ID, '发布成功');
     },
@@ -483,6 +461,7 @@ export const diaries = {
       if (fail) return fail;
       const id = ctx.params.get('id');
       const type = ctx.params.get('type');
+      /** @type {Member[] | undefined} */
       let likers;
       if (type === '1') likers = visibleDiary(ctx.state, id, member.ID) ? likersOf(ctx.state, id) : undefined;
       else if (type === '3') likers = meetingLikers(ctx.state, id);

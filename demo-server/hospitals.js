@@ -1,10 +1,14 @@
+// @ts-check
 // Hospitals and search: 25 hospitals with their doctors and their offers (products of the
 // mall's catalogue, looked up there), the hot words of the search page and a search over every
 // kind of thing the app shows: goods, hospitals, compendium items, packages, tickets, courses.
 // A search compares texts as plain text: the words are never a pattern or part of a query.
-import { courseCards } from './courses.js';
-import { productById } from './mall.js';
+import { courseCards, productById } from './lookup.js';
 import { ok, refuse, withOrigin } from './reply.js';
+
+/** @typedef {import('./state.js').State} State */
+/** @typedef {ReturnType<typeof buildHospitals>[number]} Hospital */
+/** @typedef {{ list: Hospital[] }} HospitalsData */
 
 const MAX_ROWS = 50;
 
@@ -18,7 +22,7 @@ const NAMES = [
 
 const INTRO =
   '本院是经卫生部门批准设立的专业医疗美容机构，拥有先进的激光、注射与皮肤管理设备，坚持安全、专业、真诚的服务理念，为每位求美者量身定制变美方案，术后全程跟踪回访。';
-/** The introduction's first n characters, counted as characters. */
+/** The introduction's first n characters, counted as characters. @param {number} n */
 const introOf = (n) => Array.from(INTRO).slice(0, n).join('');
 
 const DOCTORS = [
@@ -32,6 +36,7 @@ const DOCTORS = [
  * The fixtures: 1001 has five offers (a title longer than 32 characters and one of exactly 32)
  * and an introduction of exactly 42 characters, 1002 three offers and one of 41, 1003 neither
  * offers nor doctors, 1004 exactly four offers, 1005 no coordinates.
+ * @type {Record<number, number[]>}
  */
 const OFFERS = {
   1001: [303, 601, 204, 205, 301],
@@ -63,27 +68,32 @@ function buildHospitals() {
   });
 }
 
+/** @type {Record<string, string[]>} */
 const HOT_WORDS = {
   1: ['水光针', '玻尿酸', '套餐', '门票', '精华', '医疗美容', '项目宝典', '热玛吉', '瘦脸'],
   2: ['皮肤管理', '门店经营', '短视频运营', '员工激励'],
 };
 
+/** @param {import('./wire.js').Params} params */
 function pageOf(params) {
   const page = Number(params.get('page'));
   const rows = Number(params.get('rows'));
   return { page: Number.isInteger(page) && page > 0 ? page : 1, rows: Number.isInteger(rows) && rows > 0 ? Math.min(rows, MAX_ROWS) : 10 };
 }
 
+/** @param {State} state */
 function own(state) {
   return state.hospitals;
 }
 
+/** @param {State} state @param {unknown} id */
 const hospitalById = (state, id) => own(state).list.find((h) => String(h.ID) === String(id)) ?? null;
 
-/** Every hit of a search, in the order of kinds the app's groups use. */
+/** Every hit of a search, in the order of kinds the app's groups use. @param {State} state @param {string} query */
 function searchHits(state, query) {
-  const has = (...texts) => texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(query));
+  const has = (/** @type {unknown[]} */ ...texts) => texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(query));
   const products = state.mall.products.filter((p) => !p.withdrawn);
+  /** @type {Array<Record<string, unknown>>} */
   const hits = [];
   for (const p of products.filter((p) => p.Types === 5 && has(p.Title))) {
     hits.push({ TypeStatus: 5, ID: p.ID, Title: p.Title, ImageUrl: p.ImageUrl, Sale: p.Sale, MinPrice: p.MinPrice, MaxPrice: p.MaxPrice });
@@ -107,6 +117,7 @@ function searchHits(state, query) {
   return hits;
 }
 
+/** @type {import('./modules.js').Module} */
 export const hospitals = {
   name: 'hospitals',
 
@@ -126,12 +137,13 @@ export const hospitals = {
       const hospital = hospitalById(state, params.get('ID'));
       if (!hospital) return refuse('医院不存在');
       const { offers, ...fields } = hospital;
-      const Products = offers.map((id) => productById(state, id)).filter(Boolean).map(({ ID, Title, ImageUrl }) => ({ ID, Title, ImageUrl }));
+      const Products = offers.map((id) => productById(state, id)).filter((p) => p !== null).map(({ ID, Title, ImageUrl }) => ({ ID, Title, ImageUrl }));
       return ok(withOrigin({ ...fields, Products }, origin));
     },
 
     'KeyWord/GetHotSearch': ({ params }) => {
-      const list = HOT_WORDS[params.get('Type')];
+      const type = params.get('Type');
+      const list = type !== undefined && Object.hasOwn(HOT_WORDS, type) ? HOT_WORDS[type] : undefined;
       if (!list) return refuse('没有热门搜索');
       const { page, rows } = pageOf(params);
       return ok(list.slice((page - 1) * rows, page * rows).map((Keyword) => ({ Keyword })));

@@ -41,6 +41,13 @@ describe('search', () => {
     expect(other.state).toBe(-1);
   });
 
+  it('refuses a hot-word kind that names no list, an inherited name too', async () => {
+    for (const Type of ['constructor', 'toString', '__proto__']) {
+      const { status, body } = await client.api('KeyWord/GetHotSearch', { page: 1, rows: 20, Type });
+      expect([status, body.state]).toEqual([200, -1]);
+    }
+  });
+
   it('finds every kind by plain text, trims the words and refuses when nothing matches', async () => {
     const kinds = async (words) => [...new Set((await search(words)).data.map((h) => h.TypeStatus))].sort();
     expect(await kinds('水光')).toEqual([1, 3, 4]);

@@ -1,3 +1,4 @@
+// @ts-check
 // Mall and goods: the catalogue (goods with their specifications and stock, tickets and the
 // items of the categories, the member packages of the store), the running flash sale, banners,
 // the new and recommended lists, coupons taken once per member, each member's cart and the
@@ -5,11 +6,63 @@
 // from the catalogue, never from the client.
 //
 // The catalogue is the one source of prices for the other modules too (the orders price a
-// checkout from it): `productById(state, id)` finds a product, `findSpec(state, productId,
-// specId)` a specification with its product ({ product, spec }, or null), and
-// `purchaseRefusal(state, found, num)` says why one cannot be bought now (or null).
-import { favouriteHolders } from './people.js';
+// checkout from it), through lookup.js: `productById(state, id)` finds a product,
+// `findSpec(state, productId, specId)` a specification with its product ({ product, spec }, or
+// null), and `purchaseRefusal(state, found, num)` says why one cannot be bought now (or null).
+import { buyable, countUpTo, favouriteHolders, findSpec, productById, purchaseRefusal, saleLeft } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { jsonList, jsonLists } from './wire.js';
+
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Member} Member */
+/**
+ * A specification: a goods one names its product and may be switched off; a ticket's does neither.
+ * @typedef {object} Spec
+ * @property {number} ID
+ * @property {number} [ProductID]
+ * @property {string} Color
+ * @property {number} Price
+ * @property {number} Stock
+ * @property {string} ImageUrl
+ * @property {boolean} [Enabled]
+ */
+/**
+ * A thing of the catalogue. `Types`: 1 goods, 3 compendium item, 4 package, 5 ticket; the goods
+ * carry the shop's fields (flash sale, lists, coupons, freight), the packages their hospital.
+ * @typedef {object} Product
+ * @property {number} ID
+ * @property {number} Types
+ * @property {string} Title
+ * @property {string} ImageUrl
+ * @property {number} Sale
+ * @property {number} MinPrice
+ * @property {number} MaxPrice
+ * @property {number} Stock
+ * @property {Spec[]} colors
+ * @property {string[]} [ProductImgs]
+ * @property {number} [Price]
+ * @property {number} [Freight]
+ * @property {boolean} [ShowNew]
+ * @property {boolean} [flash]
+ * @property {boolean} [recommended]
+ * @property {boolean} [isNew]
+ * @property {boolean} [withdrawn]
+ * @property {number[] | null} [coupons] the coupons its detail offers; null: none to offer
+ * @property {string} [Describe]
+ * @property {boolean} [IsBoxs] a package that the item detail sells too
+ * @property {number} [hospital]
+ * @property {string[]} [pictures]
+ * @property {number[] | null} [strip] a package's products on the store's strip
+ */
+/** @typedef {{ ID: number, ProductID: number, ColorID: number, Num: number }} CartLine */
+/**
+ * @typedef {object} MallData
+ * @property {Product[]} products
+ * @property {number} saleEndsAt
+ * @property {Map<number, CartLine[]>} carts by member
+ * @property {number} nextLineId
+ * @property {Map<number, Set<number>>} coupons by member, the coupons they took
+ */
 
 const HOUR = 3_600_000;
 /** How long the sample flash sale runs after a start or a reset. */
@@ -28,9 +81,10 @@ const GOODS_TITLES = [
 const LONG_33 = '2027美业Sivra全国美容行业发展峰会暨新品发布会入场门票午餐';
 const LONG_32 = LONG_33.slice(0, 32);
 
-/** The specifications of goods n: mostly three, with the fixtures of the goods detail. */
+/** The specifications of goods n: mostly three, with the fixtures of the goods detail. @param {number} n @returns {Spec[]} */
 function specsOf(n) {
   const base = 40 + n * 10;
+  /** @type {(k: number, Color: string, Price: number, Stock: number, Enabled?: boolean) => Spec} */
   const spec = (k, Color, Price, Stock, Enabled = true) => ({ ID: n * 100 + k, ProductID: n, Color, Price, Stock, ImageUrl: `~/pics/goods/${n * 100 + k}.svg`, Enabled });
   switch (n) {
     // Goods 1: a disabled specification, one of stock 3 and one of more.
@@ -50,6 +104,7 @@ function specsOf(n) {
   }
 }
 
+/** @returns {Product[]} */
 function buildGoods() {
   return GOODS_TITLES.map((Title, i) => {
     const n = i + 1;
@@ -83,10 +138,15 @@ function buildGoods() {
   });
 }
 
-/** A ticket's specification: tickets read no product or switch of their own. */
+/**
+ * A ticket's specification: tickets read no product or switch of their own.
+ * @type {(ID: number, Color: string, Price: number, Stock: number) => Spec}
+ */
 const ticketSpec = (ID, Color, Price, Stock) => ({ ID, Color, Price, Stock, ImageUrl: `~/pics/goods/${ID}.svg` });
 
+/** @returns {Product[]} */
 function buildItems() {
+  /** @type {(ID: number, Types: number, Title: string, extra?: Partial<Product>) => Product} */
   const item = (ID, Types, Title, extra = {}) => ({ ID, Types, Title, ImageUrl: `~/pics/goods/${ID}.svg`, Sale: 0, MinPrice: 0, MaxPrice: 0, Stock: 10, colors: [], ...extra });
   return [
     item(201, 5, '美业沙龙体验门票', { Sale: 59, MinPrice: 59, MaxPrice: 59, colors: [ticketSpec(20101, '单人票', 59, 30)] }),
@@ -121,6 +181,7 @@ const PACKAGE_TITLES = [
 /** The products on each package's strip, in turn (203 has no price to show). */
 const STRIPS = [[301, 201, 5], [302, 203], [304, 6, 7, 8], [305]];
 
+/** @returns {Product[]} */
 function buildPackages() {
   return PACKAGE_TITLES.map((Title, i) => {
     const ID = 601 + i;
@@ -148,6 +209,7 @@ const COUPONS = [
   { ID: 73, Name: '年货节大额券', Price: 100, Remark: '满999可用' },
 ];
 
+/** @type {Array<{ ID: number, Name: string, ImageUrl: string, ImageBgUrl: string, listProductCates: Array<{ ID: number, Name: string, items: number[] | null }> }>} */
 const CATEGORIES = [
   { ID: 1, Name: '皮肤管理', ImageUrl: '~/pics/goods/401.svg', ImageBgUrl: '~/pics/goods/411.svg', listProductCates: [{ ID: 11, Name: '补水', items: [301, 302, 201] }, { ID: 12, Name: '祛痘', items: [304] }] },
   { ID: 2, Name: '形体塑造', ImageUrl: '~/pics/goods/402.svg', ImageBgUrl: '~/pics/goods/412.svg', listProductCates: [] },
@@ -164,28 +226,20 @@ const SAMPLE_CART = [
   { ID: 5004, ProductID: 30, ColorID: 3001, Num: 1 },
 ];
 
-// ---- looking things up ----
-
-export function productById(state, id) {
-  return state.mall.products.find((p) => String(p.ID) === String(id)) ?? null;
-}
-
-export function findSpec(state, productId, specId) {
-  const product = productById(state, productId);
-  const spec = product?.colors.find((c) => String(c.ID) === String(specId));
-  return product && spec ? { product, spec } : null;
-}
-
 /** Whether the purchase pre-check lets a member buy: member 1's real-name data are complete, member 2 still has the form to fill in; anybody else is refused. */
 const REAL_NAME_DONE = new Map([[1, true], [2, false]]);
 
-/** The pictures of a product's item detail, each a record of its `ImageUrl`. */
+/** The pictures of a product's item detail, each a record of its `ImageUrl`. @param {Product} product */
 function pictureList(product) {
   const urls = product.pictures ?? product.ProductImgs ?? [product.ImageUrl, ...[1, 2].map((k) => `~/pics/goods/${product.ID * 10 + k}.svg`)];
   return urls.map((ImageUrl) => ({ ImageUrl }));
 }
 
-/** The member a browsing request names with its login token, if any; a named user must be that member. */
+/**
+ * The member a browsing request names with its login token, if any; a named user must be that member.
+ * @param {import('./reply.js').ActionContext} ctx @param {string} idName
+ * @returns {{ member?: Member, fail?: import('./reply.js').Reply }}
+ */
 function viewer(ctx, idName) {
   const member = ctx.state.memberByToken(ctx.params.get('token'));
   const named = ctx.params.get(idName);
@@ -193,17 +247,10 @@ function viewer(ctx, idName) {
   return { member };
 }
 
+/** @type {Array<keyof Product>} */
 const ROW_FIELDS = ['ID', 'ImageUrl', 'Title', 'Sale', 'MinPrice', 'MaxPrice'];
 
-function saleLeft(state) {
-  return Math.max(0, state.mall.saleEndsAt - state.now());
-}
-
-/** Whether a product can be bought now: on sale, and for flash-sale goods while the sale runs. */
-function buyable(state, product) {
-  return !product.withdrawn && !(product.flash && saleLeft(state) === 0);
-}
-
+/** @param {import('./wire.js').Params} params */
 function pageOf(params) {
   const page = Number(params.get('page'));
   const rows = Number(params.get('rows'));
@@ -213,36 +260,31 @@ function pageOf(params) {
   };
 }
 
-/** One page of a list; a page past the end is refused, which ends the client's paging. */
+/**
+ * One page of a list; a page past the end is refused, which ends the client's paging.
+ * @template T
+ * @param {import('./wire.js').Params} params @param {T[]} list
+ */
 function paged(params, list) {
   const { page, rows } = pageOf(params);
   return list.slice((page - 1) * rows, page * rows);
 }
 
+/**
+ * @template {object} T
+ * @param {T} record @param {Array<keyof T>} fields
+ */
 const pick = (record, fields) => Object.fromEntries(fields.map((f) => [f, record[f]]));
 
-/** A whole number from 1 up to the stock, or null. */
-function count(text, stock) {
-  const n = Number(text);
-  return Number.isInteger(n) && n >= 1 && n <= stock ? n : null;
-}
-
-/** A JSON list of numbers or texts as the client sends it ("[12,13]"), or null. */
-function jsonList(text) {
-  try {
-    const list = JSON.parse(text ?? '');
-    return Array.isArray(list) && list.every((v) => typeof v === 'number' || typeof v === 'string') ? list : null;
-  } catch {
-    return null;
-  }
-}
-
+/** @param {State} state @param {Member} member */
 function cartOf(state, member) {
   const carts = state.mall.carts;
-  if (!carts.has(member.ID)) carts.set(member.ID, []);
-  return carts.get(member.ID);
+  const cart = carts.get(member.ID) ?? [];
+  carts.set(member.ID, cart);
+  return cart;
 }
 
+/** @param {State} state @param {CartLine} line */
 function cartLine(state, line) {
   const found = findSpec(state, line.ProductID, line.ColorID);
   if (!found) return null;
@@ -262,18 +304,11 @@ function cartLine(state, line) {
   };
 }
 
-/** The checks of a purchase of one specification: what is wrong, or null. */
-export function purchaseRefusal(state, found, num) {
-  if (!found || found.product.Types !== 1) return '商品不存在';
-  if (!buyable(state, found.product)) return found.product.withdrawn ? '该产品已无法购买' : '秒杀活动已结束';
-  if (!found.spec.Enabled || found.spec.Stock <= 0) return '该规格暂无货';
-  if (count(num, found.spec.Stock) === null) return '库存不足';
-  return null;
-}
-
+/** @type {import('./modules.js').Module} */
 export const mall = {
   name: 'mall',
 
+  /** @returns {MallData} */
   data(state) {
     const carts = new Map([[1, structuredClone(SAMPLE_CART)]]);
     return {
@@ -336,7 +371,7 @@ export const mall = {
       const title = params.get('CategoryTitle');
       if (title !== undefined && title !== second.Name) return refuse('分类不存在');
       if (second.items === null) return ok({ product: null });
-      const product = second.items.map((pid) => productById(state, pid)).filter(Boolean).map((p) => pick(p, ['ID', 'ImageUrl', 'Title']));
+      const product = second.items.map((pid) => productById(state, pid)).filter((p) => p !== null).map((p) => pick(p, ['ID', 'ImageUrl', 'Title']));
       return ok(withOrigin({ product }, origin));
     },
 
@@ -347,12 +382,13 @@ export const mall = {
       // Taken coupons show as taken to the member whose token comes with the request.
       const member = state.memberByToken(params.get('token'));
       const taken = member ? state.mall.coupons.get(member.ID) : undefined;
-      const Coupons = product.coupons === null ? null : product.coupons.map((id) => ({ ...COUPONS.find((c) => c.ID === id), Enabled: !taken?.has(id) }));
+      const Coupons = product.coupons ? product.coupons.map((id) => ({ ...COUPONS.find((c) => c.ID === id), Enabled: !taken?.has(id) })) : null;
+      /** @type {Record<string, unknown>} */
       const Data = {
         ...pick(product, ['ID', 'Title', 'ProductImgs', 'MinPrice', 'MaxPrice', 'ShowNew', 'Freight', 'Stock']),
         ProductColors: product.colors,
         Coupons,
-        Describe: product.Describe.replaceAll('~/', `${origin}/`),
+        Describe: (product.Describe ?? '').replaceAll('~/', `${origin}/`),
       };
       if (product.flash) Data.SecondTime = saleLeft(state);
       const SampleData = state.mall.products
@@ -399,7 +435,7 @@ export const mall = {
     'Product/GetProductStoreList': ({ state, params, origin }) => {
       const rows = paged(params, state.mall.products.filter((p) => p.Types === 4 && p.strip !== undefined));
       if (!rows.length) return refuse('没有更多了');
-      const listProduct = (p) => (p.strip === null ? null : p.strip.map((id) => pick(productById(state, id), ROW_FIELDS)));
+      const listProduct = (/** @type {Product} */ p) => (p.strip ? p.strip.map((id) => pick(/** @type {Product} */ (productById(state, id)), ROW_FIELDS)) : null);
       return ok(withOrigin(rows.map((p) => ({ ...pick(p, ['ID', 'ImageUrl', 'Stock']), listProduct: listProduct(p) })), origin));
     },
 
@@ -415,7 +451,7 @@ export const mall = {
       const { state, params } = ctx;
       const found = findSpec(state, params.get('productID'), params.get('color'));
       const refusal = purchaseRefusal(state, found, params.get('Num'));
-      if (refusal) return refuse(refusal);
+      if (refusal || !found) return refuse(refusal ?? '商品不存在');
       const cart = cartOf(state, member);
       const num = Number(params.get('Num'));
       const same = cart.find((l) => String(l.ColorID) === String(found.spec.ID));
@@ -430,7 +466,7 @@ export const mall = {
       const { state, params } = ctx;
       const found = findSpec(state, params.get('productID'), params.get('colorID'));
       const refusal = purchaseRefusal(state, found, params.get('num'));
-      if (refusal) return refuse(refusal);
+      if (refusal || !found) return refuse(refusal ?? '商品不存在');
       return ok({ productID: found.product.ID, colorID: found.spec.ID, num: Number(params.get('num')), price: found.spec.Price });
     },
 
@@ -442,8 +478,8 @@ export const mall = {
       const id = Number(ctx.params.get('couponID'));
       if (!COUPONS.some((c) => c.ID === id)) return refuse('优惠券不存在');
       const coupons = ctx.state.mall.coupons;
-      if (!coupons.has(member.ID)) coupons.set(member.ID, new Set());
-      const taken = coupons.get(member.ID);
+      const taken = coupons.get(member.ID) ?? new Set();
+      coupons.set(member.ID, taken);
       if (taken.has(id)) return refuse('您已领取过该优惠券');
       taken.add(id);
       return ok(null, '领取成功');
@@ -464,7 +500,7 @@ export const mall = {
       const line = cartOf(ctx.state, member).find((l) => String(l.ID) === ctx.params.get('id'));
       if (!line) return refuse('购物车中没有这件商品');
       const found = findSpec(ctx.state, line.ProductID, line.ColorID);
-      const num = count(ctx.params.get('num'), found?.spec.Stock ?? 0);
+      const num = countUpTo(ctx.params.get('num'), found?.spec.Stock ?? 0);
       if (num === null) return refuse('库存不足');
       line.Num = num;
       return ok(null);
@@ -486,9 +522,9 @@ export const mall = {
       const { member, fail } = signedIn(ctx, 'userID');
       if (fail) return fail;
       const { state, params } = ctx;
-      const lists = ['cardLists', 'goodCards', 'nums', 'colors', 'prices'].map((name) => jsonList(params.get(name)));
+      const lists = jsonLists(params, ['cardLists', 'goodCards', 'nums', 'colors', 'prices']);
+      if (!lists) return refuse('请选择要结算的商品');
       const [cards, goods, nums, colors] = lists;
-      if (lists.some((l) => l === null) || !cards.length || lists.some((l) => l.length !== cards.length)) return refuse('请选择要结算的商品');
       const cart = cartOf(state, member);
       const checked = [];
       for (let i = 0; i < cards.length; i++) {
@@ -497,7 +533,7 @@ export const mall = {
         const found = findSpec(state, line.ProductID, line.ColorID);
         if (!found || found.product.withdrawn || !found.spec.Enabled) return refuse('该产品已无法购买');
         if (found.product.flash && saleLeft(state) === 0) return { state: -2, data: null, text: '购物车中有秒杀活动已结束的商品，价格已变动，请重新结算' };
-        if (count(nums[i], found.spec.Stock) === null) return refuse(`${found.product.Title}库存不足`);
+        if (countUpTo(nums[i], found.spec.Stock) === null) return refuse(`${found.product.Title}库存不足`);
         checked.push({ line, spec: found.spec, num: Number(nums[i]) });
       }
       // The client's prices are not read: each line is priced from the catalogue.

@@ -1,11 +1,27 @@
+// @ts-check
 // Meetings: the list a page at a time, the detail with its likers and first comments, likes of
 // meetings and of their comments, comments and answers, and the meeting filing form's options and
-// filings. The favourites (people.js) and the likers list (diaries.js) name meetings from here.
+// filings. The favourites (people.js) and the likers list (diaries.js) name meetings through
+// lookup.js.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, likeComment, newestComments, readCommentRecord } from './comments.js';
-import { addNotice, likeText } from './messages.js';
-import { favouriteCount, favouriteOf } from './people.js';
+import { addNotice, favouriteCount, favouriteOf, likeText, meetingById, meetingLikers, sampleMeetingId } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
+
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Id} Id */
+/**
+ * @typedef {object} Meeting
+ * @property {number} ID
+ * @property {string} Title
+ * @property {string} ImgURL
+ * @property {string} Describe
+ * @property {string} CreateAt
+ * @property {number} Click
+ * @property {number[]} likers the members who like it, the latest first
+ */
+/** @typedef {{ member: number, at: number, [field: string]: string | number }} Filing */
+/** @typedef {{ list: Meeting[], comments: import('./comments.js').CommentStore, filings: Filing[] }} MeetingsData */
 
 const TITLES = [
   '2027美业春季峰会：皮肤管理的新趋势',
@@ -26,7 +42,10 @@ const TITLES = [
   '年度优秀门店颁奖典礼',
 ];
 
-/** [comments, likers] of each sample meeting, 601 the newest; 605 has pages of comments, 601 a full likers strip. */
+/**
+ * [comments, likers] of each sample meeting, 601 the newest; 605 has pages of comments, 601 a full likers strip.
+ * @type {Array<[number, number]>}
+ */
 const SHAPES = [
   [12, 20], [3, 0], [0, 2], [8, 9], [60, 5], [4, 1], [1, 3], [6, 4],
   [2, 0], [9, 7], [0, 1], [5, 2], [3, 6], [7, 0], [2, 3], [11, 8],
@@ -34,40 +53,28 @@ const SHAPES = [
 /** The sample members who like meetings, in turn: the eight with records and then the crowd. */
 const LIKERS = [2, 3, 5, 6, 7, 8, 1, 4, ...Array.from({ length: 12 }, (_, n) => CROWD_FIRST_ID + n)];
 const COMMENTERS = [3, 5, 1, 6, 7, 2, 8];
-const FIRST_MEETING_ID = 601;
 const FIRST_COMMENT_AT = Date.UTC(2026, 10, 20, 2, 0);
-/** Comments counted before the sample ones: one meeting's count runs into the ten-thousands. */
+/** Comments counted before the sample ones: one meeting's count runs into the ten-thousands. @type {Record<number, number>} */
 const EARLIER_COMMENTS = { 604: 12_340 };
 
 /** The support a filing may ask for. */
 export const MEETING_SUPPORT = ['场地推荐', '讲师邀请', '物料设计', '茶歇安排', '摄影摄像', '直播推流'];
 
-/** The identifier of the nth sample meeting (from 0), for the sample data of other modules. */
-export const sampleMeetingId = (n) => FIRST_MEETING_ID + n;
-
+/** @param {State} state */
 const own = (state) => state.meetings;
+/** @param {unknown} a @param {unknown} b */
 const same = (a, b) => String(a) === String(b);
-const meeting = (state, id) => own(state).list.find((m) => same(m.ID, id));
 
-/** The members who like a meeting, or undefined for no such meeting. */
-export function meetingLikers(state, id) {
-  return meeting(state, id)?.likers.map((m) => state.memberById(m)).filter(Boolean);
-}
-
-/** What the favourites show of a meeting, or undefined for none. */
-export function meetingRecord(state, id) {
-  const found = meeting(state, id);
-  return found && { ID: found.ID, Title: found.Title, CreateAt: found.CreateAt, ImgURL: found.ImgURL };
-}
-
+/** @param {number} n @param {string} title */
 function describe(n, title) {
   return `<p>${title}，诚邀各位同仁参加。</p><p>时间：2027年${(n % 12) + 1}月${(n % 27) + 1}日 13:30</p><p>内容：行业趋势、案例分享、现场答疑。<b>名额有限</b>，报名从速。</p>`;
 }
 
+/** @returns {Meeting[]} */
 function sampleMeetings() {
   return TITLES.map((Title, n) => {
-    const [comments, likers] = SHAPES[n];
-    const ID = FIRST_MEETING_ID + n;
+    const [, likers] = SHAPES[n];
+    const ID = sampleMeetingId(n);
     return {
       ID,
       Title,
@@ -76,7 +83,6 @@ function sampleMeetings() {
       CreateAt: `2027-01-${String(20 - n).padStart(2, '0')}`,
       Click: 300 + ((n * 137) % 900),
       likers: LIKERS.slice(n % 3, (n % 3) + likers),
-      comments,
     };
   });
 }
@@ -84,17 +90,21 @@ function sampleMeetings() {
 const SHAPE = { authorField: 'UserId', thingField: 'DiaryID' };
 const DETAIL_SHAPE = { authorField: 'UserId', thingField: 'MeetingId' };
 
+/** @param {Meeting} found @param {Id | null | undefined} viewer */
 const likes = (found, viewer) => viewer !== undefined && viewer !== null && found.likers.some((m) => same(m, viewer));
+/** @param {State} state @param {Meeting} found */
 const commentCount = (state, found) => (EARLIER_COMMENTS[found.ID] ?? 0) + countOf(own(state).comments, found.ID);
 
+/** @param {State} state @param {Meeting} found @param {Id | undefined} viewer */
 function card(state, found, viewer) {
   const { ID, ImgURL, Title, Describe, Click } = found;
   return { ID, ImgURL, Title, Describe, Click, Zan: found.likers.length, ZanStates: likes(found, viewer), DiscussNum: commentCount(state, found) };
 }
 
+/** @param {State} state @param {Meeting} found @param {Id | undefined} viewer @param {number} rows the first comments */
 function detail(state, found, viewer, rows) {
   const { comments } = own(state);
-  const likers = meetingLikers(state, found.ID);
+  const likers = meetingLikers(state, found.ID) ?? [];
   return {
     ...card(state, found, viewer),
     CreateAt: found.CreateAt,
@@ -107,10 +117,17 @@ function detail(state, found, viewer, rows) {
   };
 }
 
+/** @param {import('./wire.js').Params} params @param {number} fallback */
 const pageSize = (params, fallback) => Math.min(Math.max(Math.trunc(Number(params.get('rows'))) || fallback, 1), 50);
 
-/** The filing's record: every field a text, the phone a mobile number, the filer the token's member. */
+/**
+ * The filing's record: every field a text, the phone a mobile number, the filer the token's member.
+ * @param {import('./reply.js').ActionContext} ctx
+ * @param {import('./state.js').Member} member
+ * @returns {{ fail: import('./reply.js').Reply } | { fail?: undefined, filing: Record<string, string> }}
+ */
 function readFiling(ctx, member) {
+  /** @type {Record<string, unknown>} */
   let record;
   try {
     record = JSON.parse(ctx.params.get('meeting') ?? '');
@@ -118,7 +135,10 @@ function readFiling(ctx, member) {
     return { fail: refuse('报备信息格式错误') };
   }
   if (!record || typeof record !== 'object') return { fail: refuse('报备信息格式错误') };
-  const text = (key) => (typeof record[key] === 'string' ? record[key] : '');
+  const text = (/** @type {string} */ key) => {
+    const value = record[key];
+    return typeof value === 'string' ? value : '';
+  };
   // The filer is the configuration reply's member, or nobody named when that reply failed.
   const filer = record.UserID ?? '';
   if (filer !== '' && !same(filer, member.ID)) return { fail: refuse('用户信息不匹配') };
@@ -133,16 +153,15 @@ function readFiling(ctx, member) {
   return { filing: Object.fromEntries(keys.map((k) => [k, text(k)])) };
 }
 
+/** @type {import('./modules.js').Module} */
 export const meetings = {
   name: 'meetings',
 
+  /** @returns {MeetingsData} */
   data() {
     const list = sampleMeetings();
     const comments = commentStore(70_000);
-    for (const m of list) {
-      addSamples(comments, m.ID, m.comments, COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, 23 * 60_000);
-      delete m.comments;
-    }
+    list.forEach((m, n) => addSamples(comments, m.ID, SHAPES[n][0], COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, 23 * 60_000));
     return { list, comments, filings: [] };
   },
 
@@ -160,7 +179,7 @@ export const meetings = {
     },
 
     'Meetings/GetMeetingDetail': (ctx) => {
-      const found = meeting(ctx.state, ctx.params.get('ID'));
+      const found = meetingById(ctx.state, ctx.params.get('ID'));
       if (!found) return refuse('会议不存在');
       found.Click += 1;
       const viewer = ctx.params.get('UserID');
@@ -171,7 +190,7 @@ export const meetings = {
     'Meetings/ZanOrNot': (ctx) => {
       const { member, fail } = signedIn(ctx, 'userID', 'UserID');
       if (fail) return fail;
-      const found = meeting(ctx.state, ctx.params.get('ID'));
+      const found = meetingById(ctx.state, ctx.params.get('ID'));
       if (!found) return refuse('会议不存在');
       const type = ctx.params.get('type');
       const others = found.likers.filter((m) => !same(m, member.ID));
@@ -184,7 +203,7 @@ export const meetings = {
     'Meetings/GetDiscussByPages': (ctx) => {
       const { viewer, fail } = commentReader(ctx);
       if (fail) return fail;
-      const found = meeting(ctx.state, ctx.params.get('id'));
+      const found = meetingById(ctx.state, ctx.params.get('id'));
       if (!found) return refuse('会议不存在');
       return withOrigin(commentPage(ctx, own(ctx.state).comments, found.ID, viewer, SHAPE), ctx.origin);
     },
@@ -195,7 +214,7 @@ export const meetings = {
       if (fail) return fail;
       const record = readCommentRecord(ctx, member, 'MeetingId');
       if (record.fail) return record.fail;
-      const found = meeting(ctx.state, record.thing);
+      const found = meetingById(ctx.state, record.thing);
       if (!found) return refuse('会议不存在');
       const added = addComment(ctx, own(ctx.state).comments, member, found.ID, record.parentId, record.text);
       if (added.fail) return added.fail;

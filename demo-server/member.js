@@ -1,3 +1,4 @@
+// @ts-check
 // The member centre: the own profile and its avatar, rebates and referrals, the invitation
 // material and bank cards. The member is always the login token's; ids sent beside it must
 // be that member's own.
@@ -6,8 +7,25 @@ import { formatDateTime } from './state.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { MAX_UPLOAD_FILE_BYTES, pictureKind } from './uploads.js';
 
+/** @typedef {import('./state.js').Member} Member */
+/** @typedef {import('./reply.js').ActionContext} ActionContext */
+/** @typedef {{ at: number, NewName: string, Remark: string, order: number, rebate: number }} Rebate a rebate from a referral's order, in yuan */
+/** @typedef {{ RealName: string, CellPhone: string, GradeName: string, JoinTime: string }} Referral */
+/** @typedef {{ ID: number, Branch: string, BankName: string, RealName: string, last4: string, hash: string, IsDefault: boolean }} BankCard the bank and branch, and only the last four digits */
+/**
+ * @typedef {object} MemberCentreData
+ * @property {Map<number, BankCard[]>} cards by member
+ * @property {number} nextCardId
+ * @property {Map<number, Rebate[]>} rebates by member
+ * @property {Map<number, { direct: Referral[], indirect: Referral[] }>} referrals by member
+ */
+
+/** @type {Array<keyof Member>} */
 const PROFILE_FIELDS = ['ID', 'Name', 'RealName', 'CellPhone', 'Gender', 'Photo', 'Birthday', 'Province', 'City', 'County', 'Intro'];
-/** What the profile editor may change; the rest is sent back as read and kept as it is. */
+/**
+ * What the profile editor may change; the rest is sent back as read and kept as it is.
+ * @type {Array<'Name' | 'Intro' | 'Province' | 'City' | 'County'>}
+ */
 const EDITABLE = ['Name', 'Intro', 'Province', 'City', 'County'];
 const GENDERS = new Set(['男', '女']);
 
@@ -20,6 +38,7 @@ const AVATAR_BG = '2';
 
 const DAY = 24 * 3_600_000;
 
+/** @param {string | undefined} text @returns {any} the client's JSON, checked field by field where it is read */
 function parseJson(text) {
   try {
     return JSON.parse(text ?? '');
@@ -28,21 +47,29 @@ function parseJson(text) {
   }
 }
 
+/** @param {unknown} v @returns {v is Record<string, any>} */
 const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
+/** @param {unknown} v */
 const textOrNone = (v) => v === null || v === undefined || typeof v === 'string';
+/** @param {unknown} a @param {unknown} b */
 const sameId = (a, b) => a !== undefined && a !== null && String(a) === String(b);
+/** @param {number} n */
 const money = (n) => n.toFixed(2);
+/** @param {string} cardNo */
 const hashOf = (cardNo) => createHash('sha256').update(cardNo).digest('hex');
 
 /**
  * The sample rebates of member 1: three of this month (whatever day it is) and six of the
  * months before, each from a referral's order.
+ * @param {number} now
+ * @returns {Rebate[]}
  */
 function sampleRebates(now) {
   const today = new Date(now);
   const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime();
   const thisMonth = [0.9, 0.5, 0.1].map((f) => monthStart + Math.floor((now - monthStart) * f));
   const before = [3, 17, 40, 66, 95, 130].map((days) => monthStart - days * DAY);
+  /** @type {Array<[string, string, number, number]>} */
   const sources = [
     ['赵敏', '购买套餐', 2980, 298],
     ['钱多多', '购买课程', 399, 39.9],
@@ -93,22 +120,26 @@ main{padding:32px 20px}h1{font-size:26px;margin:12px 0}p{line-height:1.7;margin:
 </main></body></html>
 `;
 
+/** @param {MemberCentreData} data @param {Member} member */
 function ownCards(data, member) {
   let cards = data.cards.get(member.ID);
   if (!cards) data.cards.set(member.ID, (cards = []));
   return cards;
 }
 
+/** @param {ActionContext} ctx @param {Member} member */
 function rebatesOf(ctx, member) {
   return ctx.state.member.rebates.get(member.ID) ?? [];
 }
 
+/** @param {number} at @param {number} now */
 function inThisMonth(at, now) {
   const a = new Date(at);
   const b = new Date(now);
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 }
 
+/** @type {import('./reply.js').Actions} */
 const actions = {
   // Profile
 
@@ -155,7 +186,7 @@ const actions = {
     const rows = rebatesOf(ctx, member);
     const now = ctx.state.now();
     // In cents, so that the sums come out as the amounts add up.
-    const sum = (list, field) => list.reduce((total, r) => total + Math.round(r[field] * 100), 0) / 100;
+    const sum = (/** @type {Rebate[]} */ list, /** @type {'order' | 'rebate'} */ field) => list.reduce((total, r) => total + Math.round(r[field] * 100), 0) / 100;
     const referrals = ctx.state.member.referrals.get(member.ID) ?? { direct: [], indirect: [] };
     return ok({
       TotalMoney: money(sum(rows, 'order')),
@@ -239,9 +270,11 @@ const actions = {
   },
 };
 
+/** @type {import('./modules.js').Module} */
 export const member = {
   name: 'member',
   fieldLimits: { file: DATA_ADDRESS_LIMIT },
+  /** @returns {MemberCentreData} */
   data: (state) => ({
     cards: new Map([[1, [{ ID: 1, Branch: '招商银行', BankName: '广州天河支行', RealName: '林小美', last4: '5678', hash: hashOf('6225880212345678'), IsDefault: true }]]]),
     nextCardId: 2,

@@ -1,10 +1,28 @@
+// @ts-check
 // Notices: comment and like notices (the two tabs of the notices page) and the other notices
 // (diary and follow notices, system notices), each addressed to one member. The server writes
-// every notice itself from what happened; reading, deleting and marking all read take only the
-// token's member's own notices.
-import { memberDiaries } from './diaries.js';
+// every notice itself from what happened (the diaries and meetings through `addNotice` of
+// lookup.js); reading, deleting and marking all read take only the token's member's own notices.
+import { memberDiaries } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID, formatDateTime } from './state.js';
+
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Member} Member */
+/**
+ * @typedef {object} Notice
+ * @property {number} ID
+ * @property {number} Type 1 comment, 2 like, 3 diary, 4 system, 5 follow
+ * @property {number} UserID who caused it
+ * @property {number} ReceiverID
+ * @property {number} DiaryID the diary or meeting, or the follower of a follow notice
+ * @property {number} [DiaryUserID] the diary's author, where it is about a diary
+ * @property {string} MsgContent
+ * @property {boolean} IsZan
+ * @property {boolean} ReadState
+ * @property {number} at
+ */
+/** @typedef {{ notices: Notice[], nextId: number }} MessagesData */
 
 /** `Type` of a notice: 1 comment, 2 like (the notices page's tabs), 3 diary, 4 system, 5 follow. */
 const TAB_KINDS = new Set([1, 2]);
@@ -13,27 +31,19 @@ const OTHER_KINDS = new Set([3, 4, 5]);
 const SAMPLE_AT = Date.UTC(2026, 11, 30, 2, 0);
 const COMMENT_TEXTS = ['<p>请问是在哪家店做的？</p>', '效果真不错，想试试', '恢复期要注意什么呀？', '<p>同款项目，我也觉得很好</p>', '价格方便透露一下吗？'];
 
+/** @param {State} state */
 const own = (state) => state.messages;
+/** @param {unknown} a @param {unknown} b */
 const same = (a, b) => String(a) === String(b);
 
-/** The like notice's text, from the liker's name and the server's day. */
-export function likeText(state, member) {
-  const d = new Date(state.now());
-  return `${member.Name ?? ''} ${d.getMonth() + 1}月${d.getDate()}日给你点了赞！`;
-}
-
-/** Keeps a notice for its `ReceiverID`; `DiaryUserID` names a diary's author where the notice is about a diary. */
-export function addNotice(state, fields) {
-  const data = own(state);
-  data.notices.push({ ID: data.nextId++, ReadState: false, at: state.now(), ...fields });
-}
-
-/** Member 1's sample notices: more than a page of each tab and of the other notices. */
+/** Member 1's sample notices: more than a page of each tab and of the other notices. @param {State} state @returns {Notice[]} */
 function sampleNotices(state) {
+  const member = (/** @type {number} */ id) => /** @type {Member} */ (state.memberById(id));
   const diaries = memberDiaries(state, 1, 1).map((d) => d.ID);
   const people = [3, 5, 6, 7, 8, 2, CROWD_FIRST_ID, CROWD_FIRST_ID + 1, CROWD_FIRST_ID + 2];
+  /** @type {Omit<Notice, 'ID'>[]} */
   const notices = [];
-  const at = (k) => SAMPLE_AT - k * 47 * 60_000;
+  const at = (/** @type {number} */ k) => SAMPLE_AT - k * 47 * 60_000;
   for (let k = 0; k < 26; k++) {
     const onMeeting = k % 6 === 5;
     notices.push({
@@ -49,12 +59,12 @@ function sampleNotices(state) {
     });
   }
   for (let k = 0; k < 23; k++) {
-    const liker = state.memberById(people[(k + 2) % people.length]);
+    const liker = member(people[(k + 2) % people.length]);
     notices.push({ Type: 2, UserID: liker.ID, ReceiverID: 1, DiaryID: diaries[k % diaries.length], MsgContent: `${liker.Name} 12月${30 - (k % 20)}日给你点了赞！`, IsZan: true, ReadState: k > 0, at: at(k) + 60_000 });
   }
   for (let k = 0; k < 14; k++) {
     const kind = k % 3 === 0 ? 5 : k % 3 === 1 ? 3 : 4;
-    const who = state.memberById(people[k % people.length]);
+    const who = member(people[k % people.length]);
     const text = kind === 5 ? `${who.Name}关注了你` : kind === 3 ? '你的日记已通过审核，快去看看吧' : '<b>系统通知</b>：Sivra将于1月10日凌晨维护';
     notices.push({ Type: kind, UserID: who.ID, ReceiverID: 1, DiaryID: kind === 3 ? diaries[k % diaries.length] : kind === 5 ? who.ID : 0, MsgContent: text, IsZan: false, ReadState: k > 4, at: at(k) + 120_000 });
   }
@@ -65,17 +75,18 @@ function sampleNotices(state) {
   return notices.map((n, i) => ({ ID: 3001 + i, ...n }));
 }
 
-/** A member's notices of the given kinds, newest first. */
+/** A member's notices of the given kinds, newest first. @param {State} state @param {Member} member @param {Set<number>} kinds */
 function noticesOf(state, member, kinds) {
   return own(state)
     .notices.filter((n) => same(n.ReceiverID, member.ID) && kinds.has(n.Type))
     .sort((a, b) => b.at - a.at || b.ID - a.ID);
 }
 
-/** A notice as the notices pages get it: who caused it with their picture and grade. */
+/** A notice as the notices pages get it: who caused it with their picture and grade. @param {State} state @param {Notice} notice */
 function noticeRow(state, notice) {
   const who = state.memberById(notice.UserID);
   const { ID, UserID, ReadState, MsgContent, DiaryID, IsZan, Type, ReceiverID, DiaryUserID } = notice;
+  /** @type {Record<string, unknown>} */
   const row = { ID, UserID, UserPhoto: who?.Photo ?? '', UserName: who?.Name ?? '', ReadState, CreateDt: formatDateTime(notice.at), MsgContent, DiaryID, IsZan, Type, ReceiverID };
   // The crowd have no grade: their rows come without one.
   if (who?.GradePath !== undefined) row.GradePath = who.GradePath;
@@ -83,7 +94,10 @@ function noticeRow(state, notice) {
   return row;
 }
 
-/** A page of rows by `page` and `rows`; an empty page is a refusal (the app shows its end or empty mark). */
+/**
+ * A page of rows by `page` and `rows`; an empty page is a refusal (the app shows its end or empty mark).
+ * @param {import('./reply.js').ActionContext} ctx @param {Notice[]} list
+ */
 function noticePage(ctx, list) {
   const rows = Math.min(Math.max(Math.trunc(Number(ctx.params.get('rows'))) || 10, 1), 50);
   const page = Math.max(Math.trunc(Number(ctx.params.get('page'))) || 1, 1);
@@ -92,8 +106,10 @@ function noticePage(ctx, list) {
   return ok(withOrigin(shown.map((n) => noticeRow(ctx.state, n)), ctx.origin));
 }
 
+/** @param {State} state @param {Member} member @param {unknown} id */
 const ownNotice = (state, member, id) => own(state).notices.find((n) => same(n.ID, id) && same(n.ReceiverID, member.ID));
 
+/** @type {import('./modules.js').Module} */
 export const messages = {
   name: 'messages',
 

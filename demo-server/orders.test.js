@@ -321,6 +321,15 @@ describe('refunds', () => {
     expect((await api('Refund/GetRefundDetail', { orderInfoID: asked.OrderInfoID, token: other.token })).state).toBe(-1);
   });
 
+  it('takes only the staff moves by their names, none a record inherits', async () => {
+    for (const name of ['constructor', 'toString', 'hasOwnProperty']) {
+      const res = await move(name, 301);
+      expect([res.status, await res.json()]).toEqual([400, { ok: false, error: 'unknown move' }]);
+      const page = await post(server, 'office/orders', { move: name, id: 301 });
+      expect([page.status, (await page.text()).includes('未知操作')]).toEqual([200, true]);
+    }
+  });
+
   it('shows the staff their moves on the back-office page', async () => {
     const m = await signIn();
     const [asked] = (await refunds(m, 1)).filter((r) => r.States === 1);

@@ -1,51 +1,78 @@
+// @ts-check
 // People: who follows whom (the rows of the fans and follows lists), who black-listed whom, the
 // favourites of the four kinds and a member's diaries a page at a time. Every action takes the
 // member from the login token and changes only that member's own rows.
-import { findCourse } from './courses.js';
-import { diaryCard, memberDiaries } from './diaries.js';
-import { productById } from './mall.js';
-import { meetingRecord, sampleMeetingId } from './meetings.js';
+import { diaryCard, favouriteOf, findCourse, meetingRecord, memberDiaries, productById, sampleMeetingId } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Member} Member */
+/** @typedef {import('./state.js').Id} Id */
+/** @typedef {import('./reply.js').ActionContext} ActionContext */
+/** @typedef {{ ID: number, follower: number, followed: number }} Follow a relation row */
+/** @typedef {{ ID: number, member: number, blocked: number }} Black */
+/** @typedef {{ ID: number, member: number, kind: number, thing: number }} Favourite `kind`: 1 diary, 2 product, 3 meeting, 4 course */
+/** @typedef {ReturnType<typeof sampleData>} PeopleData */
+
 const FAVOURITE_KINDS = new Set([1, 2, 3, 4]);
 
-/** The nth member of the crowd that state.js adds to the sample members (from 0). */
+/** The nth member of the crowd that state.js adds to the sample members (from 0). @param {number} n */
 const crowd = (n) => CROWD_FIRST_ID + n;
 
 function sampleData() {
   // [follower, followed]: the first four are relation rows 801 to 804.
+  /** @type {Array<[number, number]>} */
   const follows = [[1, 2], [1, 5], [3, 1], [6, 1], [5, 1], [2, 5], [3, 5], [6, 5], [7, 5], [8, 5], [5, 6], [6, 7], [7, 8], [8, 3]];
   // Member 1's fans run past one page of 25; ten of them follow member 5 too.
   for (let n = 0; n < 28; n++) follows.push([crowd(n), 1]);
   for (let n = 0; n < 10; n++) follows.push([crowd(n), 5]);
   // [who, black-listed]: member 1's list runs past one page of five.
+  /** @type {Array<[number, number]>} */
   const blacks = [[6, 2], [3, 4]];
   for (let n = 28; n < 34; n++) blacks.push([1, crowd(n)]);
   // [member, kind, thing]: products and courses by their identifiers in the mall and the courses.
+  /** @type {Array<[number, number, number]>} */
   const favourites = [[1, 1, 1003], [1, 1, 1008], [1, 1, 1015], [1, 4, 510], [1, 2, 1], [1, 2, 301], [1, 3, sampleMeetingId(0)], [1, 3, sampleMeetingId(2)], [3, 1, 1001]];
   return {
+    /** @type {Follow[]} */
     follows: follows.map(([follower, followed], i) => ({ ID: 801 + i, follower, followed })),
+    /** @type {Black[]} */
     blacks: blacks.map(([member, blocked], i) => ({ ID: 1801 + i, member, blocked })),
+    /** @type {Favourite[]} */
     favourites: favourites.map(([member, kind, thing], i) => ({ ID: 901 + i, member, kind, thing })),
     nextId: 10_000,
   };
 }
 
+/** @param {State} state */
 const own = (state) => state.people;
+/** @param {unknown} a @param {unknown} b */
 const same = (a, b) => String(a) === String(b);
+/** @param {{ ID: number }} a @param {{ ID: number }} b */
 const newestFirst = (a, b) => b.ID - a.ID;
 
+/** @param {State} state @param {Id | undefined} follower @param {Id | undefined} followed */
 function followRow(state, follower, followed) {
   return own(state).follows.find((f) => same(f.follower, follower) && same(f.followed, followed));
 }
 
-/** The member's own relation row named in `FansID`: a follow of them (`followed`) or by them (`follower`). */
+/**
+ * The member's own relation row named in `FansID`: a follow of them (`followed`) or by them (`follower`).
+ * @param {ActionContext} ctx @param {Member} member @param {'followed' | 'follower'} side
+ */
 function ownRow(ctx, member, side) {
   return own(ctx.state).follows.find((f) => same(f.ID, ctx.params.get('FansID')) && same(f[side], member.ID));
 }
 
-/** An action of `type` 1 on the member's own relation row named in `FansID`, the member named beside the token as `idName`. */
+/**
+ * An action of `type` 1 on the member's own relation row named in `FansID`, the member named beside the token as `idName`.
+ * @param {string} idName
+ * @param {'followed' | 'follower'} side
+ * @param {string} missing the refusal for no such row
+ * @param {(state: State, member: Member, row: Follow) => import('./reply.js').Reply} act
+ * @returns {import('./reply.js').Action}
+ */
 function rowAction(idName, side, missing, act) {
   return (ctx) => {
     const { member, fail } = signedIn(ctx, idName);
@@ -56,24 +83,29 @@ function rowAction(idName, side, missing, act) {
   };
 }
 
-/** Whether `member` has black-listed `other`. */
+/** Whether `member` has black-listed `other`. @param {State} state @param {Id | undefined} member @param {Id | undefined} other */
 function blocks(state, member, other) {
   return own(state).blacks.some((b) => same(b.member, member) && same(b.blocked, other));
 }
 
-/** A page of a list by the request's `page` (from 1) and `rows` (1 to 50). */
+/**
+ * A page of a list by the request's `page` (from 1) and `rows` (1 to 50).
+ * @template T
+ * @param {import('./wire.js').Params} params @param {T[]} list
+ */
 function pageOf(params, list) {
   const rows = Math.min(Math.max(Math.trunc(Number(params.get('rows'))) || 10, 1), 50);
   const page = Math.max(Math.trunc(Number(params.get('page'))) || 1, 1);
   return list.slice((page - 1) * rows, page * rows);
 }
 
-/** A member as the fans, follows and black lists show them. */
+/** A member as the fans, follows and black lists show them. @param {State} state @param {Id} id */
 function person(state, id) {
   const m = state.memberById(id);
   return { Photo: m?.Photo ?? '', UserName: m?.Name ?? '', Sex: m?.Gender ?? null, Intro: m?.Intro ?? null };
 }
 
+/** @param {State} state @param {Member} member @param {Id | undefined} target */
 function follow(state, member, target) {
   if (!state.memberById(target)) return refuse('用户不存在');
   if (same(target, member.ID)) return refuse('不能关注自己');
@@ -84,6 +116,7 @@ function follow(state, member, target) {
   return ok(null, '关注成功');
 }
 
+/** @param {State} state @param {Follow | undefined} row */
 function unfollow(state, row) {
   if (!row) return refuse('没有这条关注');
   const data = own(state);
@@ -91,7 +124,7 @@ function unfollow(state, row) {
   return ok(null, '已取消关注');
 }
 
-/** A black-listed member neither follows nor is followed by the one who black-listed them. */
+/** A black-listed member neither follows nor is followed by the one who black-listed them. @param {State} state @param {Member} member @param {Id} target */
 function blackList(state, member, target) {
   const data = own(state);
   if (!blocks(state, member.ID, target)) data.blacks.push({ ID: data.nextId++, member: member.ID, blocked: Number(target) });
@@ -101,25 +134,10 @@ function blackList(state, member, target) {
 
 // ---- favourites ----
 
-// The mall, the meetings and the courses keep their own records; a favourite names them by identifier only.
+// The mall, the meetings and the courses keep their own records; a favourite names them by
+// identifier only. Other modules read the favourites through lookup.js.
 
-/** The member's favourite of a kind's thing (`FavoriteKind`: 1 diary, 2 product, 3 meeting, 4 course), or undefined. */
-export function favouriteOf(state, memberId, kind, thing) {
-  if (memberId === undefined || memberId === null) return undefined;
-  return own(state).favourites.find((f) => same(f.member, memberId) && f.kind === Number(kind) && same(f.thing, thing));
-}
-
-/** The members who keep a kind's thing as a favourite. */
-export function favouriteHolders(state, kind, thing) {
-  return own(state).favourites.filter((f) => f.kind === Number(kind) && same(f.thing, thing)).map((f) => f.member);
-}
-
-/** How many members keep a kind's thing among their favourites. */
-export function favouriteCount(state, kind, thing) {
-  return favouriteHolders(state, kind, thing).length;
-}
-
-/** Whether the thing of a favourite exists for the member (a diary: one they may see). */
+/** Whether the thing of a favourite exists for the member (a diary: one they may see). @param {State} state @param {Member} member @param {number} kind @param {Id} thing */
 function exists(state, member, kind, thing) {
   if (kind === 1) return Boolean(diaryCard(state, thing, member.ID));
   if (kind === 2) return Boolean(productById(state, thing));
@@ -127,7 +145,7 @@ function exists(state, member, kind, thing) {
   return Boolean(findCourse(state, thing));
 }
 
-/** A favourite as its kind's row; undefined when what it names is gone or no longer to be seen. */
+/** A favourite as its kind's row; undefined when what it names is gone or no longer to be seen. @param {State} state @param {Member} member @param {Favourite} favourite */
 function favouriteRow(state, member, favourite) {
   const { kind, thing } = favourite;
   if (kind === 1) {
@@ -146,9 +164,11 @@ function favouriteRow(state, member, favourite) {
     return meeting && { ID: favourite.ID, Meetings: meeting };
   }
   const course = findCourse(state, thing);
-  return course && { ID: favourite.ID, CoursePath: course.ImageUrl, Courses: { ID: course.ID, Title: course.Title, Intro: course.Intro ?? null, Price: course.Price ?? null } };
+  // The sample courses carry no price of their own: the row names none.
+  return course && { ID: favourite.ID, CoursePath: course.ImageUrl, Courses: { ID: course.ID, Title: course.Title, Intro: course.Intro ?? null, Price: null } };
 }
 
+/** @type {import('./modules.js').Module} */
 export const people = {
   name: 'people',
 
@@ -301,7 +321,7 @@ export const people = {
       const { member, fail } = signedIn(ctx, 'RequestID');
       if (fail) return fail;
       const listed = ctx.params.get('UserID');
-      if (!ctx.state.memberById(listed)) return refuse('用户不存在');
+      if (listed === undefined || !ctx.state.memberById(listed)) return refuse('用户不存在');
       const rows = blocks(ctx.state, listed, member.ID) ? [] : memberDiaries(ctx.state, listed, member.ID);
       return ok(withOrigin(pageOf(ctx.params, rows), ctx.origin));
     },

@@ -1,10 +1,11 @@
+// @ts-check
 // Sample pictures, drawn by code at request time (never downloaded), in the sizes the app shows
 // them at: /pics/<kind>/<n>.svg, where <n> is any whole number that picks the colours and the
 // drawing, so that sample data can give every member, diary and product a picture of its own.
 // An avatar may carry its initials: /pics/avatar/3.svg?text=小美 (the first two characters).
 // Sample data names them "~/pics/<kind>/<n>.svg" (reply.js withOrigin makes them full addresses).
 
-/** Kind → [width, height] in pixels. */
+/** Kind → [width, height] in pixels. @type {Record<string, [number, number]>} */
 export const PICTURE_SIZES = {
   avatar: [200, 200],
   diary: [750, 750],
@@ -16,20 +17,28 @@ export const PICTURE_SIZES = {
 
 const HUES = [172, 200, 340, 28, 262, 145, 8, 220, 48, 300];
 
+/** @param {string} text */
 const escapeText = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** @param {number} h @param {number} s @param {number} l */
 const hsl = (h, s, l) => `hsl(${h % 360}, ${s}%, ${l}%)`;
 
+/** @param {number} width @param {number} height @param {string} body */
 function svg(width, height, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
+/** @param {string} id @param {string} from @param {string} to @param {boolean} [vertical] */
 function gradient(id, from, to, vertical = true) {
   const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="1"';
   return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }
 
+/**
+ * Kind → the drawing of picture `n` in its hue (an avatar with up to two characters of `text`).
+ * @type {Record<string, (n: number, hue: number, text: string | null) => string>}
+ */
 const DRAW = {
-  avatar(n, hue, text) {
+  avatar(_n, hue, text) {
     const [w, h] = PICTURE_SIZES.avatar;
     const initials = Array.from(text ?? '').slice(0, 2).join('');
     const face = initials
@@ -96,7 +105,7 @@ const DRAW = {
   },
 };
 
-/** The picture at a /pics/ path as SVG text, or null for a path that names none. */
+/** The picture at a /pics/ path as SVG text, or null for a path that names none. @param {string} pathname @param {URLSearchParams} [query] */
 export function drawPicture(pathname, query = new URLSearchParams()) {
   const match = /^\/pics\/([a-z]+)\/(\d{1,9})\.svg$/.exec(pathname);
   if (!match || !Object.hasOwn(DRAW, match[1])) return null;

@@ -1,3 +1,4 @@
+// @ts-check
 // Local sample API server: serves the built app, its settings and a stand-in API and chat server.
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -10,6 +11,12 @@ import { drawPicture } from './pics.js';
 import { serveStatic } from './static.js';
 import { actionKey, createState, parseForcedStatuses } from './state.js';
 import { BodyRefused, BodyTooLarge, CORS_HEADERS, firstPart, Params, parseMultipart, readBody, sendJson, sendPreflight, sendText } from './wire.js';
+
+/** @typedef {import('./wire.js').Request} Request */
+/** @typedef {import('./wire.js').Response} Response */
+/** @typedef {import('./state.js').State} State */
+/** @typedef {Omit<import('./modules.js').RouteContext, 'url'>} ServerContext */
+/** @typedef {import('./modules.js').RouteContext} RouteContext */
 
 const FORM_LIMIT = 8 * 1024 * 1024;
 /** One upload request, all its pictures together. */
@@ -24,9 +31,10 @@ const LOGO_PNG = Buffer.from(
   'base64',
 );
 
+/** @type {import('./reply.js').Reply} */
 const EMPTY_REPLY = { state: -1, data: null, text: '' };
 
-/** The scheme and host the client reached us by, for addresses it can use again. */
+/** The scheme and host the client reached us by, for addresses it can use again. @param {Request} req @param {number} port */
 function ownOrigin(req, port) {
   const host = req.headers.host ?? '';
   const safe = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? host : `localhost:${port}`;
@@ -36,6 +44,9 @@ function ownOrigin(req, port) {
 /**
  * Uploads are taken from signed-in members only, and the login token travels as the first
  * part: a sender without one is refused before the pictures behind it are read.
+ * @param {State} state
+ * @param {string} contentType
+ * @returns {import('./wire.js').Gate}
  */
 function uploadGate(state, contentType) {
   return {
@@ -48,18 +59,20 @@ function uploadGate(state, contentType) {
   };
 }
 
+/** @param {Request} req @param {State} state */
 async function readParams(req, state) {
   const contentType = req.headers['content-type'] ?? '';
   if (/^multipart\/form-data/i.test(contentType)) {
     const body = await readBody(req, UPLOAD_LIMIT, uploadGate(state, contentType));
     const parts = parseMultipart(body, contentType);
-    const fields = (parts ?? []).filter((p) => p.filename === undefined).map((p) => [p.name ?? '', p.data.toString('utf8')]);
+    const fields = (parts ?? []).filter((p) => p.filename === undefined).map((p) => /** @type {[string, string]} */ ([p.name ?? '', p.data.toString('utf8')]));
     return { params: new Params(fields), files: parts?.filter((p) => p.filename !== undefined) ?? null };
   }
   const body = await readBody(req, FORM_LIMIT);
   return { params: Params.fromForm(body.toString('utf8')), files: undefined };
 }
 
+/** @param {Response} res @param {import('./reply.js').Answer} reply */
 function sendReply(res, reply) {
   if (reply instanceof HttpReply) return sendText(res, reply.status, reply.body);
   return sendJson(res, reply);
@@ -67,6 +80,10 @@ function sendReply(res, reply) {
 
 const ACTION_METHODS = { Allow: 'POST, OPTIONS' };
 
+/**
+ * @param {Request} req @param {Response} res @param {RouteContext} ctx
+ * @param {Map<string, import('./reply.js').Action>} table @param {string} actionPath
+ */
 async function handleAction(req, res, { state, env, port }, table, actionPath) {
   // Actions change things (a GET could send an SMS code from a link): POST only.
   if (req.method !== 'POST') return sendText(res, 405, '', ACTION_METHODS);
@@ -91,6 +108,7 @@ async function handleAction(req, res, { state, env, port }, table, actionPath) {
   }
   const handler = table.get(key);
   // An unknown action is a refusal, never a 404: the client reads 404 as maintenance.
+  /** @type {import('./reply.js').Answer} */
   let reply = EMPTY_REPLY;
   if (params.tooLong(fieldLimits)) reply = refuse('输入内容过长');
   else if (handler) reply = await handler({ state, env, params, files, origin: ownOrigin(req, port) });
@@ -98,6 +116,7 @@ async function handleAction(req, res, { state, env, port }, table, actionPath) {
   return sendReply(res, reply);
 }
 
+/** @param {Request} req @param {Response} res @param {RouteContext} ctx @param {string} name */
 async function handleTestHook(req, res, { state, url }, name) {
   if (req.method === 'GET' && name === 'sms') {
     const phone = url.searchParams.get('phone') ?? '';
@@ -141,7 +160,7 @@ async function handleTestHook(req, res, { state, url }, name) {
       state.reset();
       return sendJson(res, { ok: true });
     default: {
-      const hook = MODULES.find((m) => m.testHooks && Object.hasOwn(m.testHooks, name))?.testHooks[name];
+      const hook = MODULES.find((m) => m.testHooks && Object.hasOwn(m.testHooks, name))?.testHooks?.[name];
       if (!hook) return sendText(res, 404, 'Not found');
       const answer = hook(state, params);
       return sendJson(res, answer, answer.ok ? 200 : 400);
@@ -149,6 +168,7 @@ async function handleTestHook(req, res, { state, url }, name) {
   }
 }
 
+/** @param {Request} req @param {import('./reply.js').Env} env @param {number} port */
 function configFor(req, env, port) {
   const origin = ownOrigin(req, port);
   return {
@@ -160,6 +180,7 @@ function configFor(req, env, port) {
   };
 }
 
+/** @param {Request} req @param {Response} res @param {ServerContext} ctx @param {URL} url */
 async function route(req, res, ctx, url) {
   const pathname = url.pathname;
   const full = { ...ctx, url };
@@ -230,11 +251,20 @@ async function route(req, res, ctx, url) {
  * Starts the server. Options: port (0 picks a free one), host, quiet (no console
  * output), testHooks (default: env SIVRA_TEST_HOOKS=1), now (clock), env, distDir.
  * Resolves to { url, port, close }.
+ * @param {object} [options]
+ * @param {number} [options.port]
+ * @param {string} [options.host]
+ * @param {boolean} [options.quiet]
+ * @param {boolean} [options.testHooks]
+ * @param {() => number} [options.now]
+ * @param {import('./reply.js').Env} [options.env]
+ * @param {string} [options.distDir]
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
 export function startServer(options = {}) {
   const env = options.env ?? process.env;
   const quiet = options.quiet ?? false;
-  const log = (line) => {
+  const log = (/** @type {string} */ line) => {
     if (!quiet) console.log(line);
   };
   const state = createState({
@@ -244,6 +274,7 @@ export function startServer(options = {}) {
     modules: MODULES,
     env,
   });
+  /** @type {ServerContext} */
   const ctx = {
     state,
     env,
@@ -253,6 +284,7 @@ export function startServer(options = {}) {
   };
 
   // No request may end the process: every account and sign-in lives in its memory.
+  /** @param {Request} req @param {Response} res @param {any} err whatever was thrown */
   const fail = (req, res, err) => {
     try {
       if (err instanceof BodyTooLarge) return sendText(res, 413, '', { Connection: 'close' });
@@ -279,7 +311,7 @@ export function startServer(options = {}) {
     server.once('error', reject);
     server.listen(options.port ?? 8080, host, () => {
       server.off('error', reject);
-      ctx.port = server.address().port;
+      ctx.port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
       const url = `http://${shownHost}:${ctx.port}/`;
       log(`Sivra demo server: ${url}`);
@@ -287,10 +319,12 @@ export function startServer(options = {}) {
         url,
         port: ctx.port,
         close: () =>
-          new Promise((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((done) => {
+              server.close(() => done());
+              server.closeAllConnections();
+            })
+          ),
       });
     });
   });

@@ -1,3 +1,4 @@
+// @ts-check
 // The sample server's memory: members, sign-ins, SMS codes, uploads and test switches.
 import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -22,6 +23,84 @@ export const KEPT_PICTURES = {
   all: { count: 1000, bytes: 256 * MB },
 };
 
+/**
+ * A member's record as kept; the subsystems add what they keep of them when a record goes out.
+ * @typedef {object} Member
+ * @property {number} ID
+ * @property {string} [PasswordHash] a scrypt hash; none for a member who signs in by SMS code only
+ * @property {string} Name
+ * @property {string | null} RealName
+ * @property {string | null} CellPhone
+ * @property {string} Photo
+ * @property {string | null} Gender
+ * @property {string | null} [Birthday]
+ * @property {string | null} Intro
+ * @property {string | null} Province
+ * @property {string | null} City
+ * @property {string | null} County
+ * @property {string} GradePath
+ * @property {number | null} GradeID
+ * @property {string} NoGradeMsg
+ * @property {boolean} IsJoin
+ * @property {number} MessagesCount
+ * @property {number} FansAddNum
+ * @property {number} MessageAddNum
+ * @property {boolean} HasMessage
+ * @property {string | null} Wechat the bound WeChat account's openid
+ * @property {number} [FansStatus]
+ */
+/** @typedef {number | string} Id an identifier, as kept (a number) or as a request sends it (a text) */
+/**
+ * @typedef {object} SystemData data/system.json
+ * @property {{ Version: string, [path: string]: string }} version
+ * @property {{ AppContent: string, Phone: string }} formation
+ * @property {string} maintenanceNotice
+ * @property {{ ID: number, Photo: string, welcome: string }} chatAgent
+ */
+/** @typedef {{ openid: string, nickname: string, note: string }} WechatAccount */
+/** @typedef {{ type: string, data: Buffer }} Picture */
+/** @typedef {{ Token: string, TokenTimeOut: string }} IssuedToken */
+
+/**
+ * The server's memory without the subsystems' data.
+ * @typedef {object} CoreState
+ * @property {() => number} now
+ * @property {Member[]} members
+ * @property {WechatAccount[]} wechat
+ * @property {SystemData} system
+ * @property {Map<string, { memberId: number, expiresAt: number, replacedBy?: string }>} tokens
+ * @property {Map<string | null, number[]>} passwordTries by phone, the times of the tries
+ * @property {Map<string, { code: string, expiresAt: number, wrong: number }>} codes by "phone|purpose"
+ * @property {Map<string, number[]>} sends by phone, when codes were sent
+ * @property {Map<string, { code: string, purpose: string }>} lastCodes by phone
+ * @property {Map<string, Picture & { memberId: number }>} uploads by file name
+ * @property {Map<number, import('./chat.js').Chat>} chats by member
+ * @property {Map<string, { status: number, times: number }>} statusSwitches by action key
+ * @property {Map<string, { body: string, times: number }>} replySwitches by action key
+ * @property {boolean} maintenance
+ * @property {() => void} reset
+ * @property {(id: Id | null | undefined) => Member | undefined} memberById
+ * @property {(phone: string | null | undefined) => Member | undefined} memberByPhone
+ * @property {(openid: string | undefined) => Member | undefined} memberByOpenid
+ * @property {(openid: string | undefined) => boolean} isWechatAccount
+ * @property {(member: Member, password: string) => Promise<boolean>} checkPassword
+ * @property {(phone: string | null) => boolean} passwordTry
+ * @property {(phone: string | null) => void} passwordRight
+ * @property {(password: string) => Promise<string>} hashPassword
+ * @property {(member: Member, password: string, keptToken: string | undefined) => Promise<void>} setPassword
+ * @property {(fields: Omit<Member, 'ID'>) => Member} addMember
+ * @property {(member: Member) => IssuedToken} issueToken
+ * @property {(token: string | undefined) => Member | undefined} memberByToken
+ * @property {(token: string | undefined) => IssuedToken | undefined} renewToken
+ * @property {(member: Member, name: string, picture: Picture) => void} keepUpload
+ * @property {(phone: string, purpose: string) => { ok: true } | { ok: false, text: string }} sendCode
+ * @property {(phone: string | null, purpose: string, typed: string | undefined) => string | undefined} useCode
+ * @property {(key: string) => number | undefined} takeStatus
+ * @property {(key: string) => string | undefined} takeReply
+ */
+/** @typedef {CoreState & import('./modules.js').ModuleData} State the whole memory, every subsystem's data included */
+
+/** @param {string} name */
 function loadJson(name) {
   return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8'));
 }
@@ -35,6 +114,7 @@ const CROWD = [
 /** Where the crowd's identifiers begin. */
 export const CROWD_FIRST_ID = 101;
 
+/** @returns {Member[]} */
 function crowdMembers() {
   return CROWD.map((Name, i) => ({
     ID: CROWD_FIRST_ID + i,
@@ -60,33 +140,41 @@ function crowdMembers() {
   }));
 }
 
+/** @param {string} password */
 export async function hashPassword(password) {
   const salt = randomBytes(16);
   const hash = await scrypt(password, salt, 32);
   return `scrypt:${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
+/** @param {string} password @param {string | undefined} stored */
 async function passwordMatches(password, stored) {
   const [kind, saltHex, hashHex] = String(stored ?? '').split(':');
   if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = /** @type {Buffer} */ (await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length));
   return timingSafeEqual(actual, expected);
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, the form the client reads back as a local date. */
+/** "yyyy-MM-dd HH:mm:ss" in local time, the form the client reads back as a local date. @param {number} ms */
 export function formatDateTime(ms) {
   const d = new Date(ms);
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+/** @param {string} phone */
 function maskPhone(phone) {
   return phone.length === 11 ? `${phone.slice(0, 3)}xxxx${phone.slice(7)}` : 'x'.repeat(phone.length);
 }
 
-/** "News/GetAdvertisment=404,User/Login=500" into [["news/getadvertisment", 404], ...]. */
+/**
+ * "News/GetAdvertisment=404,User/Login=500" into [["news/getadvertisment", 404], ...].
+ * @param {string | undefined} text
+ * @returns {Array<[string, number]>}
+ */
 export function parseForcedStatuses(text) {
+  /** @type {Array<[string, number]>} */
   const entries = [];
   for (const item of String(text ?? '').split(',')) {
     const at = item.lastIndexOf('=');
@@ -98,7 +186,10 @@ export function parseForcedStatuses(text) {
   return entries;
 }
 
-/** The lookup key of an action path: "User/Login", " user/login/ " and "User%2FLogin" are one action. */
+/**
+ * The lookup key of an action path: "User/Login", " user/login/ " and "User%2FLogin" are one action.
+ * @param {string} path
+ */
 export function actionKey(path) {
   let text = String(path);
   try {
@@ -109,16 +200,31 @@ export function actionKey(path) {
   return text.trim().replace(/^\/+|\/+$/g, '').toLowerCase();
 }
 
+/**
+ * @typedef {object} StateOptions
+ * @property {() => number} [now] the clock
+ * @property {(line: string) => void} [log] where the SMS lines go
+ * @property {Array<[string, number]>} [forcedStatuses] statuses that stay through resets
+ * @property {import('./modules.js').Module[]} [modules] the subsystems, whose data each reset builds
+ * @property {typeof KEPT_PICTURES} [keptPictures]
+ * @property {import('./reply.js').Env} [env]
+ */
+
+/** @param {StateOptions} [options] @returns {State} */
 export function createState({ now = Date.now, log = () => {}, forcedStatuses = [], modules = [], keptPictures = KEPT_PICTURES, env = {} } = {}) {
   const sample = {
+    /** @type {Member[]} */
     members: [...loadJson('members.json'), ...crowdMembers()],
+    /** @type {WechatAccount[]} */
     wechat: loadJson('wechat.json'),
+    /** @type {SystemData} */
     system: loadJson('system.json'),
   };
 
-  const state = {
+  /** @type {CoreState} */
+  const core = {
     now,
-    members: [],
+    members: /** @type {Member[]} */ ([]),
     wechat: sample.wechat,
     system: sample.system,
     tokens: new Map(),
@@ -147,7 +253,7 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       state.maintenance = false;
       for (const [path, status] of forcedStatuses) state.statusSwitches.set(path, { status, times: Infinity });
       // Each subsystem's sample data, fresh, once the members are back.
-      for (const module of modules) state[module.name] = module.data(state, env);
+      for (const module of modules) /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (state))[module.name] = module.data(state, env);
     },
 
     memberById(id) {
@@ -234,10 +340,10 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
      */
     renewToken(token) {
       const member = state.memberByToken(token);
-      if (!member) return undefined;
-      const old = state.tokens.get(token);
+      const old = token === undefined ? undefined : state.tokens.get(token);
+      if (!member || !old) return undefined;
       const replacement = old.replacedBy && state.tokens.get(old.replacedBy);
-      if (replacement) return { Token: old.replacedBy, TokenTimeOut: formatDateTime(replacement.expiresAt) };
+      if (old.replacedBy && replacement) return { Token: old.replacedBy, TokenTimeOut: formatDateTime(replacement.expiresAt) };
       // Replaced tokens whose moment has passed are forgotten here, as nothing asks for them again.
       for (const [t, entry] of state.tokens) if (entry.replacedBy && entry.expiresAt <= now()) state.tokens.delete(t);
       const renewed = state.issueToken(member);
@@ -300,7 +406,13 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       return take(state.replySwitches, key)?.body;
     },
   };
+  // The subsystems' data come with the first reset, below.
+  const state = /** @type {State} */ (core);
 
+  /**
+   * @param {(upload: Picture & { memberId: number }) => boolean} counts which pictures the cap is of
+   * @param {{ count: number, bytes: number }} cap
+   */
   function dropOldest(counts, cap) {
     const kept = [...state.uploads].filter(([, u]) => counts(u));
     let count = kept.length;
@@ -314,6 +426,11 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
     }
   }
 
+  /**
+   * @template {{ times: number }} T
+   * @param {Map<string, T>} switches
+   * @param {string} key
+   */
   function take(switches, key) {
     const entry = switches.get(key);
     if (!entry) return undefined;

@@ -1,3 +1,4 @@
+// @ts-check
 // The built app as files: the gzip and brotli copies that the build made beside each file,
 // long cache lifetimes for the content-hashed files under assets/, revalidation for the rest,
 // and byte ranges (media players seek with them).
@@ -6,6 +7,7 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { CORS_HEADERS, sendText } from './wire.js';
 
+/** @type {Record<string, string>} */
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -37,7 +39,7 @@ export const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.
 /** Content-hashed names never change content: a year, without asking again. */
 const HASHED = 'public, max-age=31536000, immutable';
 
-/** The encodings the client takes, by name (a q of 0 refuses one). */
+/** The encodings the client takes, by name (a q of 0 refuses one). @param {string | undefined} header */
 function accepted(header) {
   const names = new Set();
   for (const part of String(header ?? '').split(',')) {
@@ -51,6 +53,9 @@ function accepted(header) {
 /**
  * A single "bytes=a-b" range within size as [start, end]; 'bad' when it lies past the end of
  * the file; null for none, several, or one that does not parse (the whole file is then sent).
+ * @param {string | undefined} header
+ * @param {number} size
+ * @returns {[number, number] | 'bad' | null}
  */
 export function parseRange(header, size) {
   const m = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim());
@@ -66,8 +71,15 @@ export function parseRange(header, size) {
   return [start, b === '' ? size - 1 : Math.min(Number(b), size - 1)];
 }
 
+/** @param {string} file */
 const fileInfo = (file) => stat(file).catch(() => undefined);
 
+/**
+ * @param {import('./wire.js').Request} req
+ * @param {import('./wire.js').Response} res
+ * @param {string} distDir
+ * @param {string} pathname
+ */
 export async function serveStatic(req, res, distDir, pathname) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 404, 'Not found');
   let relative;
@@ -92,6 +104,7 @@ export async function serveStatic(req, res, distDir, pathname) {
 
   const ext = path.extname(file).toLowerCase();
   const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  /** @type {import('node:http').OutgoingHttpHeaders} */
   const headers = {
     ...CORS_HEADERS,
     'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',

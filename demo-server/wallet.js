@@ -1,3 +1,4 @@
+// @ts-check
 // The wallet: vouchers (redeemed by a hospital scanning their code) and discount coupons. Member 1
 // holds vouchers of every gift state (plain, giftable, received from member 3, given to member 2)
 // in every use state, 25 of them unused; discount coupons in the three tabs with each background,
@@ -6,10 +7,33 @@
 // A hospital's scan is played outside the app: the demo page /hospital/ lists the unused codes
 // with a button that marks one used, and the test switch `voucher-used` does the same by `id`.
 import { randomBytes } from 'node:crypto';
-import { grantedCoupons } from './orders.js';
+import { grantedCoupons } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { formatDateTime } from './state.js';
 import { readBody, sendText } from './wire.js';
+
+/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./state.js').Member} Member */
+/**
+ * A voucher: `owner` bought it; `giveTo` is whom it was given to, who holds it since.
+ * @typedef {object} Voucher
+ * @property {number} ID
+ * @property {number} owner
+ * @property {string} Name
+ * @property {number} Price
+ * @property {number} picture
+ * @property {number} start
+ * @property {number} end
+ * @property {boolean} givable
+ * @property {number | null} giveTo
+ * @property {number | null} givenAt
+ * @property {number | null} gotAt when the owner got it, where they know
+ * @property {number | null} usedAt
+ * @property {string | null} hospital where it was used
+ * @property {string} code
+ * @property {string} Remark
+ */
+/** @typedef {{ vouchers: Voucher[], lookups: Map<number, number[]> }} WalletData */
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;
@@ -17,7 +41,9 @@ const MINUTE = 60_000;
 const LOOKUPS_A_MINUTE = 10;
 const HOSPITAL = '美业Sivra示范医院';
 
+/** @param {State} state */
 const own = (state) => state.wallet;
+/** @param {unknown} a @param {unknown} b */
 const same = (a, b) => a !== null && a !== undefined && String(a) === String(b);
 
 const NAMES = ['水光补水护理抵用券', '皮肤检测抵用券', '祛痘净肤护理抵用券', '美白嫩肤体验抵用券', '眼部舒缓护理抵用券'];
@@ -27,9 +53,12 @@ const REMARK = '<p>1. 本券仅限本人或获赠人使用，每次限用一张�
 /**
  * Member 1's vouchers by use state: the first four of each in the four gift states, the rest
  * plain and giftable by turns. `from` gave the voucher to `to`.
+ * @param {number} now
  */
 function sampleVouchers(now) {
+  /** @type {Voucher[]} */
   const list = [];
+  /** @type {(ID: number, n: number, use: 'unused' | 'used' | 'expired', gift: string) => void} */
   const add = (ID, n, use, gift) => {
     const owner = gift === 'received' ? 3 : 1;
     const to = gift === 'received' ? 1 : gift === 'given' ? 2 : null;
@@ -60,7 +89,7 @@ function sampleVouchers(now) {
   return list;
 }
 
-/** A coupon's background by its amount, as the app draws the checkout's coupons. */
+/** A coupon's background by its amount, as the app draws the checkout's coupons. @param {number} price */
 const background = (price) => `~/mall/coupon_${price <= 50 ? 'small' : price < 100 ? 'middle' : 'big'}.svg`;
 
 /** Member 1's discount coupons: one of each background in every use state. */
@@ -82,32 +111,44 @@ const SAMPLE_COUPONS = [
   ].map(([Name, Price, Remark]) => ({ Name, Price, Remark, use: 3 })),
 ];
 
-/** "yyyy.MM.dd", the wallet's validity as display text. */
+/** "yyyy.MM.dd", the wallet's validity as display text. @param {number} ms */
 function dayText(ms) {
   const d = new Date(ms);
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
 }
 
+/** @param {Voucher} v */
 const holderOf = (v) => v.giveTo ?? v.owner;
 
-/** 1 not used, 2 used, 3 expired. */
+/** 1 not used, 2 used, 3 expired. @param {State} state @param {Voucher} v */
 function useState(state, v) {
   if (v.usedAt !== null) return 2;
   return v.end < state.now() ? 3 : 1;
 }
 
-/** The vouchers a member sees: their own (given away or not) and those given to them. */
+/**
+ * The vouchers a member sees: their own (given away or not) and those given to them.
+ * @param {State} state
+ * @param {Member} member
+ */
 const vouchersOf = (state, member) => own(state).vouchers.filter((v) => same(v.owner, member.ID) || same(v.giveTo, member.ID));
 
-/** The voucher the member holds now (the receiver once it was given), or undefined. */
+/**
+ * The voucher the member holds now (the receiver once it was given), or undefined.
+ * @param {State} state
+ * @param {Member} member
+ * @param {unknown} id
+ */
 const heldBy = (state, member, id) => own(state).vouchers.find((v) => same(v.ID, id) && same(holderOf(v), member.ID));
 
+/** @param {State} state @param {number} id */
 function personOf(state, id) {
   const m = state.memberById(id);
   return { name: m?.RealName ?? m?.Name ?? '', phone: m?.CellPhone ?? '' };
 }
 
+/** @param {State} state @param {Voucher} v */
 function voucherRow(state, v) {
   const giver = v.giveTo === null ? null : personOf(state, v.owner);
   const receiver = v.giveTo === null ? null : personOf(state, v.giveTo);
@@ -127,7 +168,7 @@ function voucherRow(state, v) {
   };
 }
 
-/** A member's discount coupons of one use state. */
+/** A member's discount coupons of one use state. @param {State} state @param {Member} member @param {number} use */
 function couponRows(state, member, use) {
   const granted = grantedCoupons(state, member.ID).map((c) => ({ Name: c.Name, Price: c.Price, Remark: c.Remark, StartDate: c.Start, EndDate: c.End, use: 1 }));
   const now = state.now();
@@ -135,7 +176,10 @@ function couponRows(state, member, use) {
   return [...granted, ...sample].filter((c) => c.use === use).map((c) => ({ Name: c.Name, Price: c.Price, Remark: c.Remark, StartDate: c.StartDate, EndDate: c.EndDate, ImageUrl: background(Number(c.Price)) }));
 }
 
-/** A page by `page` (from 1) and `rows` (1 to 50): `state` 2 without rows past the end, -1 when there are none at all. */
+/**
+ * A page by `page` (from 1) and `rows` (1 to 50): `state` 2 without rows past the end, -1 when there are none at all.
+ * @param {import('./wire.js').Params} params @param {unknown[]} list @param {string} origin
+ */
 function pageReply(params, list, origin) {
   if (list.length === 0) return refuse('暂无数据');
   const rows = Math.min(Math.max(Math.trunc(Number(params.get('rows'))) || 10, 1), 50);
@@ -144,7 +188,7 @@ function pageReply(params, list, origin) {
   return slice.length ? ok(withOrigin(slice, origin)) : { state: 2, data: null, text: '' };
 }
 
-/** Whether the member may look up another phone now; a few a minute. */
+/** Whether the member may look up another phone now; a few a minute. @param {State} state @param {Member} member */
 function lookupAllowed(state, member) {
   const t = state.now();
   const tries = own(state).lookups;
@@ -154,7 +198,7 @@ function lookupAllowed(state, member) {
   return true;
 }
 
-/** A hospital used the voucher: false when it was used already or has expired. */
+/** A hospital used the voucher: false when it was used already or has expired. @param {State} state @param {Voucher | undefined} v */
 function markUsed(state, v) {
   if (!v || useState(state, v) !== 1) return false;
   v.usedAt = state.now();
@@ -162,14 +206,17 @@ function markUsed(state, v) {
   return true;
 }
 
+/** @param {string} text */
 const escapeText = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** @param {string} code */
 function qrPicture(code) {
   // Stands in for a QR code: the server decides what the picture carries, the app only shows it.
   const cells = [...code].map((c, i) => `<rect x="${20 + (i % 4) * 40}" y="${20 + Math.floor(i / 4) * 40}" width="${16 + (c.charCodeAt(0) % 20)}" height="${16 + (c.charCodeAt(0) % 20)}" fill="#222"/>`).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="#fff"/>${cells}<rect x="8" y="8" width="56" height="56" fill="none" stroke="#222" stroke-width="8"/><rect x="176" y="8" width="56" height="56" fill="none" stroke="#222" stroke-width="8"/><text x="120" y="218" text-anchor="middle" font-family="monospace" font-size="22" fill="#222">${escapeText(code)}</text></svg>`;
 }
 
+/** @type {import('./modules.js').Route} */
 function serveQr(req, res, { state, url }) {
   const code = decodeURIComponent(url.pathname.slice('/vouchers/qr/'.length)).replace(/\.svg$/, '');
   if (!own(state).vouchers.some((v) => v.code === code)) return sendText(res, 404, 'Not found');
@@ -178,6 +225,7 @@ function serveQr(req, res, { state, url }) {
   res.end(req.method === 'HEAD' ? undefined : picture);
 }
 
+/** @param {State} state */
 function hospitalPage(state) {
   const rows = own(state)
     .vouchers.filter((v) => useState(state, v) === 1)
@@ -196,6 +244,7 @@ const PAGE_HEADERS = {
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
 };
 
+/** @type {import('./modules.js').Route} */
 async function serveHospital(req, res, { state, url }) {
   if (req.method === 'POST' && url.pathname === '/hospital/use') {
     let code = '';
@@ -214,9 +263,11 @@ async function serveHospital(req, res, { state, url }) {
   return res.end(req.method === 'HEAD' ? undefined : html);
 }
 
+/** @type {import('./modules.js').Module} */
 export const wallet = {
   name: 'wallet',
 
+  /** @returns {WalletData} */
   data(state) {
     return { vouchers: sampleVouchers(state.now()), lookups: new Map() };
   },
@@ -275,7 +326,7 @@ export const wallet = {
       const id = params.get('CouponID');
       if (params.get('type') === '2') {
         const v = vouchersOf(state, member).find((x) => same(x.ID, id) && x.usedAt !== null);
-        if (!v) return refuse('该抵用券不存在');
+        if (!v || v.usedAt === null) return refuse('该抵用券不存在');
         const got = same(v.giveTo, member.ID) ? v.givenAt : v.gotAt;
         return ok({ ID: v.ID, Name: v.Name, Price: v.Price, HospitalName: v.hospital, PayDate: formatDateTime(v.usedAt), UpdateAt: got === null ? null : formatDateTime(got) });
       }

@@ -1,4 +1,16 @@
+// @ts-check
 // Request bodies and replies of the sample server: form and multipart parsing, JSON answers, CORS.
+
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+/**
+ * One part of a multipart body; a picture has a `filename`.
+ * @typedef {{ name: string | undefined, filename: string | undefined, type: string | undefined, data: Buffer }} Part
+ */
+/**
+ * A check of a body's beginning: `admit` answers true to read on, false to refuse, undefined for more.
+ * @typedef {{ headLimit: number, admit(head: Buffer): boolean | undefined }} Gate
+ */
 
 export class BodyTooLarge extends Error {}
 /** A body whose beginning failed the check it was read under. */
@@ -9,20 +21,26 @@ export class BodyRefused extends Error {}
  * read only as far as `gate.admit` needs to decide (at most `gate.headLimit` bytes): it gets the
  * bytes so far and answers true to read on, false to refuse, or undefined for more. What a
  * refused or oversized sender still sends is dropped as it comes, so it costs no memory.
+ * @param {Request} req
+ * @param {number} limit
+ * @param {Gate} [gate]
+ * @returns {Promise<Buffer>}
  */
 export function readBody(req, limit, gate) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     let chunks = [];
     let size = 0;
     let open = true;
     let gated = Boolean(gate);
     let dropped = 0;
+    /** @param {Error} err */
     const stop = (err) => {
       open = false;
       chunks = [];
       reject(err);
     };
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       if (!open) {
         // The answer went out long ago: a sender that keeps on past another limit is cut off.
         dropped += chunk.length;
@@ -35,8 +53,8 @@ export function readBody(req, limit, gate) {
       if (!gated) return;
       const head = Buffer.concat(chunks);
       chunks = [head];
-      const verdict = gate.admit(head);
-      if (verdict === false || (verdict === undefined && head.length > gate.headLimit)) stop(new BodyRefused());
+      const verdict = /** @type {Gate} */ (gate).admit(head);
+      if (verdict === false || (verdict === undefined && head.length > /** @type {Gate} */ (gate).headLimit)) stop(new BodyRefused());
       else if (verdict === true) gated = false;
     });
     req.on('end', () => {
@@ -50,6 +68,7 @@ export function readBody(req, limit, gate) {
   });
 }
 
+/** @param {string} text */
 function decodeComponent(text) {
   const spaced = text.replace(/\+/g, ' ');
   try {
@@ -69,7 +88,9 @@ export const FIELD_LIMIT = 2000;
  * absent stored value as the text "null", so that counts as absent too.
  */
 export class Params {
+  /** @param {Array<[string, string]>} [pairs] */
   constructor(pairs = []) {
+    /** @type {Map<string, string>} */
     this.values = new Map();
     for (const [name, value] of pairs) {
       const key = name.toLowerCase();
@@ -77,14 +98,17 @@ export class Params {
     }
   }
 
-  /** The value, or undefined when missing, empty or "null". */
+  /** The value, or undefined when missing, empty or "null". @param {string} name @returns {string | undefined} */
   get(name) {
     const value = this.values.get(name.toLowerCase());
     if (value === undefined || value === '' || value === 'null') return undefined;
     return value;
   }
 
-  /** The name of the first field longer than its limit (`limits`: lower-case name to characters), if any. */
+  /**
+   * The name of the first field longer than its limit (`limits`: lower-case name to characters), if any.
+   * @param {Map<string, number>} [limits]
+   */
   tooLong(limits = new Map()) {
     for (const [name, value] of this.values) {
       if (name.length > FIELD_LIMIT || value.length > (limits.get(name) ?? FIELD_LIMIT)) return name;
@@ -92,7 +116,9 @@ export class Params {
     return undefined;
   }
 
+  /** @param {string} text */
   static fromForm(text) {
+    /** @type {Array<[string, string]>} */
     const pairs = [];
     for (const piece of text.split('&')) {
       if (!piece) continue;
@@ -105,14 +131,40 @@ export class Params {
   }
 }
 
+/** A JSON list of numbers or texts as the client sends it ("[12,13]"), or null. @param {string | undefined} text */
+export function jsonList(text) {
+  try {
+    /** @type {unknown} */
+    const list = JSON.parse(text ?? '');
+    return Array.isArray(list) && list.every((v) => typeof v === 'number' || typeof v === 'string') ? /** @type {Array<number | string>} */ (list) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The JSON lists of the fields named, one line of a checkout in each place: null unless every
+ * one is there, the first is not empty, and all are as long.
+ * @param {Params} params
+ * @param {string[]} names
+ */
+export function jsonLists(params, names) {
+  const lists = names.map((name) => jsonList(params.get(name)));
+  const [first] = lists;
+  if (!first?.length || lists.some((l) => l === null || l.length !== first.length)) return null;
+  return /** @type {Array<Array<number | string>>} */ (lists);
+}
+
 const CRLF = Buffer.from('\r\n');
 const HEAD_END = Buffer.from('\r\n\r\n');
 
+/** @param {string} header @param {string} name */
 function headerParam(header, name) {
   const match = new RegExp(`(?:^|;)\\s*${name}="([^"]*)"`, 'i').exec(header);
   return match ? match[1] : undefined;
 }
 
+/** @param {string | undefined} contentType */
 function boundaryOf(contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
   return match ? Buffer.from(`--${match[1] ?? match[2]}`) : null;
@@ -121,6 +173,10 @@ function boundaryOf(contentType) {
 /**
  * The part after the boundary at `pos`: { part, next } with `next` at the following boundary,
  * 'end' after the closing one, or null for a body that is cut short or breaks the format.
+ * @param {Buffer} body
+ * @param {number} pos
+ * @param {Buffer} boundary
+ * @returns {{ part: Part, next: number } | 'end' | null}
  */
 function partAt(body, pos, boundary) {
   let at = pos + boundary.length;
@@ -149,6 +205,9 @@ function partAt(body, pos, boundary) {
 /**
  * Splits a multipart/form-data body into its parts ({ name, filename, type, data }).
  * Returns null for a body that does not follow the format.
+ * @param {Buffer} body
+ * @param {string} contentType
+ * @returns {Part[] | null}
  */
 export function parseMultipart(body, contentType) {
   const boundary = boundaryOf(contentType);
@@ -165,11 +224,16 @@ export function parseMultipart(body, contentType) {
   }
 }
 
-/** The first part of the beginning of a multipart body, or null while it is not complete. */
+/**
+ * The first part of the beginning of a multipart body, or null while it is not complete.
+ * @param {Buffer} head
+ * @param {string} contentType
+ * @returns {Part | null}
+ */
 export function firstPart(head, contentType) {
   const boundary = boundaryOf(contentType);
   const pos = boundary ? head.indexOf(boundary) : -1;
-  if (pos < 0) return null;
+  if (!boundary || pos < 0) return null;
   const step = partAt(head, pos, boundary);
   return step && step !== 'end' ? step.part : null;
 }
@@ -180,6 +244,7 @@ export const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** @param {Response} res @param {unknown} value @param {number} [status] */
 export function sendJson(res, value, status = 200) {
   const text = JSON.stringify(value);
   res.writeHead(status, {
@@ -191,6 +256,12 @@ export function sendJson(res, value, status = 200) {
   res.end(text);
 }
 
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {string} [text]
+ * @param {import('node:http').OutgoingHttpHeaders} [headers]
+ */
 export function sendText(res, status, text = '', headers = {}) {
   res.writeHead(status, {
     ...CORS_HEADERS,
@@ -202,6 +273,7 @@ export function sendText(res, status, text = '', headers = {}) {
   res.end(text);
 }
 
+/** @param {Request} req @param {Response} res */
 export function sendPreflight(req, res) {
   res.writeHead(204, {
     ...CORS_HEADERS,

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes dist/config.json from SIVRA_API_BASE, SIVRA_CHAT_BASE, SIVRA_LOGO_URL, SIVRA_IP_URL and SIVRA_GEO_URL,
 // defaulting to the demo server, so that the built app can also be served from elsewhere.
 // The demo server itself answers /config.json at request time with the same values.
