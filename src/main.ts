@@ -2,7 +2,7 @@
 import './platform/web/runtime.css';
 import './platform/web/feel.css';
 import { createWebPlatform, type DeviceProfile } from './platform/web';
-import { PageStack } from './platform/host';
+import { PageStack } from './platform/host/host';
 import { resolvePage } from './pages';
 import type { NetworkType, Settings } from './platform/types';
 

@@ -1,6 +1,6 @@
 // Stand-ins for the frame and the tab pages in the account pages' tests: each records
 // the page events it receives.
-import type { PageEventName } from '../platform/events';
+import type { PageEventName } from '../platform/host/events';
 import type { PageLoader, PageModule, PageSetup } from '../platform/types';
 import { framed } from '../pages';
 import type { Sim } from '../platform/sim';

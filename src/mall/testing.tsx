@@ -1,7 +1,7 @@
 // Shared steps of the mall pages' tests: sample rows, scrolling a page's list to its bottom and
 // stand-ins for the pages the mall opens.
 import type { Sim } from '../platform/sim';
-import type { PageEventName } from '../platform/events';
+import type { PageEventName } from '../platform/host/events';
 import type { PageLoader, PageModule, PageSetup } from '../platform/types';
 import { recordingPage, type Received } from '../accounts/testing';
 import type { ProductCard } from '../services/prices';

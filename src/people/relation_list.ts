@@ -3,7 +3,7 @@
 // action sheet per row. A row action changes the rows and tells other pages only once the server
 // has taken it; otherwise its text is shown and the rows stay.
 import { toastText } from '../accounts/sign_in_store';
-import type { PageEventData } from '../platform/events';
+import type { PageEventData } from '../platform/host/events';
 import type { PageContext } from '../platform/types';
 import { framed } from '../pages';
 import { PageController } from '../services/controller';

@@ -1,7 +1,7 @@
 // The runtime layer: everything a page may ask of the phone. Two implementations
 // stand behind it: web/ (a browser tab) and sim/ (in memory, for tests).
 import type { VNode } from 'preact';
-import type { PageEventName, PageEventData } from './events';
+import type { PageEventName, PageEventData } from './host/events';
 import type { Overlay, OverlayStack } from './overlays';
 
 export type Params = Record<string, unknown>;

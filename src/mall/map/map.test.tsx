@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LOCATE_LIMIT_MS } from '../../platform/maps';
+import { LOCATE_LIMIT_MS } from '../../platform/maps/common';
 import { createSim, type Sim } from '../../platform/sim';
 
 let sim: Sim;

@@ -1,14 +1,14 @@
 // The in-memory phone for page tests: a fake clock, a scripted API server, every dialog
 // recorded with scripted answers, and the whole app or one page rendered into jsdom.
-import { APP_SETTINGS } from '../app_settings';
-import { PageStack } from '../host';
-import { Notices } from '../notices';
+import { APP_SETTINGS } from '../app/settings';
+import { PageStack } from '../host/host';
+import { Notices } from '../notices/notices';
 import { OverlayStack } from '../overlays';
-import { MemoryStore } from '../store';
+import { MemoryStore } from '../store/sim';
 import { isSystemAddress, isWebAddress } from '../urls';
-import { clampZoom, locateWithin } from '../maps';
-import { FakeClock } from './clock';
-import { createSimMedia, SimNativePlayer, SimPageMedia, type MediaScript } from './media';
+import { clampZoom, locateWithin } from '../maps/common';
+import { FakeClock } from '../clock/sim';
+import { createSimMedia, SimNativePlayer, SimPageMedia, type MediaScript } from '../media/sim';
 import { resolvePage } from '../../pages';
 import type {
   AuthService,

@@ -1,15 +1,15 @@
 // The runtime in a browser tab: a phone-sized page stack in one document, localStorage,
 // fetch, and stand-ins of our own for the phone services a browser lacks.
-import { APP_SETTINGS } from '../app_settings';
-import { Notices } from '../notices';
+import { APP_SETTINGS } from '../app/settings';
+import { Notices } from '../notices/notices';
 import { OverlayStack } from '../overlays';
 import { isSystemAddress, isWebAddress } from '../urls';
-import { createDomDialogs } from './dialogs';
-import { createWebHttp } from './http';
-import { createWebPictures } from './pictures';
-import { createWebMedia } from './media';
+import { createDomDialogs } from '../dialogs/web';
+import { createWebHttp } from '../http/web';
+import { createWebPictures } from '../pictures/web';
+import { createWebMedia } from '../media/web';
 import { motionWanted, STILL_CLASS } from './motion';
-import { createWebPreview } from './preview';
+import { createWebPreview } from '../preview/web';
 import type { Clock, KeyValueStore, NetworkType, Platform, Settings } from '../types';
 
 export interface DeviceProfile {
@@ -109,14 +109,14 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   const pictures = createWebPictures(win);
   /** The app's notifications in the system's list, as the device controls deliver them. */
   const delivered: unknown[] = [];
-  const position = later(overlays, () => import('./position').then((m) => m.createWebPosition(win, settings.geoUrl)));
-  const share = later(overlays, () => import('./share').then((m) => m.createWebShare(win, overlay, dialogs, overlays)));
-  const publicAddress = later(overlays, () => import('./public_address').then((m) => m.createWebPublicAddress(win, settings.ipUrl, clock)));
-  const oauth = later(overlays, () => import('./oauth').then((m) => m.createWebOAuth(doc, overlay, query.get('wechat') !== '0', overlays)));
+  const position = later(overlays, () => import('../position/web').then((m) => m.createWebPosition(win, settings.geoUrl)));
+  const share = later(overlays, () => import('../share/web').then((m) => m.createWebShare(win, overlay, dialogs, overlays)));
+  const publicAddress = later(overlays, () => import('../public_address/web').then((m) => m.createWebPublicAddress(win, settings.ipUrl, clock)));
+  const oauth = later(overlays, () => import('../oauth/web').then((m) => m.createWebOAuth(doc, overlay, query.get('wechat') !== '0', overlays)));
   const http = createWebHttp(win, (file) => pictures.read(file));
   // The stand-in payment app loads with the first payment, not with the runtime.
   const payment = later(overlays, () =>
-    import('./payment').then((m) => m.createWebPayment({ doc, overlay, overlays, http, apiBase: settings.apiBase, withWechat: query.get('wechat') !== '0' })),
+    import('../payment/web').then((m) => m.createWebPayment({ doc, overlay, overlays, http, apiBase: settings.apiBase, withWechat: query.get('wechat') !== '0' })),
   );
 
   const platform: Platform = {
@@ -183,7 +183,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
     media: createWebMedia(win),
     maps: {
       // The panel loads with the first map a page shows.
-      create: (element, options) => import('./map_panel').then((m) => m.drawMapPanel(win, clock, element, options)),
+      create: (element, options) => import('../maps/web').then((m) => m.drawMapPanel(win, clock, element, options)),
     },
     position: { current: () => position((p) => p.current()) },
     // Loads with the first page that sends the address, not with the start.

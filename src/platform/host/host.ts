@@ -22,7 +22,7 @@ import type {
   RuntimeNotice,
   ShowAnimation,
   TitleBar,
-} from './types';
+} from '../types';
 import type { PageEventName, PageEventData } from './events';
 
 export interface HostOptions {

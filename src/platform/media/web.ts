@@ -5,7 +5,7 @@ import type { Media } from '../types';
 
 export function createWebMedia(win: Window): Media {
   return {
-    createVideo: async (element, src, poster) => (await import('./media_elements')).nativeVideo(win.document, element, src, poster),
-    pageMedia: async (element, kind, options = {}) => (await import('./media_elements')).createPageMedia(win, element, kind, options),
+    createVideo: async (element, src, poster) => (await import('./web_elements')).nativeVideo(win.document, element, src, poster),
+    pageMedia: async (element, kind, options = {}) => (await import('./web_elements')).createPageMedia(win, element, kind, options),
   };
 }

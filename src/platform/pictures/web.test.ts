@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebPictures } from './pictures';
+import { createWebPictures } from './web';
 
 function browser() {
   let n = 0;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPageMedia } from './media_elements';
+import { createPageMedia } from './web_elements';
 
 let area: HTMLElement;
 afterEach(() => area?.remove());

@@ -4,8 +4,8 @@
 import type { AuthService, AuthUserInfo, OAuth } from '../types';
 import { Fragment, h, render } from 'preact';
 import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
-import { elementMaker } from './dom';
-import { dismissLayer } from './motion';
+import { elementMaker } from '../web/dom';
+import { dismissLayer } from '../web/motion';
 import { holdUntilAnswered, type Overlay, type OverlayStack } from '../overlays';
 
 export interface TestWechatAccount {

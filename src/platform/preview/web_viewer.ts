@@ -1,7 +1,7 @@
 // The PhotoSwipe side of the picture preview, in the chunk that loads with the first preview.
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
-import type { ShownViewer } from './preview';
+import type { ShownViewer } from './web';
 
 interface Size {
   width: number;

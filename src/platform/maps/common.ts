@@ -1,5 +1,5 @@
 // What every maps service shares: the location request's time limit and the zoom scale.
-import type { Clock, MapPoint } from './types';
+import type { Clock, MapPoint } from '../types';
 
 /** A location request answers null once it has waited this long. */
 export const LOCATE_LIMIT_MS = 10_000;

@@ -7,8 +7,8 @@
 import { Fragment, h, render } from 'preact';
 import IconBrandAlipay from '@tabler/icons-preact/dist/esm/icons/IconBrandAlipay.mjs';
 import IconBrandWechat from '@tabler/icons-preact/dist/esm/icons/IconBrandWechat.mjs';
-import { elementMaker } from './dom';
-import { dismissLayer } from './motion';
+import { elementMaker } from '../web/dom';
+import { dismissLayer } from '../web/motion';
 import { holdUntilAnswered, type Overlay, type OverlayStack } from '../overlays';
 import type { Http, Payment, PaymentChannel, PaymentError } from '../types';
 

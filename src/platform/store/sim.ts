@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore } from '../types';
 
 export class MemoryStore implements KeyValueStore {
   private readonly map = new Map<string, string>();

@@ -1,7 +1,7 @@
 // Our own toast, alert, confirm, action sheet, waiting indicator and pickers, drawn
 // over the page stack in plain DOM (they load with the runtime, before any page).
 import type { Clock, DateTimePickerOptions, Dialogs, PickerItem, PickerOptions, WaitingHandle } from '../types';
-import { dismissLayer } from './motion';
+import { dismissLayer } from '../web/motion';
 import { holdUntilAnswered, type OverlayStack } from '../overlays';
 
 const TOAST_MS = 2000;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createDomDialogs } from './dialogs';
-import { FakeClock } from '../sim/clock';
+import { createDomDialogs } from './web';
+import { FakeClock } from '../clock/sim';
 import { OverlayStack } from '../overlays';
 import type { PageRef } from '../types';
-import { createWebOAuth } from './oauth';
-import { createWebShare } from './share';
+import { createWebOAuth } from '../oauth/web';
+import { createWebShare } from '../share/web';
 
 const overlay = () => document.body.appendChild(document.createElement('div'));
 const click = (el: Element | null | undefined) => el?.dispatchEvent(new MouseEvent('click', { bubbles: true }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from './sim';
-import { clampZoom, LOCATE_LIMIT_MS, locateWithin } from './maps';
-import { worldPixels } from './web/map_panel';
+import { FakeClock } from '../clock/sim';
+import { clampZoom, LOCATE_LIMIT_MS, locateWithin } from './common';
+import { worldPixels } from './web';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

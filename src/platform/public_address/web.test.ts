@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../sim/clock';
-import { createWebPublicAddress, isIpAddress, PUBLIC_ADDRESS_KEEP_MS, PUBLIC_ADDRESS_TIMEOUT_MS } from './public_address';
+import { FakeClock } from '../clock/sim';
+import { createWebPublicAddress, isIpAddress, PUBLIC_ADDRESS_KEEP_MS, PUBLIC_ADDRESS_TIMEOUT_MS } from './web';
 
 describe('isIpAddress', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CANCEL_BUTTON, confirmsAtApi, createWebPayment, FAIL_BUTTON, PAY_BUTTON, PAY_CANCELLED, PAY_FAILED, readSignedOrder, WECHAT_MISSING } from './payment';
+import { CANCEL_BUTTON, confirmsAtApi, createWebPayment, FAIL_BUTTON, PAY_BUTTON, PAY_CANCELLED, PAY_FAILED, readSignedOrder, WECHAT_MISSING } from './web';
 import type { Http, HttpResponse, PaymentChannel } from '../types';
 
 const API = 'https://api.test/';

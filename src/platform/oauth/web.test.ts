@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createWebOAuth, REFUSE_TEXT } from './oauth';
+import { createWebOAuth, REFUSE_TEXT } from './web';
 
 let overlay: HTMLElement;
 afterEach(() => overlay?.remove());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from './sim';
-import type { Dialogs, PageContext, PageModule, PageSetup } from './types';
+import { createSim, type Sim } from '../sim';
+import type { Dialogs, PageContext, PageModule, PageSetup } from '../types';
 
 const page = (setup: PageSetup) => async (): Promise<PageModule> => ({ default: setup });
 

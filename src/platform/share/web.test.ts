@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebShare, COPIED_TEXT } from './share';
+import { createWebShare, COPIED_TEXT } from './web';
 
 const MESSAGE = { title: '日记分享', text: '来看看', href: 'com.velmora.velmora://1?5', thumb: 'https://x/logo.png' };
 

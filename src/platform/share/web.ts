@@ -1,8 +1,8 @@
 // The share sheet in a browser: the system's own (Web Share) where the browser has one,
 // otherwise a small sheet of ours that shows the link and copies it.
 import type { Dialogs, ShareMessage, ShareSheet } from '../types';
-import { elementMaker } from './dom';
-import { dismissLayer } from './motion';
+import { elementMaker } from '../web/dom';
+import { dismissLayer } from '../web/motion';
 import { holdUntilAnswered, type Overlay, type OverlayStack } from '../overlays';
 
 export const COPY_TEXT = '复制链接';

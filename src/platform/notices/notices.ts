@@ -1,4 +1,4 @@
-import type { Clock, Disposable, RuntimeNotice } from './types';
+import type { Clock, Disposable, RuntimeNotice } from '../types';
 
 /** Runtime notices. "ready" is sticky: a page that listens after it came still hears it. */
 export class Notices {

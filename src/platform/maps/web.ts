@@ -1,9 +1,9 @@
 // The map in a browser: a drawn panel of our own that needs no internet, a plain grid with the
 // markers and the member's own position placed by the Web Mercator projection at the map's
 // zoom around its centre. It loads with the first page that shows a map.
-import { clampZoom, locateWithin } from '../maps';
+import { clampZoom, locateWithin } from './common';
 import type { Clock, MapOptions, MapPoint, MapView } from '../types';
-import { coordinates } from './position';
+import { coordinates } from '../position/web';
 
 /** The tile size of the projection: at zoom z the world is 256 × 2^z pixels wide. */
 const TILE = 256;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../sim/clock';
-import { createWebHttp, REQUEST_TIMEOUT_MS } from './http';
+import { FakeClock } from '../clock/sim';
+import { createWebHttp, REQUEST_TIMEOUT_MS } from './web';
 
 type Answer = 'never' | 'refused' | { status: number; body: string };
 

@@ -28,7 +28,7 @@ export function createWebPreview(doc: Document, container: HTMLElement, overlays
         },
       });
       const gone = () => held.dispose();
-      import('./preview_viewer').then((m) => m.openViewer(doc, container, list, start, animate, shown, gone), gone);
+      import('./web_viewer').then((m) => m.openViewer(doc, container, list, start, animate, shown, gone), gone);
     },
   };
 }
