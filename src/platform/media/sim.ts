@@ -197,22 +197,29 @@ export class SimNativePlayer implements MediaPlayerHandle {
   }
 }
 
-export function createSimMedia(
-  clock: Clock,
-  script: MediaScript,
-  orientation: Orientation[],
-  elements: SimPageMedia[],
-  natives: SimNativePlayer[],
-): Media {
+/** The media the pages made, and what the test scripts of their addresses. */
+export interface MediaState {
+  /** The page video and audio elements made, in order, and the native players. */
+  readonly media: SimPageMedia[];
+  readonly nativePlayers: SimNativePlayer[];
+  /** Lengths, failures and the load time of media addresses. */
+  readonly mediaScript: MediaScript;
+}
+
+export function mediaState(): MediaState {
+  return { media: [], nativePlayers: [], mediaScript: { lengths: new Map(), failures: new Set(), loadMs: 100 } };
+}
+
+export function createSimMedia(state: MediaState, clock: Clock, orientation: Orientation[]): Media {
   return {
     createVideo: async (element, src, poster) => {
       const player = new SimNativePlayer(element, src, poster);
-      natives.push(player);
+      state.nativePlayers.push(player);
       return player;
     },
     pageMedia: async (element, kind, options = {}) => {
-      const media = new SimPageMedia(kind, element, options, clock, script, orientation);
-      elements.push(media);
+      const media = new SimPageMedia(kind, element, options, clock, state.mediaScript, orientation);
+      state.media.push(media);
       return media;
     },
   };
