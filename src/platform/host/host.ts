@@ -1,9 +1,6 @@
 // The page host: a stack of page layers in one document. Each page has its own
 // element, timers, listeners and requests, all of which end when it closes.
 import { h, render, type VNode } from 'preact';
-import type { Icon } from '@tabler/icons-preact';
-import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
-import IconShare from '@tabler/icons-preact/dist/esm/icons/IconShare.mjs';
 import type {
   AuthService,
   CreateOptions,
@@ -24,6 +21,7 @@ import type {
   TitleBar,
 } from '../types';
 import type { PageEventName, PageEventData } from './events';
+import { TitleBarView } from './title_bar';
 
 export interface HostOptions {
   /** The page module behind an identifier (never fails: unknown names get a placeholder). */
@@ -66,7 +64,6 @@ class PageRecord implements PageRef {
     readonly opener: PageRecord | null,
     readonly backSwipe: boolean,
     doc: Document,
-    readonly titleBar?: TitleBar,
   ) {
     // Pages share no memory: each keeps its own copy of what it was given.
     this.params = copy(params) ?? {};
@@ -74,9 +71,9 @@ class PageRecord implements PageRef {
     this.element.className = 'sv-page';
     this.element.dataset.pageId = id;
     this.element.style.display = 'none';
+    // Goes into the element once the title bar is drawn: the bar is the element's own tree.
     this.body = doc.createElement('div');
     this.body.className = 'sv-page-body';
-    this.element.appendChild(this.body);
   }
 }
 
@@ -223,9 +220,10 @@ export class PageStack {
       return existing;
     }
     const { name, load } = this.options.resolve(id);
-    const page = new PageRecord(id, name, params, owner, options.backSwipe ?? true, this.platform.document, options.titleBar);
+    const page = new PageRecord(id, name, params, owner, options.backSwipe ?? true, this.platform.document);
+    if (options.titleBar) this.drawTitleBar(page, options.titleBar);
+    page.element.appendChild(page.body);
     this.mountTopLevel(page);
-    if (page.titleBar) this.drawTitleBar(page, page.titleBar);
     this.show(page, options.animation ?? 'slide-in-right');
     this.start(page, load, options.waiting ?? false);
     return page;
@@ -238,6 +236,7 @@ export class PageStack {
     const page = new PageRecord(id, name, options.params ?? {}, owner, options.backSwipe ?? false, this.platform.document);
     page.element.style.top = `${options.top ?? 0}px`;
     page.element.style.bottom = `${options.bottom ?? 0}px`;
+    page.element.appendChild(page.body);
     this.mountTopLevel(page);
     this.start(page, load, false);
     return page;
@@ -380,44 +379,20 @@ export class PageStack {
   }
 
   private drawTitleBar(page: PageRecord, bar: TitleBar): void {
-    const doc = this.platform.document;
-    const header = doc.createElement('div');
-    header.className = 'sv-titlebar';
-    header.style.background = bar.background ?? '#FFFFFF';
-    const back = doc.createElement('button');
-    back.className = 'sv-titlebar-back';
-    back.setAttribute('aria-label', '返回');
-    render(h(IconChevronLeft, { size: 26, stroke: 1.75, 'aria-hidden': 'true' }), back);
-    // The bar's back button is the back key of its page: a page that overrides one overrides both.
-    back.addEventListener('click', () => {
-      if (page.closed) return;
-      if (page.backHandler) page.backHandler();
-      else this.close(page, 'slide-out-right');
-    });
-    const title = doc.createElement('div');
-    title.className = 'sv-titlebar-title';
-    title.textContent = bar.title;
-    title.style.color = bar.titleColor ?? '#000000';
-    header.append(back, title);
-    if (bar.button) {
-      const { glyph, fontSize, run, label } = bar.button;
-      const btn = doc.createElement('button');
-      btn.className = 'sv-titlebar-button sv-iconfont';
-      btn.dataset.glyph = glyph.codePointAt(0)?.toString(16) ?? '';
-      if (label) btn.setAttribute('aria-label', label);
-      btn.style.fontSize = fontSize ?? '27px';
-      const icon = GLYPHS[glyph];
-      if (icon) render(h(icon, { size: '1em', stroke: 1.75, 'aria-hidden': 'true' }), btn);
-      else btn.textContent = glyph;
-      btn.addEventListener('click', () => this.run(page, run));
-      header.append(btn);
-    } else {
-      // Keeps the title in the middle of the bar.
-      const spacer = doc.createElement('span');
-      spacer.className = 'sv-titlebar-button';
-      header.append(spacer);
-    }
-    page.element.insertBefore(header, page.body);
+    // Drawn while the element is still empty, so that the bar's tree holds nothing of the page's.
+    render(
+      h(TitleBarView, {
+        bar,
+        // The bar's back button is the back key of its page: a page that overrides one overrides both.
+        onBack: () => {
+          if (page.closed) return;
+          if (page.backHandler) page.backHandler();
+          else this.close(page, 'slide-out-right');
+        },
+        onRun: (fn) => this.run(page, fn),
+      }),
+      page.element,
+    );
     page.element.classList.add('sv-has-titlebar');
   }
 
@@ -540,12 +515,6 @@ export class PageStack {
     return ctx;
   }
 }
-
-// The glyphs of the app's icon font that the runtime's title bar draws, as icons of our icon
-// set sized by the button's font size (the font itself is not shipped with the runtime).
-const GLYPHS: Record<string, Icon> = {
-  '\ue60c': IconShare,
-};
 
 function reportError(page: PageRef, err: unknown): void {
   // Only the page and the error: parameters may hold tokens.
