@@ -1,5 +1,5 @@
 // Shared steps of the member pages' tests: a signed-in member and stand-ins for the pages they tell.
-import { createSim, type Sim, type SimOptions } from '../platform/sim';
+import { createSim, type Sim, type SimOptions } from '../sim';
 import type { PageLoader, PageModule, PageSetup } from '../platform/types';
 import { framed } from '../pages';
 

@@ -1,6 +1,6 @@
 // The diary detail on the in-memory phone: a page that opened it, the pages it tells, and a
 // sample record; shared by the detail's and the all-comments page's tests.
-import { createSim, type Sim, type SimOptions } from '../../platform/sim';
+import { createSim, type Sim, type SimOptions } from '../../sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
 import { signedIn } from '../../frame/main/frame_fixture';

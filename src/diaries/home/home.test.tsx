@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim, type SimOptions } from '../../platform/sim';
+import { createSim, type Sim, type SimOptions } from '../../sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
 import { signedIn } from '../../frame/main/frame_fixture';

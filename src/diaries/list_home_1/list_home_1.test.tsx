@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import type { PageSetup } from '../../platform/types';
 import { framed } from '../../pages';
 import { signedIn } from '../../frame/main/frame_fixture';

@@ -1,6 +1,6 @@
 // Shared steps of the frame's page tests: a scripted server that answers the start-up
 // requests, a signed-in member, and the app started on the in-memory phone.
-import { createSim, type RecordedRequest, type Sim, type SimOptions } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim, type SimOptions } from '../../sim';
 import type { UserDetail } from '../../services/types';
 
 export const MEMBER: UserDetail = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { PAGE_WAIT_MS } from '../pulled_pages';
 import { cards, ok, opened, pullList, refused, stubPages } from '../testing';
 import { scrollToEnd } from '../../people/testing';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { framed } from '../../pages';
 import type { Received } from '../../accounts/testing';
 import type { GoodsDetail } from './secKillDeault_model';

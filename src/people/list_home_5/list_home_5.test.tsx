@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { signedIn } from '../../frame/main/frame_fixture';
 import { openFromOpener } from '../../diaries/diary_xq/diary_xq_fixture';
 import { scrollToEnd } from '../testing';

@@ -172,13 +172,6 @@ describe('page host', () => {
     expect(sim.stack().map((p) => p.id)).toEqual(['a']);
   });
 
-  it('opens an identifier that names no page as a placeholder showing it and its parameters', async () => {
-    sim = createSim();
-    await sim.open('no_such_page', { ID: 7 });
-    expect(sim.text('no_such_page')).toContain('no_such_page');
-    expect(sim.text('no_such_page')).toContain('{"ID":7}');
-  });
-
   it('draws a child inside its parent: hidden with it, and closed with it along with the child’s timers', async () => {
     const ticks: string[] = [];
     let frame!: PageContext;

@@ -12,6 +12,7 @@ import type {
   PageHost,
   PageLoader,
   PageRef,
+  PageResolver,
   PageSetup,
   PageTarget,
   Params,
@@ -25,7 +26,7 @@ import { TitleBarView } from './title_bar';
 
 export interface HostOptions {
   /** The page module behind an identifier (never fails: unknown names get a placeholder). */
-  resolve(id: string): { name: string; load: PageLoader };
+  resolve: PageResolver;
   /** Hears every page event sent to an open page (the in-memory phone records them). */
   onSend?(page: PageRef, name: string, data: unknown): void;
   /** Hears every page that comes into sight, with how it came (the in-memory phone records them). */

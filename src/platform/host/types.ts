@@ -116,3 +116,6 @@ export interface PageModule {
 }
 
 export type PageLoader = () => Promise<PageModule>;
+
+/** The page module behind an identifier: the app's page registry. */
+export type PageResolver = (id: string) => { name: string; load: PageLoader };

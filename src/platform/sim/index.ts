@@ -3,6 +3,7 @@
 // service's fake lives beside its service (<service>/sim.ts); this phone puts them together,
 // and a test scripts and reads them on it (sim.paymentScript, sim.toasts, sim.maps).
 import { PageStack } from '../host/host';
+import { pageName } from '../host/page_ids';
 import { Notices } from '../notices/notices';
 import { OverlayStack } from '../overlays';
 import { MemoryStore } from '../store/sim';
@@ -21,8 +22,7 @@ import { createSimPosition, positionState, type PositionState } from '../positio
 import { createSimMaps, mapsState, type MapsState, type SimMap } from '../maps/sim';
 import { createSimPublicAddress, publicAddressState, type PublicAddressState } from '../public_address/sim';
 import { createSimPreview, previewState, type PreviewState } from '../preview/sim';
-import { resolvePage } from '../../pages';
-import type { NetworkType, PageLoader, PageRef, Params, Platform, RuntimeNotice, Settings, ShowAnimation } from '../types';
+import type { NetworkType, PageLoader, PageRef, PageResolver, Params, Platform, RuntimeNotice, Settings, ShowAnimation } from '../types';
 
 export { FakeClock, ScriptedServer, SimAuthService, SimNativePlayer, SimPageMedia };
 export type { DialogRecord, RecordedRequest, ScriptedReply, SimDevice, SimFile, SimMap };
@@ -33,9 +33,14 @@ export interface SimOptions {
   runtimeStore?: Record<string, string>;
   startArguments?: string;
   settings?: Partial<Settings>;
+  /** The app's page registry (src/sim.ts gives it); without it the phone knows only `pages`. */
+  resolve?: PageResolver;
   /** Pages of the test's own, by name, before the app's pages. */
   pages?: Record<string, PageLoader>;
 }
+
+/** Without the app's registry the phone knows only the test's own pages, named as the registry names them. */
+const noPages: PageResolver = (id) => ({ name: pageName(id), load: () => Promise.reject(new Error(`no page "${id}" on this phone`)) });
 
 const attr = (v: string) => v.replace(/["\\]/g, '\\$&');
 const realTick = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -113,9 +118,10 @@ export class Sim {
     doc.body.appendChild(this.root);
     this.platform = this.buildPlatform(doc);
     const own = options.pages ?? {};
+    const resolve = options.resolve ?? noPages;
     this.host = new PageStack(this.platform, {
       resolve: (id) => {
-        const r = resolvePage(id);
+        const r = resolve(id);
         return own[r.name] ? { name: r.name, load: own[r.name] } : r;
       },
       onSend: (page, name, data) => this.events.push({ page: page.id, name, data }),
