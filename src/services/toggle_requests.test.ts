@@ -31,8 +31,12 @@ const golden: Array<[string, ToggleRequest, string, string]> = [
   ['favourite diary', t.favouriteAdd(who, FavoriteKind.diary, 3), 'Diaries/Collect', 'type=1&ID=3&UserID=7&token=lt-7'],
   ['favourite meeting', t.favouriteAdd(who, FavoriteKind.meeting, 4), 'Diaries/Collect', 'type=3&ID=4&UserID=7&token=lt-7'],
   ['favourite course', t.favouriteAdd(who, FavoriteKind.course, 501), 'Diaries/Collect', 'ID=501&userID=7&type=4&token=lt-7'],
+  // The favourites page removes every kind in one order; only the course detail has its own.
+  ['remove diary favourite', t.favouriteRemove(who, FavoriteKind.diary, 3), 'Diaries/CollectCanel', 'type=1&ID=3&token=lt-7'],
   ['remove product favourite', t.favouriteRemove(who, FavoriteKind.product, 12), 'Diaries/CollectCanel', 'type=2&ID=12&token=lt-7'],
-  ['remove course favourite (by the favourite)', t.favouriteRemove(who, FavoriteKind.course, 9001), 'Diaries/CollectCanel', 'ID=9001&type=4&token=lt-7'],
+  ['remove meeting favourite', t.favouriteRemove(who, FavoriteKind.meeting, 4), 'Diaries/CollectCanel', 'type=3&ID=4&token=lt-7'],
+  ['remove course favourite (by the favourite)', t.favouriteRemove(who, FavoriteKind.course, 9001), 'Diaries/CollectCanel', 'type=4&ID=9001&token=lt-7'],
+  ['remove course favourite from the course detail', t.lessonFavouriteRemove(who, 9001), 'Diaries/CollectCanel', 'ID=9001&type=4&token=lt-7'],
 ];
 
 describe('toggle requests', () => {

@@ -156,10 +156,17 @@ export const toggleRequests = {
     return { path: FAVOURITE_ADD_PATH, params: { type: kind, ID: thing, UserID: who.user, token: who.token } };
   },
 
-  /** A course favourite goes by the favourite's own identifier, the others by the thing's; no user is named. */
+  /**
+   * The removal of a favourite of any kind, fields in the one order `type`, `ID`, `token`; no
+   * user is named. A course favourite goes by the favourite's own identifier, the others by the thing's.
+   */
   favouriteRemove(who: Identity, kind: FavoriteKind, id: Id): ToggleRequest {
-    if (kind === FavoriteKind.course) return { path: FAVOURITE_REMOVE_PATH, params: { ID: id, type: kind, token: who.token } };
     return { path: FAVOURITE_REMOVE_PATH, params: { type: kind, ID: id, token: who.token } };
+  },
+
+  /** The course detail's "想学" removal, by the favourite's identifier: it sends `ID` first, as its add does. */
+  lessonFavouriteRemove(who: Identity, favorId: Id): ToggleRequest {
+    return { path: FAVOURITE_REMOVE_PATH, params: { ID: favorId, type: FavoriteKind.course, token: who.token } };
   },
 };
 

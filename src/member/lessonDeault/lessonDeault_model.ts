@@ -25,6 +25,6 @@ export class lessonDeault_model extends CourseModel {
 
   /** A course favourite goes by its own identifier, without the member's. */
   collectCancel(favorId: Id, handler: ReplyHandler<unknown>): void {
-    sendToggle(this.net, toggleRequests.favouriteRemove(identity(this.ctx.platform.store), FavoriteKind.course, favorId), handler);
+    sendToggle(this.net, toggleRequests.lessonFavouriteRemove(identity(this.ctx.platform.store), favorId), handler);
   }
 }
