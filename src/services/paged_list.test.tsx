@@ -288,6 +288,24 @@ describe('the list on a page', () => {
     expect([probe.loads[1].waiting, probe.loads[2].waiting]).toEqual([false, true]);
   });
 
+  it('asks nothing when the list moves up to its end because rows went (a failed page waits for the member)', async () => {
+    const probe = await openList();
+    probe.list.end(10);
+    const el = scroller();
+    const at = { top: 1782, height: 2340 };
+    Object.defineProperty(el, 'scrollTop', { get: () => at.top, configurable: true });
+    Object.defineProperty(el, 'scrollHeight', { get: () => at.height, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 558, configurable: true });
+    await scroll();
+    probe.list.fail();
+    Object.assign(at, { top: 0, height: 558 });
+    await scroll();
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2]);
+    // The member's own scroll at the end asks the failed page again.
+    await scroll();
+    expect(probe.asked.map(([p]) => p)).toEqual([1, 2, 2]);
+  });
+
   it('with an own offset the back-to-top button shows from that scroll distance on', async () => {
     const probe = await openList({ backTop: { offset: 1000 } });
     probe.list.end(10);

@@ -195,6 +195,8 @@ export interface PagedLoad {
 export class PagedList {
   private current: PagedListState = INITIAL_STATE;
   private topShown = false;
+  /** Where the last scroll left the list's top. */
+  private lastTop = 0;
   /** Counts the starts over: a load belongs to the run it was asked in. */
   private run = 0;
 
@@ -313,7 +315,12 @@ export class PagedList {
       this.topShown = top;
       this.onChange();
     }
-    if (pos.height - pos.top - pos.client <= this.options.loadMore.offset) this.loadNext();
+    // Rows going from under a list scrolled to its end (a tab emptied, a shorter page 1) make
+    // the browser move the list up to its new end: that is no member reaching the end, and
+    // asking then would ask again each time the rows go.
+    const movedUp = pos.top < this.lastTop;
+    this.lastTop = pos.top;
+    if (!movedUp && pos.height - pos.top - pos.client <= this.options.loadMore.offset) this.loadNext();
   }
 
   pullStart(): void {

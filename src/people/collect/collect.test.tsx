@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
 import { memberSim, openFrom, openUnder } from '../../services/testing/pages';
-import { scrollToEnd } from '../../services/testing/gestures';
+import { pullList, scrollToEnd } from '../../services/testing/gestures';
 import { LOAD_DELAY_MS } from './collect_controller';
 import type { FavoriteRow } from './collect_model';
 
@@ -126,12 +126,34 @@ describe('tabs and paging', () => {
     expect([rowsOf(0).length, panel(0)]).toEqual([count, shown]);
   });
 
-  it('a refused later page empties the tab and shows the panel', async () => {
+  it('a refused later page empties the tab and shows the panel; nothing more is asked until the member pulls, which asks page 1', async () => {
     await openCollect(favourites(40));
+    // The tab's list as the browser lays it out: a screen of 558 px over the rows.
+    const list = el().querySelector<HTMLElement>('[data-tab="0"] [data-paged-list]')!;
+    const at = { top: 0, height: 1170, client: 558 };
+    Object.defineProperty(list, 'scrollTop', { get: () => at.top, configurable: true });
+    Object.defineProperty(list, 'scrollHeight', { get: () => at.height, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { get: () => at.client, configurable: true });
+    at.top = 612;
     await scrollDown(0);
     sim.server.once(LIST, { state: -1, data: null, text: '' });
+    at.height = 2340;
+    at.top = 1782;
     await scrollDown(0);
+    // The rows are gone from under the list: the browser moves it up to its new end and says so.
+    at.height = 558;
+    at.top = 0;
+    list.dispatchEvent(new Event('scroll'));
+    await sim.advance(10_000);
+    expect(asked().map(([, page]) => page)).toEqual(['1', '2', '3']);
     expect([rowsOf(0).length, panel(0)]).toEqual([0, true]);
+    await pullList(sim, PAGE, 400);
+    await sim.advance(LOAD_DELAY_MS);
+    expect(sim.server.to(LIST).slice(3).map((r) => [r.params.page, r.params.rows])).toEqual([
+      ['1', '10'],
+      ['1', '10'],
+    ]);
+    expect([rowsOf(0).length, panel(0)]).toEqual([10, false]);
   });
 
   it('offline: the no-network panel, no request, and the labels do nothing', async () => {
@@ -183,7 +205,7 @@ describe('removing a favourite', () => {
 
   it.each<[string, string, Array<[string, string]>]>([
     ['a diary by the diary', '日记', [['type', '1'], ['ID', '102'], ['token', 'lt-7']]],
-    ['a course by the favourite itself', '学习', [['ID', '902'], ['type', '4'], ['token', 'lt-7']]],
+    ['a course by the favourite itself', '学习', [['type', '4'], ['ID', '902'], ['token', 'lt-7']]],
     ['a product by the product', '宝典', [['type', '2'], ['ID', '102'], ['token', 'lt-7']]],
     ['a meeting by the meeting', '资讯', [['type', '3'], ['ID', '102'], ['token', 'lt-7']]],
   ])('takes out %s at once and sends its removal; nothing is loaded again', async (_what, label, pairs) => {
