@@ -1,6 +1,7 @@
-// Typing into the comment boxes: the first tap gives the caret, by finger and by mouse.
+// Typing into the comment boxes and the chat: the first tap gives the caret, by finger and by
+// mouse, and Enter sends.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, appUrl, frameReady, laterStart, openPage, pageLayer, signIn } from './helpers';
+import { test, expect, appUrl, frameReady, laterStart, openPage, pageLayer, requestsTo, signIn, tab } from './helpers';
 
 async function start(page: Page, request: APIRequestContext): Promise<void> {
   await laterStart(page);
@@ -90,3 +91,40 @@ for (const finger of [true, false]) {
     }
   });
 }
+
+test('Enter sends the comment and Shift+Enter keeps a new line; nothing blank goes at the end', async ({ page, request }) => {
+  await start(page, request);
+  const sent = requestsTo(page, 'Diaries/Discuss', 'MsgContent');
+  await openPage(page, 'look_comment', { rev: 2, pl_id: 1048, sec: 1, type: 1 });
+  const layer = pageLayer(page, 'look_comment');
+  await expect(layer.locator('[data-comment]').first()).toBeVisible();
+  const box = layer.getByRole('textbox', { name: '评论' });
+  await expect(box).toHaveAttribute('enterkeyhint', 'send');
+  await box.click();
+  await page.keyboard.type('好看');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('真的');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => sent).toEqual(['好看<br>真的']);
+  await expect(layer.locator('[data-comment]').first()).toContainText('真的');
+  await expect(box).toHaveText('');
+});
+
+test('Enter sends a chat message without the blank line after it', async ({ page, request }) => {
+  await start(page, request);
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().endsWith('Chat/AddChat')) sent.push(decodeURI(new URLSearchParams(req.postData() ?? '').get('message') ?? ''));
+  });
+  await tab(page, '我的').click();
+  await pageLayer(page, 'view/my').getByText('Sivra客服').click();
+  const chat = pageLayer(page, 'chat');
+  await expect(chat.locator('[data-messages] li')).toHaveCount(1);
+  await chat.getByRole('textbox', { name: '消息' }).click();
+  await page.keyboard.type('你好');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => sent).toEqual(['你好']);
+  await expect(chat.locator('[data-messages] li[data-own]')).toContainText('你好');
+});

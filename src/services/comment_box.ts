@@ -5,6 +5,7 @@
 // and leaves it there to be sent again.
 import type { PageContext } from '../platform/types';
 import { cleanComment, COMMENT_FAILED_TEXT, EMPTY_COMMENT_TEXT, isBlankComment, type ReplyTarget } from './comments';
+import { withoutTrailingLines } from './components/comment_bar/box_markup';
 import { PageSheet } from './components/sheets/page_sheet';
 import type { ReplyHandler } from './request';
 
@@ -89,8 +90,9 @@ export class CommentBox {
     const { ctx, options } = this;
     const { dialogs } = ctx.platform;
     ctx.guard(cleanComment(this.current.draft)).then(
-      (markup) => {
+      (clean) => {
         if (this.sending) return;
+        const markup = withoutTrailingLines(clean);
         if (isBlankComment(markup)) {
           dialogs.toast(EMPTY_COMMENT_TEXT);
           this.close();

@@ -137,6 +137,18 @@ describe('comments and answers', () => {
     expect(page().querySelector('[role="textbox"]')!.innerHTML).toBe('');
   });
 
+  it.each<[string, string, string]>([
+    ['a new line at the end', '好看<br><br>', '好看'],
+    ['an empty line of its own at the end', '<div>好看</div><div><br></div>', '<div>好看</div>'],
+    ['a line kept with Shift+Enter between words', '好<br>看', '好<br>看'],
+  ])('Enter sends the box without blank lines at its end: %s', async (_what, markup, sent) => {
+    await diary();
+    await writeComment(sim, PAGE, markup);
+    page().querySelector('[role="textbox"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    await sim.idle();
+    expect(sim.server.to('Diaries/Discuss').map((r) => r.params.MsgContent)).toEqual([sent]);
+  });
+
   it('an answer on a later page names that comment and its author; after it, comments go to the diary again', async () => {
     await diary();
     await scrollToBottom();

@@ -154,6 +154,18 @@ describe('sending', () => {
     expect(polls()).toHaveLength(asked + 1);
   });
 
+  it('Enter sends without the blank lines at the end; Shift+Enter sends nothing', async () => {
+    await openChat();
+    const key = (init: KeyboardEventInit) => box().dispatchEvent(new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true }));
+    await type('你好<br><br>');
+    key({ key: 'Enter', shiftKey: true });
+    await sim.idle();
+    expect(sim.server.to(ADD)).toHaveLength(0);
+    key({ key: 'Enter' });
+    await sim.idle();
+    expect(sim.server.to(ADD).map((r) => r.params.message)).toEqual([encodeURI('你好')]);
+  });
+
   it('a second tap while the send is on its way sends nothing more', async () => {
     await openChat(undefined, (s) => s.server.reply(ADD, { state: 1, data: null, text: '' }, { delay: 1000 }));
     await type('你好');

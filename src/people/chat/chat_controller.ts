@@ -5,6 +5,7 @@
 import type { PageContext } from '../../platform/types';
 import { isWebAddress } from '../../platform/urls';
 import type { CommentBoxState } from '../../services/comment_box';
+import { withoutTrailingLines } from '../../services/components/comment_bar/box_markup';
 import { toastText } from '../../services/toast';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';
@@ -141,7 +142,7 @@ export class chat_controller extends PageController<ChatState> {
   send = (): void => {
     if (this.sending) return;
     const { ctx } = this;
-    const wire = wireMarkup(this.boxState.draft);
+    const wire = wireMarkup(withoutTrailingLines(this.boxState.draft));
     if (isEmptyMessage(wire)) {
       ctx.platform.dialogs.toast(EMPTY_TEXT);
       return;

@@ -48,6 +48,24 @@ describe('CommentBar', () => {
   });
 });
 
+describe('Enter in the box', () => {
+  it.each<[string, KeyboardEventInit, boolean]>([
+    ['Enter sends', { key: 'Enter' }, true],
+    ['Shift+Enter keeps its new line', { key: 'Enter', shiftKey: true }, false],
+    ['an Enter that picks an input method word', { key: 'Enter', isComposing: true }, false],
+    ['an Enter the input method took (key code 229)', { key: 'Enter', keyCode: 229 }, false],
+    ['another key', { key: 'a' }, false],
+  ])('%s', async (_what, init, sends) => {
+    const sent: string[] = [];
+    const el = await show(<CommentBar box={{ open: true, draft: '', focus: 0 }} onInput={() => undefined} onSend={() => sent.push('send')} />);
+    const box = el.querySelector<HTMLElement>('[role="textbox"]')!;
+    expect(box.getAttribute('enterkeyhint')).toBe('send');
+    const key = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+    box.dispatchEvent(key);
+    expect([sent.length, key.defaultPrevented]).toEqual(sends ? [1, true] : [0, false]);
+  });
+});
+
 describe('verticalSwipe', () => {
   // A page root with the bar inside it.
   function page(onSwipe: () => void) {

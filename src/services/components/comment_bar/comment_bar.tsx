@@ -45,7 +45,14 @@ export function CommentBar({ box, placeholder, onInput, onSend, onTap, label = '
         aria-multiline="true"
         aria-label={label}
         data-placeholder={placeholder}
+        enterkeyhint="send"
         onInput={(e) => onInput((e.currentTarget as HTMLElement).innerHTML)}
+        onKeyDown={(e) => {
+          if (sendsOnEnter(e)) {
+            e.preventDefault();
+            onSend();
+          }
+        }}
         onClick={onTap}
       />
       <button type="button" class={styles.send} onClick={onSend}>
@@ -53,6 +60,14 @@ export function CommentBar({ box, placeholder, onInput, onSend, onTap, label = '
       </button>
     </div>
   );
+}
+
+/**
+ * Enter sends and Shift+Enter keeps its new line. An Enter that ends an input method's
+ * composition (a Chinese word being picked) belongs to the composition and sends nothing.
+ */
+function sendsOnEnter(e: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'isComposing' | 'keyCode'>): boolean {
+  return e.key === 'Enter' && !e.shiftKey && !e.isComposing && e.keyCode !== 229;
 }
 
 /** How far a finger must move up or down for a swipe. */
