@@ -13,7 +13,9 @@
 //   listBalanceNotice(order), detailBalanceNotice(order)   a package under review
 //   LIST_TYPE_OF_TAB          the `Type` each order-list tab asks
 //   paidTab(kind)             the order-list tab a paid order belongs on
+//   orderLines(order)         the goods lines that are records
 import { asSent, cents, centsFixed, twoDecimals } from '../services/display';
+import { records } from '../services/rows';
 import type { DeliveryAddress } from './address';
 
 type Amount = number | string | null | undefined;
@@ -204,6 +206,11 @@ export function paidTab(kind: unknown): number {
     default:
       return 1;
   }
+}
+
+/** An order's goods lines, as the list and the detail show them: an entry that is no record is none. */
+export function orderLines(order: Pick<OrderRecord, 'OrderInfoes'>): OrderLine[] {
+  return records<OrderLine>(order.OrderInfoes);
 }
 
 /** A reply's order record, or null when it is none. */

@@ -1,5 +1,6 @@
 // The notices of the two notice pages: the record, its kinds, and the grade badge a row shows.
 import { badgeSrc, gradeBadge, type Badge } from '../services/diary_cards';
+import { records } from '../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -44,5 +45,5 @@ export function withBadge(row: NoticeItem, missing: 'visitor' | 'none'): NoticeR
 
 /** The rows of a reply, each with its badge; a reply without a list brings none. */
 export function noticeRows(data: unknown, missing: 'visitor' | 'none'): NoticeRow[] {
-  return Array.isArray(data) ? data.filter((r): r is NoticeItem => !!r && typeof r === 'object').map((r) => withBadge(r, missing)) : [];
+  return records<NoticeItem>(data).map((r) => withBadge(r, missing));
 }

@@ -3,6 +3,7 @@
 import type { PageContext } from '../platform/types';
 import { NetMannager, type ReplyHandler } from '../services/request';
 import { sendToggle, toggleRequests, type Identity } from '../services/toggle_requests';
+import { records } from '../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -41,7 +42,7 @@ export class relation_model {
       { UserID, page, rows, token },
       path,
       (reply) => {
-        if (reply.state === 1) this.data = Array.isArray(reply.data) ? reply.data : null;
+        if (reply.state === 1) this.data = Array.isArray(reply.data) ? records<RelationRow>(reply.data) : null;
         handler(reply);
       },
       { onNoReply },

@@ -1,6 +1,7 @@
 // The diary card of every diary list: the grade badge, the follow label taken from the cached
 // own record, and the in-place updates that keep the lists of open pages in step.
 import type { DiaryCard, UserDetail } from './types';
+import { records } from './rows';
 
 type Id = string | number | null | undefined;
 
@@ -51,12 +52,10 @@ export const followText = (flag: boolean) => (flag ? FOLLOWING_TEXT : FOLLOW_TEX
 /** Rows as they arrive: each follows its author exactly when the cached record's `listFocus` names them. */
 export function prepareRows(rows: readonly DiaryCard[], user: Pick<UserDetail, 'listFocus'> | null): CardRow[] {
   const focus = Array.isArray(user?.listFocus) ? user.listFocus : [];
-  return rows
-    .filter((row): row is DiaryCard => !!row && typeof row === 'object')
-    .map((row) => {
-      const flag = focus.some((f) => same(f?.UserID, row.UserID));
-      return { ...row, flag, gz: followText(flag) };
-    });
+  return records<DiaryCard>(rows).map((row) => {
+    const flag = focus.some((f) => same(f?.UserID, row.UserID));
+    return { ...row, flag, gz: followText(flag) };
+  });
 }
 
 /** Whether a card offers following its author: never on the member's own diaries. */

@@ -23,7 +23,7 @@ async function openTabs(settings: TabListSettings = SETTINGS) {
   let tabs!: TabLists<string>;
   const setup: PageSetup = (ctx) => {
     const load = (tab: number) => (page: number, rows: number, answer: ReplyHandler) => asked.push({ tab, page, rows, answer });
-    tabs = new TabLists<string>(ctx, settings, [load(0), load(1)], (data, tab) => data.map((d) => `${tab}:${String(d)}`));
+    tabs = new TabLists<string>(ctx, settings, [load(0), load(1)], (data, tab) => (data as Array<{ n: unknown }>).map((d) => `${tab}:${String(d.n)}`));
     tabs.initTabLists(0);
     return () => (
       <div>
@@ -41,8 +41,9 @@ async function openTabs(settings: TabListSettings = SETTINGS) {
   sim = createSim({ pages: { tabs: async () => ({ default: setup }) } });
   await sim.open('tabs');
   await sim.advance(SETTINGS.loadDelay);
+  // A list's entries become records { n }; null stays an entry that is no record.
   const reply = (i: number, state: number, data: unknown) => {
-    asked[i].answer({ state, data, text: '' });
+    asked[i].answer({ state, data: Array.isArray(data) ? data.map((n) => (n === null ? null : { n })) : data, text: '' });
     return sim.idle();
   };
   const shown = (tab: number) => sim.element('tabs').querySelector(`[data-tab="${tab}"]`)?.textContent ?? null;
@@ -78,6 +79,16 @@ describe('tabbed lists', () => {
     await t.reply(2, 2, null);
     expect(t.shown(0)).toContain('0:i,0:j');
     expect(t.shown(0)).toContain('没有更多了');
+  });
+
+  it('entries that are no records are dropped, and a full page of entries still pages on', async () => {
+    const t = await openTabs();
+    await t.reply(0, 1, [null, ...'abcdefghi'.split('')]);
+    expect(t.shown(0)).toContain('0:a,0:b');
+    expect(t.shown(0)).not.toContain('null');
+    sim.element('tabs').querySelector('[data-tab="0"] [data-paged-list]')!.dispatchEvent(new Event('scroll'));
+    await sim.advance(SETTINGS.loadDelay);
+    expect(t.asked.at(-1)).toMatchObject({ tab: 0, page: 2 });
   });
 
   it("another state: with 'clear' the rows become absent, with 'end' they stay and the list ends", async () => {

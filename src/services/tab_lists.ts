@@ -4,6 +4,7 @@
 import type { PageContext } from '../platform/types';
 import { PAGE_ROWS, initPagedList, type PagedList, type PagedLoad } from './paged_list';
 import type { ReplyHandler } from './request';
+import { records } from './rows';
 
 /** Rows of the check that a pull-down refresh asks before it starts a tab over. */
 export const REFRESH_CHECK_ROWS = 10;
@@ -40,8 +41,8 @@ export class TabLists<Row> {
     private readonly ctx: PageContext,
     private readonly settings: TabListSettings,
     private readonly loads: readonly TabLoad[],
-    /** Turns a reply's list into rows (and reads what the page needs to read with every page). */
-    private readonly take: (data: unknown[], tab: number, page: number) => Row[],
+    /** Turns the records of a reply's list into rows (and reads what the page needs to read with every page). */
+    private readonly take: (data: object[], tab: number, page: number) => Row[],
   ) {
     this.lists = loads.map(() => null);
     this.shown = loads.map(() => []);
@@ -176,7 +177,7 @@ export class TabLists<Row> {
     this.loads[tab](1, PAGE_ROWS, (reply) => {
       if (list.removed || this.lists[tab] !== list) return;
       const data = Array.isArray(reply.data) ? reply.data : null;
-      this.setRows(tab, data && this.take(data, tab, 1));
+      this.setRows(tab, data && this.take(records(data), tab, 1));
       list.restartAfterPage1(data?.length ?? 0);
     });
   }
@@ -203,7 +204,8 @@ export class TabLists<Row> {
           load.end(0);
           return;
         }
-        const taken = this.take(reply.data, tab, page);
+        // Entries that are no records are dropped; the page's length still tells where the list ends.
+        const taken = this.take(records(reply.data), tab, page);
         this.setRows(tab, page === 1 ? taken : [...(this.shown[tab] ?? []), ...taken]);
         load.end(reply.data.length);
       });

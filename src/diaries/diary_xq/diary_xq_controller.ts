@@ -15,6 +15,8 @@ import { datedNotice } from '../../services/toggle_requests';
 import { PICTURE_KEYS, type CommentItem } from '../../services/types';
 import { openWebLink, util } from '../../services/util';
 import type { DiaryDetail, diary_xq_model } from './diary_xq_model';
+import type { Liker } from '../../services/components/likers_strip';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -133,12 +135,12 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
         likes: count(data.Zan),
         favourite: data.FacoriteState === true,
         favourites: count(data.FavorNum),
-        likers: Array.isArray(data.ZanList) ? data.ZanList : [],
+        likers: records<Liker>(data.ZanList),
         likerCount: count(data.ZanCount),
         commentCount: count(data.DiscussCount),
         isShow: data.IsShow !== false,
         own,
-        comments: this.model.discussList.filter((c) => c && typeof c === 'object'),
+        comments: this.model.discussList,
         // The cached follows decide the label only when there are some to compare with.
         followOffer: Array.isArray(focus) && focus.length > 0 ? !focus.some((f) => same(f?.UserID, data.UserID)) : this.state.followOffer,
         promptWidth: promptShare(data.Zan, data.FavorNum),

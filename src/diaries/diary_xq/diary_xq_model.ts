@@ -6,6 +6,7 @@ import { RequestOrigin } from '../../services/request_origin';
 import { FavoriteKind, identity, sendToggle, toggleRequests } from '../../services/toggle_requests';
 import type { CommentItem, DiaryPictures } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -55,7 +56,7 @@ export class diary_xq_model {
         if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
         return;
       }
-      this.discussList = Array.isArray(reply.data?.discussList) ? reply.data.discussList : [];
+      this.discussList = records<CommentItem>(reply.data?.discussList);
       handler(reply);
     });
   }

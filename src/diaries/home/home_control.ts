@@ -14,7 +14,8 @@ import { initPagedList, type PagedList, type PagedLoad } from '../../services/pa
 import { Repeater } from '../../services/repeater';
 import type { DiaryCard } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
-import { BannerKind, PROMOTION, type BannerItem, type TickerRecord, type home_model } from './home_model';
+import { BannerKind, PROMOTION, type BannerItem, type Headline, type TickerRecord, type home_model } from './home_model';
+import { records } from '../../services/rows';
 
 export const MAINTENANCE_PAGE = 'closeServer';
 export const CITY_PAGE = 'city';
@@ -198,14 +199,14 @@ export class home_control extends PageController<HomeState> {
         return;
       }
       if (reply.state !== 1) return;
-      const banners = Array.isArray(reply.data) ? reply.data.filter((b) => b && typeof b === 'object') : [];
+      const banners = records<BannerItem>(reply.data);
       this.update({ banners, banner: 0 });
       if (banners.length > 1) this.carousel.start(() => this.turnBanner(), BANNER_TURN_MS, BANNER_START_MS);
       else this.carousel.stop();
     });
     model.getNewsByCategoryName((reply) => {
       if (reply.state !== 1 || !reply.data || typeof reply.data !== 'object') return;
-      const ticker = { ...reply.data, data: Array.isArray(reply.data.data) ? reply.data.data : [] };
+      const ticker = { ...reply.data, data: records<Headline>(reply.data.data) };
       this.update({ ticker, headline: 0 });
       if (ticker.data.length > 1) this.ticker.start(() => this.stepTicker(), TICKER_STEP_MS);
       else this.ticker.stop();

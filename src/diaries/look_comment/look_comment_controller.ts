@@ -10,6 +10,7 @@ import type { CommentItem } from '../../services/types';
 import { UserCache } from '../../services/user_cache';
 import { openWebLink } from '../../services/util';
 import { CommentTarget, type look_comment_model } from './look_comment_model';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -92,7 +93,7 @@ export class look_comment_controller extends PageController<LookCommentState> {
 
   /** Meeting rows name their author `UserId`: from here on every row reads `UserID`. */
   private taken(data: unknown): CommentItem[] {
-    const rows = Array.isArray(data) ? data.filter((r): r is CommentItem => !!r && typeof r === 'object') : [];
+    const rows = records<CommentItem>(data);
     return this.meeting ? rows.map((r) => ({ ...r, UserID: r.UserId })) : rows;
   }
 

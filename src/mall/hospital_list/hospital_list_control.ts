@@ -4,6 +4,7 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
 import type { ItemRow } from '../item_list';
+import { records } from '../../services/rows';
 
 export interface Offer {
   ID: string | number | null;
@@ -27,10 +28,7 @@ export function readOffers(json: unknown): Offer[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((o): o is Record<string, unknown> => !!o && typeof o === 'object' && !Array.isArray(o))
-    .map((o) => ({ ID: typeof o.ID === 'string' || typeof o.ID === 'number' ? o.ID : null, Title: text(o.Title), ImageUrl: text(o.ImageUrl) }));
+  return records<Record<string, unknown>>(list).map((o) => ({ ID: typeof o.ID === 'string' || typeof o.ID === 'number' ? o.ID : null, Title: text(o.Title), ImageUrl: text(o.ImageUrl) }));
 }
 
 export function offerRow(offer: Offer, i: number): ItemRow {

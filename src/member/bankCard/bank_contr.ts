@@ -4,6 +4,7 @@ import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { asSent } from '../../services/display';
+import { records } from '../../services/rows';
 import { UserCache } from '../../services/user_cache';
 import type { bank_model, UserBank } from './bank_model';
 
@@ -49,8 +50,8 @@ export class bank_contr extends PageController<BankState> {
       return;
     }
     this.model.getUserBanks(this.cache.getUserToken(), this.cache.getLoginToken(), (reply) => {
-      const rows = reply.state === 1 && Array.isArray(reply.data) ? reply.data : [];
-      const cards = rows.filter((r) => r && typeof r === 'object').map((r) => ({ ID: r.ID, Branch: asSent(r.Branch), last4: lastFour(r.CardNo) }));
+      const rows = reply.state === 1 ? records<UserBank>(reply.data) : [];
+      const cards = rows.map((r) => ({ ID: r.ID, Branch: asSent(r.Branch), last4: lastFour(r.CardNo) }));
       this.update({ cards, count: cards.length });
     });
   }

@@ -3,6 +3,7 @@
 // Each player says how it loads and what it does on mobile data or without a connection.
 import type { PageContext, PageMedia } from '../../platform/types';
 import { PageController } from '../../services/controller';
+import { records } from '../../services/rows';
 import { shareList, shareUrl, type ShareKind } from '../../services/share_list';
 import { openWebLink, util } from '../../services/util';
 import { UserCache } from '../../services/user_cache';
@@ -140,7 +141,7 @@ export abstract class LessonPlayer extends PageController<PlayerState> {
       courseNum: counts.courseNum,
       buyNum: course.BuyNum,
       photo: course.Photo ?? '',
-      teachers: Array.isArray(course.teachers) ? course.teachers : [],
+      teachers: records<TeacherCard>(course.teachers),
       describe: course.Describe ?? '',
       IsBuy: course.IsBuy === true,
       tryLook: counts.tryLook,

@@ -2,6 +2,7 @@
 // shows, and the free-viewing switch that each course screen asks for itself.
 import type { PageContext } from '../../platform/types';
 import { NetMannager, type ReplyHandler, type ServerReply } from '../../services/request';
+import { records } from '../../services/rows';
 import { UserCache } from '../../services/user_cache';
 
 type Id = string | number;
@@ -103,9 +104,9 @@ export function learners(buyNum: unknown): string {
   return `${shown(buyNum)}人已学习`;
 }
 
-/** A list of the reply, or null when the reply carries none. */
+/** The records of the reply's list, or null when the reply carries no list. */
 export function listOf<T>(data: unknown): T[] | null {
-  return Array.isArray(data) ? (data as T[]) : null;
+  return Array.isArray(data) ? records<T>(data) : null;
 }
 
 export const SWITCH_PATH = 'System/CheckTimeFlag';

@@ -1,6 +1,7 @@
 // "金牌讲师": the teachers of a course or lesson in one horizontal row of portrait and name,
 // and "课程内容", the course or lesson's own text.
 import { FormattedText } from '../../services/components/formatted_text';
+import { records } from '../../services/rows';
 import type { TeacherCard } from './records';
 import styles from './teachers.module.css';
 
@@ -9,7 +10,7 @@ export function TeacherRow({ teachers, onTap }: { teachers: readonly TeacherCard
     <section class={styles.block}>
       <h2 class={styles.heading}>金牌讲师</h2>
       <div class={styles.row}>
-        {(teachers ?? []).map((t) => (
+        {records<TeacherCard>(teachers).map((t) => (
           <button type="button" key={String(t.ID)} class={styles.teacher} onClick={() => onTap(t)}>
             <img class={styles.portrait} src={t.ImageUrl ?? ''} alt="" />
             <span class={styles.name}>{t.Name ?? ''}</span>

@@ -3,6 +3,7 @@ import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import type { ParamValue } from '../../services/request';
+import { records } from '../../services/rows';
 import { UserCache } from '../../services/user_cache';
 import type { RebateItem, shouYi_model } from './shouYi_model';
 
@@ -17,7 +18,7 @@ export class shouYi_contr extends PageController<ShouYiState> {
     super(ctx, { title: Number(type) === 2 ? '累积收益' : '本月收益', rows: [] });
     const cache = new UserCache(ctx.platform.store);
     model.getRebateListDetail(type, cache.getUserToken(), cache.getLoginToken(), (reply) => {
-      if (reply.state === 1) this.update({ rows: Array.isArray(reply.data) ? reply.data : [] });
+      if (reply.state === 1) this.update({ rows: records<RebateItem>(reply.data) });
       else toastText(ctx.platform.dialogs, reply.text);
     });
   }

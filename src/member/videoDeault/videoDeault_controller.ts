@@ -1,9 +1,10 @@
 // The video player: the switch first, then the lesson. A bought course plays in the native
 // player; anything else in the page's own video under our controls, a trial up to its limit.
 import type { MediaPlayerHandle, PageContext, PageMedia } from '../../platform/types';
+import { records } from '../../services/rows';
 import { ShareKind } from '../../services/share_list';
 import { LessonPlayer, REFRESHING_TEXT, TRIAL_REFUSED_TEXT, highlighted } from '../courses/player';
-import { freeViewingOn, type ChildLesson, type LessonSource } from '../courses/records';
+import { freeViewingOn, type ChildLesson, type LessonSource, type TeacherCard } from '../courses/records';
 import type { videoDeault_model } from './videoDeault_model';
 import { toastText } from '../../services/toast';
 
@@ -36,7 +37,7 @@ export class videoDeault_controller extends LessonPlayer {
       if (reply.state !== 1) toastText(this.ctx.platform.dialogs, reply.text);
       return;
     }
-    const videoArry = Array.isArray(reply.data?.ChildList) ? reply.data.ChildList : [];
+    const videoArry = records<ChildLesson>(reply.data?.ChildList);
     this.update({
       ...this.fields(course, { courseNum: course.CourseNum, tryLook: course.IsTryLook === true }),
       videoArry,
@@ -77,7 +78,7 @@ export class videoDeault_controller extends LessonPlayer {
     this.update({
       Cindex: index,
       title: entry.Title ?? '',
-      teachers: Array.isArray(same.teachers) ? same.teachers : [],
+      teachers: records<TeacherCard>(same.teachers),
       describe: same.Describe ?? '',
       tryLook: same.IsTryLook === true,
       TryLookSecond: Number(same.TryLookSecond) || 0,

@@ -4,6 +4,7 @@ import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { localDateText } from '../../services/display';
 import type { ParamValue } from '../../services/request';
+import { records } from '../../services/rows';
 import { UserCache } from '../../services/user_cache';
 import type { ChildUser, zhiJie_model } from './zhiJie_model';
 
@@ -22,8 +23,7 @@ export class zhiJie_contr extends PageController<ZhiJieState> {
         toastText(ctx.platform.dialogs, reply.text);
         return;
       }
-      const rows = Array.isArray(reply.data) ? reply.data : [];
-      this.update({ rows: rows.map((row) => ({ ...row, JoinTime: localDateText(row?.JoinTime) })) });
+      this.update({ rows: records<ChildUser>(reply.data).map((row) => ({ ...row, JoinTime: localDateText(row.JoinTime) })) });
     });
   }
 

@@ -6,7 +6,7 @@ import { PagedListView } from '../../services/paged_list';
 import type { TabLists } from '../../services/tab_lists';
 import { TAB_RULES } from '../list_rows';
 import { OrderLineRow } from '../order_line';
-import { listBalanceNotice, PROMPT_ICON, REFUND_REFUSED_MARK, type OrderRecord } from '../order_records';
+import { listBalanceNotice, orderLines, PROMPT_ICON, REFUND_REFUSED_MARK, type OrderRecord } from '../order_records';
 import { OrderSheets } from '../order_sheets';
 import { TABS, type MyOrderState, type my_order_contr } from './my_order_contr';
 import styles from './my_order.module.css';
@@ -28,7 +28,7 @@ function Row({ tab, order, on }: { tab: number; order: OrderRecord; on: my_order
   return (
     <div class={styles.row} data-order={String(order.ID)}>
       <div class={styles.lines} data-press="" onClick={() => on.openDetail(tab, order)}>
-        {(order.OrderInfoes ?? []).map((line) => (
+        {orderLines(order).map((line) => (
           <OrderLineRow key={String(line.ID)} line={line} price={rule.price(order, line)} spec={rule.spec(order, line)} count={rule.count(order)} shiftBracket />
         ))}
         {badge && (

@@ -71,7 +71,7 @@ export class my_order_contr extends PageController<MyOrderState> {
   }
 
   private take(data: OrderRecord[], tab: number, page: number): OrderRecord[] {
-    const rows = data.filter((order) => order && typeof order === 'object' && TAB_RULES[tab].shows(order));
+    const rows = data.filter((order) => TAB_RULES[tab].shows(order));
     if (tab === UNPAID) this.unpaidLeft = (page === 1 ? 0 : (this.tabs.rows(UNPAID)?.length ?? 0)) + rows.length;
     return rows;
   }

@@ -3,7 +3,7 @@ import { useRef } from 'preact/hooks';
 import { BarStrip } from '../../services/components/bar_strip';
 import { asSent } from '../../services/display';
 import { OrderLineRow } from '../order_line';
-import { depositAmount, detailActions, detailTotal, discountText, lineControl, OrderKind, OrderState, stateOf, type OrderRecord } from '../order_records';
+import { depositAmount, detailActions, detailTotal, discountText, lineControl, OrderKind, orderLines, OrderState, stateOf, type OrderRecord } from '../order_records';
 import { OrderSheets } from '../order_sheets';
 import { detailTitle, type OrderDetailState, type order_deault_contr } from './order_deault_contr';
 import styles from './order_deault.module.css';
@@ -71,7 +71,7 @@ export function OrderDetailView({ state, on }: { state: OrderDetailState; on: or
         )}
         {shown && (
           <section class={styles.lines}>
-            {(shown.OrderInfoes ?? []).map((line) => {
+            {orderLines(shown).map((line) => {
               const control = kind === OrderKind.goods ? lineControl(line) : null;
               return (
                 <OrderLineRow key={String(line.ID)} line={line} price={`￥${asSent(line.ScalePrice)}`} spec={kind === OrderKind.goods || kind === OrderKind.ticket} count={kind !== OrderKind.package && kind !== OrderKind.course}>

@@ -12,6 +12,7 @@ import { sameId } from '../../services/diary_cards';
 import { wellFormed } from '../../services/request';
 import type { chat_model, ChatMessage } from './chat_model';
 import { appendFace, isEmptyMessage, messageParts, wireMarkup, type MessagePart } from './faces';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -101,7 +102,7 @@ export class chat_controller extends PageController<ChatState> {
   private fetch(): void {
     void this.model.getChatDataByUser(this.user, this.agent, this.lastId).then((reply) => {
       if (!reply || reply.state !== 1 || !Array.isArray(reply.data)) return;
-      const fresh = (reply.data as ChatMessage[]).filter((m) => m && typeof m === 'object' && m.ID !== null && m.ID !== undefined && !this.shown.has(String(m.ID)));
+      const fresh = records<ChatMessage>(reply.data).filter((m) => m.ID !== null && m.ID !== undefined && !this.shown.has(String(m.ID)));
       if (fresh.length === 0) return;
       for (const m of fresh) this.shown.add(String(m.ID));
       this.lastId = fresh[fresh.length - 1].ID;

@@ -2,6 +2,7 @@
 import type { PageContext } from '../../platform/types';
 import { NetMannager, type ReplyHandler } from '../../services/request';
 import { sendToggle, toggleRequests, type FavoriteKind, type Identity } from '../../services/toggle_requests';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -32,7 +33,7 @@ export class collect_model {
   /** `rows` comes before `page` on this request. */
   getUserFavoritesByID(who: Identity, type: FavoriteKind, rows: number, page: number, handler: ReplyHandler<FavoriteRow[] | null>): void {
     this.net.getListMess<FavoriteRow[] | null>({ type, UserID: who.user, rows, page, token: who.token }, 'Favorites/GetUserFavoritesByID', (reply) => {
-      if (reply.state === 1 || reply.state === 2) this.data.set(type, Array.isArray(reply.data) ? reply.data : null);
+      if (reply.state === 1 || reply.state === 2) this.data.set(type, Array.isArray(reply.data) ? records<FavoriteRow>(reply.data) : null);
       handler(reply);
     });
   }

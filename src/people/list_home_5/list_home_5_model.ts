@@ -2,6 +2,7 @@
 import type { PageContext } from '../../platform/types';
 import { NetMannager, type ReplyHandler, type RequestOptions } from '../../services/request';
 import { identity, sendToggle, toggleRequests, type LikeAction } from '../../services/toggle_requests';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -33,7 +34,7 @@ export class list_home_5_model {
       { page, rows, userID: user ?? 0 },
       'Meetings/GetMeetingByPages',
       (reply) => {
-        if (reply.state === 1) this.data = Array.isArray(reply.data) ? reply.data.filter((c): c is MeetingCard => !!c && typeof c === 'object') : [];
+        if (reply.state === 1) this.data = records<MeetingCard>(reply.data);
         handler(reply);
       },
       options,

@@ -10,6 +10,8 @@ import { LikeAction } from '../../services/toggle_requests';
 import type { CommentItem } from '../../services/types';
 import { openWebLink, util } from '../../services/util';
 import type { meet_deault_model } from './meet_deault_model';
+import type { Liker } from '../../services/components/likers_strip';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -82,7 +84,7 @@ export class meet_deault_controller extends DetailController<MeetDeaultState> {
         likes: count(data.Zan),
         favourite: data.FacoriteState === true,
         favourites: count(data.Favorite),
-        likers: Array.isArray(data.ZanList) ? data.ZanList.filter((l) => l && typeof l === 'object') : [],
+        likers: records<Liker>(data.ZanList),
         likerCount: count(data.ZanCount),
         commentCount: count(data.DiscussCount),
         comments: [...this.state.comments, ...this.model.discusses],

@@ -5,6 +5,7 @@ import type { Liker } from '../../services/components/likers_strip';
 import { NetMannager, type ReplyHandler } from '../../services/request';
 import { FavoriteKind, identity, LikeAction, sendToggle, toggleRequests } from '../../services/toggle_requests';
 import type { CommentItem } from '../../services/types';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -45,8 +46,7 @@ export class meet_deault_model {
   /** Personalised by the user identifier alone ("null" for nobody). */
   getMeetingDetail(meeting: Id, handler: ReplyHandler<MeetingDetail | null>): void {
     this.net.getListMess<MeetingDetail | null>({ UserID: this.who.user, ID: meeting, page: 1, rows: DETAIL_ROWS }, 'Meetings/GetMeetingDetail', (reply) => {
-      const rows = reply.data?.MeetingDiscusses;
-      this.discusses = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object').map((r) => ({ ...r, UserID: r.UserId })) : [];
+      this.discusses = records<CommentItem>(reply.data?.MeetingDiscusses).map((r) => ({ ...r, UserID: r.UserId }));
       handler(reply);
     });
   }

@@ -2,6 +2,7 @@
 import type { PageContext } from '../../platform/types';
 import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
 import type { DiaryCard } from '../../services/types';
+import { records } from '../../services/rows';
 
 type Id = string | number | null | undefined;
 
@@ -20,7 +21,7 @@ export class my_tab_diary_model {
       { UserID, page, rows, token, RequestID },
       'Diaries/GetUserDiariesByID',
       (reply) => {
-        this.data = Array.isArray(reply.data) ? reply.data : null;
+        this.data = Array.isArray(reply.data) ? records<DiaryCard>(reply.data) : null;
         handler(reply);
       },
       { onNoReply },

@@ -5,6 +5,7 @@ import { PageController } from '../../services/controller';
 import { gradeBadge } from '../../services/diary_cards';
 import { UserCache } from '../../services/user_cache';
 import type { LikerRow, zanList_model } from './zanList_model';
+import { records } from '../../services/rows';
 
 export interface ShownLiker extends LikerRow {
   /** The grade picture; none when the list came without a taken reply. */
@@ -28,7 +29,7 @@ export class zanList_controller extends PageController<ZanListState> {
   private load(): void {
     const { params } = this.ctx;
     this.model.getDiaryZans(params.ID, params.type, (reply) => {
-      const data = Array.isArray(reply.data) ? reply.data.filter((r): r is LikerRow => !!r && typeof r === 'object') : [];
+      const data = records<LikerRow>(reply.data);
       // Whatever the state, the list is the reply's; only a taken one has its badges looked up.
       this.update({ rows: data.map((r) => ({ ...r, badge: reply.state === 1 ? gradeBadge(r.GradePath).picture : null })) });
     });
