@@ -219,6 +219,12 @@ export function meetingRecord(state, id) {
 // ---- the catalogue (mall.js) ----
 // The one source of prices for the other modules too: the orders price a checkout from it.
 
+/**
+ * The flash sale's rate, in tenths (8.5折): its specifications sell at this share of their former
+ * prices, and a checkout line of flash-sale goods names it as its `Scale`.
+ */
+export const FLASH_SCALE = 8.5;
+
 /** @param {State} state @param {unknown} id @returns {Product | null} */
 export function productById(state, id) {
   return state.mall.products.find((p) => String(p.ID) === String(id)) ?? null;

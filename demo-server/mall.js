@@ -9,7 +9,7 @@
 // checkout from it), through lookup.js: `productById(state, id)` finds a product,
 // `findSpec(state, productId, specId)` a specification with its product ({ product, spec }, or
 // null), and `purchaseRefusal(state, found, num)` says why one cannot be bought now (or null).
-import { buyable, countUpTo, favouriteHolders, findSpec, productById, purchaseRefusal, saleLeft } from './lookup.js';
+import { buyable, countUpTo, FLASH_SCALE, favouriteHolders, findSpec, productById, purchaseRefusal, saleLeft } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { jsonList, jsonLists } from './wire.js';
 
@@ -83,8 +83,8 @@ const LONG_32 = LONG_33.slice(0, 32);
 
 /** Goods 1 to 12 are the flash sale. */
 const FLASH_GOODS = 12;
-/** The flash sale sells at 8.5折, 17/20, of the former prices: whole former prices of 20s give whole sale prices. */
-const flashPrice = (/** @type {number} */ former) => (former * 17) / 20;
+/** A flash-sale price, 8.5折 of the former price: former prices in twenties give whole sale prices. */
+const flashPrice = (/** @type {number} */ former) => (former * FLASH_SCALE) / 10;
 
 /**
  * The specifications of goods n, mostly three, with the fixtures of the goods detail. [Color,
@@ -145,7 +145,7 @@ function buildGoods() {
       MaxPrice: Math.max(...prices),
       // The former price, struck through: on the flash sale the lowest specification's price before
       // the sale, so that its 8.5折 is the price shown beside it; otherwise the list price.
-      Price: flash ? (MinPrice * 20) / 17 : (MinPrice * 6) / 5,
+      Price: flash ? (MinPrice * 10) / FLASH_SCALE : (MinPrice * 6) / 5,
       Stock: colors.reduce((sum, c) => sum + (c.Enabled ? c.Stock : 0), 0),
       Freight: n === 2 || n % 7 === 0 ? 0 : n === 1 || n === 6 ? 10 : 8,
       ShowNew: n % 3 === 0,

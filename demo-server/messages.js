@@ -81,7 +81,7 @@ function likeNotices(state, receiver, count) {
   /** @type {Omit<Notice, 'ID'>[]} */
   const notices = [];
   const diaryIds = [...byDiary.keys()];
-  for (let round = 0; notices.length < count && queues.some((q) => q.length); round++) {
+  while (notices.length < count && queues.some((q) => q.length)) {
     queues.forEach((queue, i) => {
       const liker = queue.shift();
       if (!liker || notices.length >= count) return;

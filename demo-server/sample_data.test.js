@@ -265,6 +265,7 @@ describe('plain texts carry no markup', () => {
       ...ids(1001, 1025).map((ID) => ['Hospitals/GetHospitalDetail', { ID }]),
       ...['套餐', '门票', '精华', '医疗美容', '皮肤管理'].map((Words) => ['Product/SearchProduct', { Words }]),
       ['User/GetChildListUser', { ...m, type: 1 }],
+      ['User/GetRebateListDetail', { ...m, type: 2 }],
       ['Banks/GetUserBanks', m],
     ];
     const feeds = ['Diaries/GetDiariesByPage', 'Diaries/GetDiariesByPagesHot', 'Meetings/GetMeetingByPages', 'Product/GetSecondList', 'Product/GetRecommendList', 'Product/GetNewsList', 'Product/GetProductStoreList'];
@@ -272,6 +273,12 @@ describe('plain texts carry no markup', () => {
     for (const path of feeds) found.push(...texts(await allPages(path, m, 10), path, FORMATTED));
     for (const [path, fields] of asks) found.push(...texts(await data(path, fields), path, new Set([...FORMATTED, ...(FORMATTED_IN[path] ?? [])])));
     for (const diary of [1043, 1048]) found.push(...texts(await allPages('Diaries/GetDiscussByPages', { ...m, id: diary }), 'comments', FORMATTED));
+    // The refund pages of member 1's goods lines: a refund to ask, or the one asked.
+    const lines = (await data('Order/GetOrderList', { ...m, Type: 0, page: 1, rows: 50 })).flatMap((o) => o.OrderInfoes);
+    for (const line of lines.filter((l) => [4, 7, 8, 9].includes(l.States))) {
+      const path = line.States === 4 ? 'Refund/GetRefundDetail' : 'Refund/GetRefundGood';
+      found.push(...texts(await data(path, { token: me.token, orderInfoID: line.ID }), path, FORMATTED));
+    }
     expect(found.length).toBeGreaterThan(1000);
     expect(found.filter(([, text]) => TAG.test(text))).toEqual([]);
   });

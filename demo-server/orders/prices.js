@@ -1,7 +1,7 @@
 // @ts-check
 // What things cost at a checkout: the goods lines priced from the mall's catalogue, the packages'
 // deposits, the tickets' rate, the courses' prices here, and the coupons a checkout offers.
-import { findCourse, isBuyer, productById, purchaseRefusal } from '../lookup.js';
+import { FLASH_SCALE, findCourse, isBuyer, productById, purchaseRefusal } from '../lookup.js';
 import { refuse, signedIn } from '../reply.js';
 import { cents, DAY } from './shared.js';
 
@@ -35,8 +35,6 @@ const DEPOSIT_PERCENT = 1;
 const PACKAGE_NAMES = new Map([[303, '皮肤管理年卡']]);
 /** Tickets are sold at this rate of their price, in per cent. */
 export const TICKET_SCALE = 95;
-/** The flash sale's rate, in tenths of the full price. */
-const FLASH_SCALE = 8.5;
 
 /** @param {Course} course */
 export const coursePrice = (course) => COURSE_PRICES.get(course.ID) ?? COURSE_PRICE;
