@@ -37,14 +37,16 @@ const openedIds = () => sim.stack().map((p) => p.id);
 const last = (id: string) => sim.stack().filter((p) => p.id === id).at(-1);
 
 describe('loading', () => {
-  it('asks the record by the stored member; shows the author, text and the pictures 1, 2 and 4; a reload adds no picture', async () => {
+  it.each<[string, Record<string, string> | undefined, Array<[string, string]>]>([
+    ['the signed-in member with their login token', undefined, [['UserID', '7'], ['ID', '1048'], ['page', '1'], ['rows', '8'], ['token', 'lt-7']]],
+    ['nobody, without a token', {}, [['UserID', 'null'], ['ID', '1048'], ['page', '1'], ['rows', '8']]],
+  ])('asks the record for %s', async (_who, store, pairs) => {
+    await openDiary({}, store ? { store } : {});
+    expect(sim.server.last('Diaries/GetDiariesByID')?.pairs).toEqual(pairs);
+  });
+
+  it('shows the author, text and the pictures 1, 2 and 4; a reload adds no picture', async () => {
     await openDiary();
-    expect(sim.server.last('Diaries/GetDiariesByID')?.pairs).toEqual([
-      ['UserID', '7'],
-      ['ID', '1048'],
-      ['page', '1'],
-      ['rows', '8'],
-    ]);
     expect(sim.text(PAGE)).toContain('丽丽');
     expect(sim.text(PAGE)).toContain('做完水光针一周');
     expect(pictures()).toEqual(['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/4.jpg']);

@@ -57,9 +57,9 @@ const tapFavourite = () => sim.tap(footer().querySelector<HTMLElement>('[aria-la
 const last = (id: string) => sim.stack().filter((p) => p.id === id).at(-1);
 
 describe('the record', () => {
-  it('is asked by the stored member; title, views, date, cleaned description and the comments show', async () => {
+  it('is asked by the stored member with their login token; title, views, date, cleaned description and the comments show', async () => {
     await openMeeting();
-    expect(sim.server.last('Meetings/GetMeetingDetail')!.pairs).toEqual([['UserID', '7'], ['ID', '605'], ['page', '1'], ['rows', '8']]);
+    expect(sim.server.last('Meetings/GetMeetingDetail')!.pairs).toEqual([['UserID', '7'], ['ID', '605'], ['page', '1'], ['rows', '8'], ['token', 'lt-7']]);
     expect(sim.text(PAGE)).toContain('美业春季峰会');
     expect(sim.text(PAGE)).toContain('321次浏览');
     expect(sim.text(PAGE)).toContain('2027-01-16');
@@ -67,9 +67,9 @@ describe('the record', () => {
     expect(page().querySelector('[onerror], script')).toBeNull();
   });
 
-  it('signed out, the record is asked with "null" as the member', async () => {
+  it('signed out, the record is asked with "null" as the member and no token', async () => {
     await openMeeting({}, undefined, {});
-    expect(sim.server.last('Meetings/GetMeetingDetail')!.params.UserID).toBe('null');
+    expect(sim.server.last('Meetings/GetMeetingDetail')!.pairs).toEqual([['UserID', 'null'], ['ID', '605'], ['page', '1'], ['rows', '8']]);
   });
 
   it.each<[string, Partial<MeetingDetail>, number, string | null]>([
