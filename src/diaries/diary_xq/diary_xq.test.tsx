@@ -5,6 +5,7 @@ import { loadPurifier } from '../../services/components/formatted_text';
 import { promptShare } from '../../services/comments';
 import { AUTHOR, detail } from './diary_xq_fixture';
 import { comment } from '../../services/testing/diaries';
+import { WATCHING_HTML, watchedFrom } from '../../services/testing/member_text';
 import { writeComment } from '../../services/testing/gestures';
 import { OPENER, eventsSince, openFromOpener } from '../../services/testing/pages';
 import { CLOSE_DELAY_MS, PROFILE_DELAY_MS } from './diary_xq_controller';
@@ -68,6 +69,11 @@ describe('loading', () => {
     await openDiary({ Describe: '<p>正文<img src="x" onerror="alert(1)"><script>alert(2)</script></p>', discussList: [comment(501, 30, { Discuss: '<a href="javascript:alert(3)">链接</a><iframe src="https://evil.test"></iframe>' })] });
     expect(page().querySelector('script, iframe, [onerror]')).toBeNull();
     expect(page().querySelector('a[href^="javascript"]')).toBeNull();
+  });
+
+  it('member text fetches nothing from elsewhere: the diary text and a comment show only the server\'s own pictures', async () => {
+    await openDiary({ Describe: WATCHING_HTML, discussList: [comment(501, 30, { Discuss: WATCHING_HTML })] });
+    expect(watchedFrom(page())).toEqual({ outside: [], own: 2 });
   });
 
   it.each([

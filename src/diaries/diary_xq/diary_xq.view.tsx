@@ -33,9 +33,11 @@ export interface DiaryXqViewProps {
   state: DiaryXqState;
   box: Readonly<CommentBoxState>;
   on: DiaryXqHandlers;
+  /** The API server address: member text shows only its own pictures. */
+  memberPictures: string;
 }
 
-export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
+export function DiaryXqView({ state, box, on, memberPictures }: DiaryXqViewProps) {
   const scroller = useScrollEnd<HTMLDivElement>(state.scrollEnd);
   const swipe = verticalSwipe(() => on.closeBox());
   return (
@@ -76,9 +78,9 @@ export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
           ))}
         </div>
         <div class={styles.describe} onClick={on.closeBox}>
-          <FormattedText html={state.describe} onLink={on.openLink} />
+          <FormattedText html={state.describe} onLink={on.openLink} memberPictures={memberPictures} />
         </div>
-        <CommentSection {...state} allText={`查看全部条${state.commentCount}评论`} on={on} />
+        <CommentSection {...state} allText={`查看全部条${state.commentCount}评论`} on={on} memberPictures={memberPictures} />
       </div>
 
       <DetailBottom state={state} box={box} on={on} />

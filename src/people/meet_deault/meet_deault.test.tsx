@@ -3,6 +3,7 @@ import type { Sim } from '../../platform/sim';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { comment } from '../../services/testing/diaries';
 import { writeComment } from '../../services/testing/gestures';
+import { WATCHING_HTML, watchedFrom } from '../../services/testing/member_text';
 import { eventsSince, OPENER, openFromOpener } from '../../services/testing/pages';
 import { EM_SPACE } from '../../services/comments';
 import type { MeetingDetail } from './meet_deault_model';
@@ -65,6 +66,12 @@ describe('the record', () => {
     expect(sim.text(PAGE)).toContain('2027-01-16');
     expect(sim.text(PAGE)).toContain('评论501');
     expect(page().querySelector('[onerror], script')).toBeNull();
+  });
+
+  it('a comment fetches nothing from elsewhere, while the meeting\'s own description keeps its pictures', async () => {
+    await openMeeting({ Describe: '<img src="https://img.test/m605-2.svg">', MeetingDiscusses: [{ ...discuss(501, 30), Discuss: WATCHING_HTML }] });
+    expect(watchedFrom(page())).toEqual({ outside: [], own: 1 });
+    expect(page().querySelector('img[src="https://img.test/m605-2.svg"]')).not.toBeNull();
   });
 
   it('signed out, the record is asked with "null" as the member and no token', async () => {
