@@ -89,5 +89,5 @@ export function getListCoupons<Row>(ctx: PageContext, net: NetMannager, kind: Co
 export function useCouponsListByID(ctx: PageContext, net: NetMannager, id: Id, type: 1 | 2, handler: ReplyHandler<VoucherDetail | null>): void {
   const who = identity(ctx.platform.store);
   const params = type === 1 ? { CouponID: id, type, token: who.token, userId: who.user } : { userId: who.user, CouponID: id, type, token: who.token };
-  net.getListMess(params, 'CouponLists/UseCouponsListByID', handler);
+  net.getListMess(params, 'CouponLists/UseCouponsListByID', handler, { load: true });
 }

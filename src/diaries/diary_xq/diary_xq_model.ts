@@ -57,7 +57,7 @@ export class diary_xq_model {
       }
       this.discussList = Array.isArray(reply.data?.discussList) ? reply.data.discussList : [];
       handler(reply);
-    });
+    }, { load: true });
   }
 
   send_data(markup: string, target: ReplyTarget, diary: Id, handler: ReplyHandler, onNoReply: () => void): void {

@@ -50,7 +50,7 @@ export class meet_deault_model {
       const rows = reply.data?.MeetingDiscusses;
       this.discusses = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object').map((r) => ({ ...r, UserID: r.UserId })) : [];
       handler(reply);
-    });
+    }, { load: true });
   }
 
   discuss(meeting: Id, markup: string, target: ReplyTarget, handler: ReplyHandler, onNoReply: () => void): void {
