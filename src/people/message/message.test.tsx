@@ -38,6 +38,18 @@ describe('member text', () => {
   });
 });
 
+describe('a page 1 that gets no reply', () => {
+  it('shows no empty mark, and the next scroll to the bottom asks that page 1 again', async () => {
+    await openNotices((s) => s.server.once('Messages/GetMessagesByPages', '', { fail: true }));
+    expect(asked()).toEqual(['1:1', '2:1']);
+    expect(sim.text(PAGE)).not.toContain('你还没有任何消息通知哦~');
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+    await scrollDown();
+    expect(asked()).toEqual(['1:1', '2:1', '1:1']);
+    expect(ids()).toHaveLength(20);
+  });
+});
+
 describe('tabs', () => {
   it('both tabs ask page 1 of 20 at start; a row shows its badge, dot and cleaned text', async () => {
     await openNotices((s) => s.server.reply('Messages/GetMessagesByPages', (req: RecordedRequest) => noticePages(2, (n) => ({ MsgContent: '<img src=x onerror="alert(1)">你好', GradePath: n === 1 ? undefined : 'XX.png' }))(req)));

@@ -25,7 +25,7 @@ export function MessageView({ state, on, memberPictures }: MessageProps) {
         <MyComponent />
       ) : (
         <div class={styles.scroll} data-notices="" onScroll={(e) => atBottom(e.currentTarget as HTMLElement) && on.bottom()}>
-          {rows === null ? (
+          {state.load[state.tab] === 'waiting' ? null : rows === null ? (
             <NoticesEmpty text={TABS[state.tab].empty} />
           ) : (
             rows.map((row) => (
