@@ -16,8 +16,6 @@ export const END_TEXT = '没有更多了';
 export const LINE_HIDE_MS = 300;
 /** How near the bottom, in pixels, counts as having reached it. */
 export const BOTTOM_OFFSET = 50;
-/** How far, in pixels, a finger drags the list up or down for a pull. */
-export const PULL_PX = 40;
 
 export type LineState = 'loading' | 'hidden' | 'end' | 'failed';
 
@@ -47,24 +45,6 @@ export interface BottomPagerOptions<Row> {
 /** Whether a scroll area stands at its bottom. */
 export function atBottom(el: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
   return el.scrollHeight - el.scrollTop - el.clientHeight <= BOTTOM_OFFSET;
-}
-
-/**
- * A pull on a list: a finger (or the mouse) dragged at least PULL_PX up or down and let go.
- * Handlers for the list's scroll area; touch and mouse are told apart, so a touch counts once.
- */
-export function pullGesture(onPull: () => void) {
-  let from: number | null = null;
-  const end = (y: number | undefined) => {
-    if (from !== null && y !== undefined && Math.abs(y - from) >= PULL_PX) onPull();
-    from = null;
-  };
-  return {
-    onTouchStart: (e: TouchEvent) => void (from = e.touches[0]?.clientY ?? null),
-    onTouchEnd: (e: TouchEvent) => end(e.changedTouches[0]?.clientY),
-    onPointerDown: (e: PointerEvent) => void (e.pointerType !== 'touch' && (from = e.clientY)),
-    onPointerUp: (e: PointerEvent) => e.pointerType !== 'touch' && end(e.clientY),
-  };
 }
 
 export class BottomPager<Row> {

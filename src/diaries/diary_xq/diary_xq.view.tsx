@@ -47,7 +47,7 @@ export function DiaryXqView({ state, box, on, memberPictures }: DiaryXqViewProps
           <IconChevronLeft class={styles.backIcon} aria-hidden="true" />
         </button>
         <div class={styles.author} onClick={on.closeBox}>
-          {state.loaded && (
+          {state.record === 'answered' && (
             <button type="button" class={styles.photoButton} onClick={on.openAuthor} aria-label={state.name}>
               <LazyImg class={styles.photo} src={state.photo} />
             </button>
@@ -80,10 +80,10 @@ export function DiaryXqView({ state, box, on, memberPictures }: DiaryXqViewProps
         <div class={styles.describe} onClick={on.closeBox}>
           <FormattedText html={state.describe} onLink={on.openLink} memberPictures={memberPictures} />
         </div>
-        <CommentSection {...state} allText={`查看全部条${state.commentCount}评论`} on={on} memberPictures={memberPictures} />
+        {state.record === 'answered' && <CommentSection {...state} allText={`查看全部条${state.commentCount}评论`} on={on} memberPictures={memberPictures} />}
       </div>
 
-      <DetailBottom state={state} box={box} on={on} />
+      {state.record === 'answered' && <DetailBottom state={state} box={box} on={on} />}
 
       <BottomSheet open={state.sheet} onClose={on.closeSheet} label="更多">
         <div class={styles.menu}>

@@ -39,9 +39,9 @@ export function MeetDeaultView({ state, box, on, memberPictures }: MeetDeaultVie
         <div class={styles.describe} onClick={on.closeBox}>
           <FormattedText html={state.describe} onLink={on.openLink} />
         </div>
-        <CommentSection {...state} allText={`查看全部${state.commentCount}条评论`} on={on} memberPictures={memberPictures} />
+        {state.record === 'answered' && <CommentSection {...state} allText={`查看全部${state.commentCount}条评论`} on={on} memberPictures={memberPictures} />}
       </div>
-      <DetailBottom state={state} box={box} on={on} />
+      {state.record === 'answered' && <DetailBottom state={state} box={box} on={on} />}
     </div>
   );
 }
