@@ -31,13 +31,13 @@ const PAGES: Array<[string, Record<string, unknown>]> = [
   ['presonPhoto', { ID: 1 }], ['xieyi', {}],
 ];
 
-/** The marks by which pages tell a member that there is nothing (or nothing more) to show. */
+/** The marks by which pages tell what only an answer can: that there is nothing (or nothing more) to show, free shipping. */
 const NOTHING_MARKS = [
   '购物车是空的', '第一个写评论的是最美的！', '这里没有任何东西哦', '你还没有任何消息通知哦~', '你还没有通知', '暂无通知消息', '您还没有退款订单信息哦',
   '您还没有添加银行卡', '暂无推荐', '暂无专家团队', '暂无此医院机构~', '您还没有收货地址', '你还没有创建订单', '暂无待收货订单', '暂无待审核订单', '暂无完成订单',
   '您还没有抵用券', '快去购物得优惠券吧', '此分类还没有相关宝典哦~', '懒惰的你还没有学习的记录哦~', '你还没有订单信息哦~', '暂无最新日记', '暂无热门日记',
   '还没有发表过日记', '暂无未通过日记', '暂无关注', '暂无业绩', '暂无广告', '没有更多数据了', '没有更多了', '亲,暂无相关商品~', '无更多优惠券', '暂未开通支付方式',
-  '暂无该用户简介信息', '暂无该用户所在地区',
+  '暂无该用户简介信息', '暂无该用户所在地区', '免运费',
 ];
 
 /** Marks that a page's own rules show at a first load that got no answer, and so stay. */
