@@ -26,5 +26,7 @@ export function pullGesture(onPull: () => void) {
     onTouchEnd: (e: TouchEvent) => end(e, e.changedTouches[0]?.clientY),
     onPointerDown: (e: PointerEvent) => e.pointerType !== 'touch' && begin(e, e.clientY),
     onPointerUp: (e: PointerEvent) => e.pointerType !== 'touch' && end(e, e.clientY),
+    // A mouse drag that starts on a picture would drag the picture away instead of pulling.
+    onDragStart: (e: DragEvent) => e.preventDefault(),
   };
 }
