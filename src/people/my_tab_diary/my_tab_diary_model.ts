@@ -23,7 +23,7 @@ export class my_tab_diary_model {
         this.data = Array.isArray(reply.data) ? reply.data : null;
         handler(reply);
       },
-      { onNoReply },
+      { load: true, onNoReply },
     );
   }
 }
