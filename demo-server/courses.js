@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { courseCard, favouriteOf, findCourse, isBuyer } from './lookup.js';
-import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { ok, refuse, readerOf, signedIn, withOrigin } from './reply.js';
 import { serveStatic } from './static.js';
 
 /** @typedef {import('./state.js').State} State */
@@ -359,9 +359,8 @@ export const courses = {
       const id = ctx.params.get('id');
       const course = findCourse(ctx.state, id) ?? findLesson(ctx.state, id)?.course;
       if (!course) return refuse('课程不存在');
-      const { memberId, fail } = viewerOf(ctx, 'userID');
-      if (fail) return fail;
-      return ok(withOrigin(detailOf(ctx.state, course, memberId ?? ctx.params.get('userID')), ctx.origin));
+      // The member's own flags (bought, "想学", the last lesson) only to their valid token.
+      return ok(withOrigin(detailOf(ctx.state, course, readerOf(ctx, 'userID')?.ID), ctx.origin));
     },
 
     'Course/GetCourseDetailTryLook': (ctx) => {

@@ -6,7 +6,7 @@
 // `diaryCard` of lookup.js, which also draws the cards.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, dropThing, likeComment, newestComments, readCommentRecord } from './comments.js';
 import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, newestDiaryFirst } from './lookup.js';
-import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { ok, readerOf, refuse, signedIn, withOrigin } from './reply.js';
 
 /** @typedef {import('./state.js').State} State */
 /** @typedef {import('./state.js').Member} Member */
@@ -333,10 +333,10 @@ export const diaries = {
       return refuse('操作类型错误');
     },
 
-    // Personalised by the identifier alone, as the feeds are: it decides which likes and
-    // favourites show as own, and lets an author see their own private or unapproved diary.
+    // An author sees their own private or unapproved diary, and anyone their own like and
+    // favourite, only by a valid token: a bare identifier reads as a visitor.
     'Diaries/GetDiariesByID': (ctx) => {
-      const viewer = ctx.params.get('UserID');
+      const viewer = readerOf(ctx, 'UserID')?.ID;
       const diary = visibleDiary(ctx.state, ctx.params.get('ID'), viewer);
       if (!diary) return refuse('日记不存在或已删除');
       return ok(withOrigin(detail(ctx.state, diary, viewer), ctx.origin));

@@ -5,7 +5,7 @@
 // lookup.js.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, likeComment, newestComments, readCommentRecord } from './comments.js';
 import { addNotice, favouriteCount, favouriteOf, likeText, meetingById, meetingLikers, sampleMeetingId } from './lookup.js';
-import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { ok, readerOf, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
 /** @typedef {import('./state.js').State} State */
@@ -182,8 +182,8 @@ export const meetings = {
       const found = meetingById(ctx.state, ctx.params.get('ID'));
       if (!found) return refuse('会议不存在');
       found.Click += 1;
-      const viewer = ctx.params.get('UserID');
-      return ok(withOrigin(detail(ctx.state, found, viewer === 'null' ? undefined : viewer, pageSize(ctx.params, 8)), ctx.origin));
+      // The member's own like and favourite only to their valid token; a bare identifier reads as a visitor.
+      return ok(withOrigin(detail(ctx.state, found, readerOf(ctx, 'UserID')?.ID, pageSize(ctx.params, 8)), ctx.origin));
     },
 
     // The list names the member `userID`, the detail `UserID`.
