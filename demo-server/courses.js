@@ -3,12 +3,12 @@
 // members' purchases and lesson reads, and the lessons' media. A whole lesson goes only to a
 // buyer signed in with a valid token, by an address that lapses; anyone else, free viewing
 // included, gets the trial clip. The media are silent WAV files written at start.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { courseCard, favouriteOf, findCourse, isBuyer } from './lookup.js';
 import { ok, refuse, readerOf, signedIn, withOrigin } from './reply.js';
+import { signedQuery, validSignature } from './signed.js';
 import { serveStatic } from './static.js';
 
 /** @typedef {import('./state.js').State} State */
@@ -142,28 +142,10 @@ function writeMedia() {
   return dir;
 }
 
-// Signs the whole lessons' addresses; a restart makes every earlier address useless.
-const MEDIA_KEY = randomBytes(32);
-/** @param {Id} lessonId @param {number | string} expires */
-const signature = (lessonId, expires) => createHmac('sha256', MEDIA_KEY).update(`${lessonId}:${expires}`).digest('hex');
-
 /** @param {State} state @param {number} lessonId */
-function wholeAddress(state, lessonId) {
-  const expires = state.now() + MEDIA_LIFE;
-  return `~/media/lesson/${lessonId}.wav?e=${expires}&s=${signature(lessonId, expires)}`;
-}
+const wholeAddress = (state, lessonId) => `~/media/lesson/${lessonId}.wav?${signedQuery(`lesson:${lessonId}`, state.now(), MEDIA_LIFE)}`;
 
 const TRIAL_ADDRESS = '~/media/trial.wav';
-
-/**
- * Whether a whole lesson's address is one we signed and has not lapsed.
- * @param {State} state @param {string} lessonId @param {string | null} expires @param {string | null} sig
- */
-export function validAddress(state, lessonId, expires, sig) {
-  if (expires === null || sig === null) return false;
-  if (!/^\d+$/.test(expires) || Number(expires) <= state.now() || !/^[0-9a-f]{64}$/.test(sig)) return false;
-  return timingSafeEqual(Buffer.from(signature(lessonId, expires), 'hex'), Buffer.from(sig, 'hex'));
-}
 
 /** @param {State} state */
 const own = (state) => state.courses;
@@ -318,7 +300,7 @@ function serveMedia(req, res, { state, url }) {
   const dir = writeMedia();
   if (url.pathname === '/media/trial.wav') return serveStatic(req, res, dir, '/trial.wav');
   const match = /^\/media\/lesson\/(\d{1,12})\.wav$/.exec(url.pathname);
-  if (!match || !validAddress(state, match[1], url.searchParams.get('e'), url.searchParams.get('s'))) {
+  if (!match || !validSignature(`lesson:${match[1]}`, url.searchParams, state.now())) {
     res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
     return res.end('Forbidden');
   }

@@ -27,6 +27,7 @@
  * @property {number} port
  * @property {boolean} testHooks whether the test switches are on
  * @property {string} distDir
+ * @property {string} staffKey the key of the staff's pages (the demo hospital)
  * @property {URL} url
  */
 /** @typedef {(req: import('./wire.js').Request, res: import('./wire.js').Response, ctx: RouteContext) => unknown} Route */

@@ -1,5 +1,6 @@
 // @ts-check
 // Local sample API server: serves the built app, its settings and a stand-in API and chat server.
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -248,9 +249,10 @@ async function route(req, res, ctx, url) {
 }
 
 /**
- * Starts the server. Options: port (0 picks a free one), host, quiet (no console
- * output), testHooks (default: env SIVRA_TEST_HOOKS=1), now (clock), env, distDir.
- * Resolves to { url, port, close }.
+ * Starts the server. Options: port (0 picks a free one), host, quiet (no console output),
+ * testHooks (default: env SIVRA_TEST_HOOKS=1), now (clock), env, distDir, staffKey (default: env
+ * SIVRA_STAFF_KEY, else made at start).
+ * Resolves to { url, port, staffKey, close }.
  * @param {object} [options]
  * @param {number} [options.port]
  * @param {string} [options.host]
@@ -259,7 +261,8 @@ async function route(req, res, ctx, url) {
  * @param {() => number} [options.now]
  * @param {import('./reply.js').Env} [options.env]
  * @param {string} [options.distDir]
- * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ * @param {string} [options.staffKey]
+ * @returns {Promise<{ url: string, port: number, staffKey: string, close: () => Promise<void> }>}
  */
 export function startServer(options = {}) {
   const env = options.env ?? process.env;
@@ -274,6 +277,7 @@ export function startServer(options = {}) {
     modules: MODULES,
     env,
   });
+  const staffKey = options.staffKey || env.SIVRA_STAFF_KEY || randomBytes(12).toString('hex');
   /** @type {ServerContext} */
   const ctx = {
     state,
@@ -281,6 +285,7 @@ export function startServer(options = {}) {
     port: 0,
     testHooks: options.testHooks ?? env.SIVRA_TEST_HOOKS === '1',
     distDir: options.distDir ?? DEFAULT_DIST,
+    staffKey,
   };
 
   // No request may end the process: every account and sign-in lives in its memory.
@@ -315,9 +320,12 @@ export function startServer(options = {}) {
       const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
       const url = `http://${shownHost}:${ctx.port}/`;
       log(`Sivra demo server: ${url}`);
+      // The staff's key is printed as the SMS codes are: the console is the staff's desk.
+      log(`[staff] the demo hospital: ${url}hospital/?key=${encodeURIComponent(staffKey)}`);
       resolve({
         url,
         port: ctx.port,
+        staffKey,
         close: () =>
           /** @type {Promise<void>} */ (
             new Promise((done) => {
