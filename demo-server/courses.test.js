@@ -6,6 +6,9 @@ import { LESSON_SECONDS, MEDIA_LIFE, TRIAL_SECONDS } from './courses.js';
 const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
 const { api, post, signIn, url, clock } = testServer({ start: START });
 
+/** The address with the first digit of its signature changed. */
+const otherSignature = (address) => address.replace(/s=(.)/, (_m, c) => `s=${c === '0' ? '1' : '0'}`);
+
 const data = async (path, fields) => (await api(path, fields)).body.data;
 const ids = (list) => list.map((c) => c.ID);
 
@@ -114,7 +117,7 @@ describe('lesson media', () => {
     expect(part.headers.get('content-type')).toBe('audio/wav');
     clock.now += MEDIA_LIFE + 1;
     expect((await media(course.ImageUrl)).status).toBe(403);
-    expect((await media(course.ImageUrl.replace(/s=./, 's=0'))).status).toBe(403);
+    expect((await media(otherSignature(course.ImageUrl))).status).toBe(403);
   });
 
   it.each([

@@ -6,6 +6,9 @@ import { QR_LIFE } from './wallet.js';
 const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
 const { api, signIn, url, clock, staffKey } = testServer({ start: START });
 
+/** The address with the first digit of its signature changed. */
+const otherSignature = (address) => address.replace(/s=(.)/, (_m, c) => `s=${c === '0' ? '1' : '0'}`);
+
 const MEMBER_2_PHONE = '13800000002';
 
 const list = (m, Type, page = 1, CoupType = 1) => api('CouponLists/GetListCoupons', { UserId: m.id, Type, rows: 10, page, token: m.token, CoupType });
@@ -146,7 +149,7 @@ describe('codes and use', () => {
     const bare = address.slice(0, address.indexOf('?'));
     expect(address).toMatch(/\/vouchers\/qr\/SV[0-9A-F]{8}\.svg\?e=\d+&s=[0-9a-f]{64}$/);
     expect((await fetch(bare)).status).toBe(403);
-    expect((await fetch(address.replace(/s=./, 's=0'))).status).toBe(403);
+    expect((await fetch(otherSignature(address))).status).toBe(403);
     // Another voucher's signature does not draw this one.
     const other = (await codeOf(m, 3002)).body.data.QrCodePath;
     expect((await fetch(bare + other.slice(other.indexOf('?')))).status).toBe(403);
