@@ -545,6 +545,14 @@ describe('passwords and sign-ins', () => {
     expect((await tryPassword(phone, 'sivra123')).text).not.toBe(WAIT);
   });
 
+  it('never counts a right password sent at once as a wrong one', async () => {
+    const burst = await Promise.all(Array.from({ length: 8 }, () => tryPassword('13800000001', 'sivra123')));
+    expect(burst.map((r) => r.state)).toEqual(Array(8).fill(1));
+    // Wrong ones sent beside them still count.
+    const mixed = await Promise.all(Array.from({ length: 12 }, (_, i) => tryPassword('13800000002', i % 2 ? 'sivra123' : `wrong${i}`)));
+    expect(mixed.filter((r) => r.state === 1)).toHaveLength(6);
+  });
+
   it('counts wrong passwords sent at once, and forgives them after the right one', async () => {
     const burst = await Promise.all(Array.from({ length: 12 }, (_, i) => tryPassword('13800000001', `wrong${i}`)));
     expect(burst.filter((r) => r.text === WAIT)).toHaveLength(7);

@@ -60,6 +60,12 @@ export const KEPT_PICTURES = {
 /** @typedef {{ openid: string, nickname: string, note: string }} WechatAccount */
 /** @typedef {{ type: string, data: Buffer }} Picture */
 /** @typedef {{ Token: string, TokenTimeOut: string }} IssuedToken */
+/**
+ * A number's password tries: the wrong ones of the last minute, the checks under way, and the
+ * tries that wait for one of those to end.
+ * @typedef {{ wrong: number[], running: number, waiting: Array<() => void> }} PasswordTries
+ */
+/** A password check under way; `done` tells whether the password was right. @typedef {{ done(right: boolean): void }} PasswordTry */
 
 /**
  * The server's memory without the subsystems' data.
@@ -69,7 +75,7 @@ export const KEPT_PICTURES = {
  * @property {WechatAccount[]} wechat
  * @property {SystemData} system
  * @property {Map<string, { memberId: number, expiresAt: number, replacedBy?: string }>} tokens
- * @property {Map<string | null, number[]>} passwordTries by phone, the times of the tries
+ * @property {Map<string | null, PasswordTries>} passwordTries by phone
  * @property {Map<string, { code: string, expiresAt: number, wrong: number }>} codes by "phone|purpose"
  * @property {Map<string, number[]>} sends by phone, when codes were sent
  * @property {Map<string, { code: string, purpose: string }>} lastCodes by phone
@@ -84,8 +90,7 @@ export const KEPT_PICTURES = {
  * @property {(openid: string | undefined) => Member | undefined} memberByOpenid
  * @property {(openid: string | undefined) => boolean} isWechatAccount
  * @property {(member: Member, password: string) => Promise<boolean>} checkPassword
- * @property {(phone: string | null) => boolean} passwordTry
- * @property {(phone: string | null) => void} passwordRight
+ * @property {(phone: string | null) => Promise<PasswordTry | undefined>} passwordTry
  * @property {(password: string) => Promise<string>} hashPassword
  * @property {(member: Member, password: string, keptToken: string | undefined) => Promise<void>} setPassword
  * @property {(fields: Omit<Member, 'ID'>) => Member} addMember
@@ -278,23 +283,35 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
     },
 
     /**
-     * Counts a password try of the number, or answers false when its tries of this minute are
-     * used up. A try counts until it turns out right, so tries sent at once count too.
+     * Lets a password check of the number begin, or answers undefined when its wrong tries of
+     * this minute are used up. Checks under way count against the tries left, so tries sent at
+     * once cannot guess past the limit; a try beyond them waits for one to end rather than being
+     * refused, since a right password never counts as a wrong one (and forgives the wrong ones).
      */
-    passwordTry(phone) {
-      const t = now();
-      // Numbers whose tries have all aged out are forgotten, so guessing many numbers keeps nothing.
-      for (const [key, times] of state.passwordTries) if (t - times[times.length - 1] >= MINUTE) state.passwordTries.delete(key);
-      const recent = (state.passwordTries.get(phone) ?? []).filter((at) => t - at < MINUTE);
-      if (recent.length >= PASSWORD_TRIES) return false;
-      recent.push(t);
-      state.passwordTries.set(phone, recent);
-      return true;
-    },
-
-    /** The right password: the number's wrong tries are forgiven. */
-    passwordRight(phone) {
-      state.passwordTries.delete(phone);
+    async passwordTry(phone) {
+      for (;;) {
+        const t = now();
+        // Numbers whose tries have all aged out are forgotten, so guessing many numbers keeps nothing.
+        for (const [key, entry] of state.passwordTries) {
+          entry.wrong = entry.wrong.filter((at) => t - at < MINUTE);
+          if (entry.wrong.length === 0 && entry.running === 0 && entry.waiting.length === 0) state.passwordTries.delete(key);
+        }
+        const tries = state.passwordTries.get(phone) ?? { wrong: [], running: 0, waiting: [] };
+        state.passwordTries.set(phone, tries);
+        if (tries.wrong.length >= PASSWORD_TRIES) return undefined;
+        if (tries.wrong.length + tries.running < PASSWORD_TRIES) {
+          tries.running += 1;
+          return {
+            done(right) {
+              tries.running -= 1;
+              if (right) tries.wrong = [];
+              else tries.wrong.push(now());
+              for (const wake of tries.waiting.splice(0)) wake();
+            },
+          };
+        }
+        await new Promise((wake) => tries.waiting.push(() => wake(undefined)));
+      }
     },
 
     hashPassword,
