@@ -26,6 +26,20 @@ const UPLOAD_LIMIT = 10 * 1024 * 1024;
 const UPLOAD_HEAD_LIMIT = 4 * 1024;
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
+/**
+ * What one client may hold of the server. A request must arrive whole, body included, within
+ * `requestTimeout` (its headers within `headersTimeout`); an idle kept-alive connection closes
+ * after `keepAliveTimeout`; one address holds at most `connectionsPerAddress` connections at once,
+ * further ones are closed as they come. `checkEvery`: how often the times are checked.
+ */
+export const CLIENT_LIMITS = {
+  requestTimeout: 30_000,
+  headersTimeout: 10_000,
+  keepAliveTimeout: 5_000,
+  connectionsPerAddress: 100,
+  checkEvery: 1_000,
+};
+
 // A 16x16 teal-framed square, the maker's logo for share thumbnails.
 const LOGO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAHklEQVR42mPQeXKBJMRApob/RIBRDaMaiNFAw9QKAG88gG8Mwc6hAAAAAElFTkSuQmCC',
@@ -251,7 +265,7 @@ async function route(req, res, ctx, url) {
 /**
  * Starts the server. Options: port (0 picks a free one), host, quiet (no console output),
  * testHooks (default: env SIVRA_TEST_HOOKS=1), now (clock), env, distDir, staffKey (default: env
- * SIVRA_STAFF_KEY, else made at start).
+ * SIVRA_STAFF_KEY, else made at start), limits (in place of CLIENT_LIMITS).
  * Resolves to { url, port, staffKey, close }.
  * @param {object} [options]
  * @param {number} [options.port]
@@ -262,11 +276,13 @@ async function route(req, res, ctx, url) {
  * @param {import('./reply.js').Env} [options.env]
  * @param {string} [options.distDir]
  * @param {string} [options.staffKey]
+ * @param {Partial<typeof CLIENT_LIMITS>} [options.limits]
  * @returns {Promise<{ url: string, port: number, staffKey: string, close: () => Promise<void> }>}
  */
 export function startServer(options = {}) {
   const env = options.env ?? process.env;
   const quiet = options.quiet ?? false;
+  const limits = { ...CLIENT_LIMITS, ...options.limits };
   const log = (/** @type {string} */ line) => {
     if (!quiet) console.log(line);
   };
@@ -301,14 +317,33 @@ export function startServer(options = {}) {
       res.destroy();
     }
   };
-  const server = createServer((req, res) => {
-    let url;
-    try {
-      url = new URL(req.url ?? '/', 'http://localhost');
-    } catch {
-      return sendText(res, 400, 'Bad request');
-    }
-    route(req, res, ctx, url).catch((err) => fail(req, res, err));
+  const server = createServer(
+    { requestTimeout: limits.requestTimeout, headersTimeout: limits.headersTimeout, connectionsCheckingInterval: limits.checkEvery },
+    (req, res) => {
+      let url;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+      } catch {
+        return sendText(res, 400, 'Bad request');
+      }
+      route(req, res, ctx, url).catch((err) => fail(req, res, err));
+    },
+  );
+  server.keepAliveTimeout = limits.keepAliveTimeout;
+
+  // Connections by the address they come from: one client cannot take every connection there is.
+  /** @type {Map<string, number>} */
+  const open = new Map();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > limits.connectionsPerAddress) return socket.destroy();
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
   });
 
   const host = options.host ?? '127.0.0.1';

@@ -411,6 +411,53 @@ describe('requests that break the rules', () => {
   });
 });
 
+describe('slow and greedy clients', () => {
+  const LIMITS = { requestTimeout: 400, headersTimeout: 300, keepAliveTimeout: 200, connectionsPerAddress: 4, checkEvery: 50 };
+
+  /** Opens a connection that sends `bytes` and then nothing; resolves to what came back and how long it stayed open. */
+  function stall(port, bytes) {
+    return new Promise((resolve) => {
+      let got = '';
+      const began = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(bytes));
+      socket.on('data', (chunk) => (got += chunk));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ got, open: Date.now() - began }));
+    });
+  }
+
+  it.each([
+    ['a body that trickles', 'POST /api/User/Login HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nUserID=1'],
+    ['headers that never end', 'POST /api/User/Login HTTP/1.1\r\nHost: x\r\n'],
+    ['nothing at all', ''],
+  ])('closes %s after a short time', async (_case, bytes) => {
+    const strict = await startServer({ port: 0, quiet: true, env: {}, limits: LIMITS });
+    try {
+      const { open } = await stall(strict.port, bytes);
+      expect(open).toBeLessThan(2_000);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it('holds a few connections of one address at once and refuses more, until some close', async () => {
+    const strict = await startServer({ port: 0, quiet: true, env: {}, limits: { ...LIMITS, requestTimeout: 5_000, headersTimeout: 5_000 } });
+    const sockets = [];
+    try {
+      const opened = (socket) => new Promise((resolve) => socket.on('connect', resolve));
+      for (let i = 0; i < 4; i++) sockets.push(connect(strict.port, '127.0.0.1'));
+      await Promise.all(sockets.map(opened));
+      const refused = await stall(strict.port, 'GET /ip HTTP/1.1\r\nHost: x\r\n\r\n');
+      expect(refused.got).toBe('');
+      for (const socket of sockets.splice(0)) socket.destroy();
+      await vi.waitFor(async () => expect((await fetch(`${strict.url}ip`)).status).toBe(200));
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await strict.close();
+    }
+  });
+});
+
 describe('uploads from outside', () => {
   const BOUNDARY = 'sivra-test-boundary';
   const part = (name, value, filename) =>
