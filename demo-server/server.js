@@ -230,7 +230,7 @@ async function route(req, res, ctx, url) {
     return res.end(req.method === 'HEAD' ? undefined : picture);
   }
   if (pathname.startsWith('/act/')) {
-    const page = MODULES.map((m) => m.pages?.[pathname]).find(Boolean);
+    const page = MODULES.map((m) => (m.pages && Object.hasOwn(m.pages, pathname) ? m.pages[pathname] : undefined)).find(Boolean);
     if (!page) return sendText(res, 404, 'Not found');
     const html = page({ state: ctx.state, url, origin: ownOrigin(req, ctx.port) });
     // Shown in the app's sandboxed frame: nothing of its own may run.

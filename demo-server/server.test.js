@@ -2,6 +2,9 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { apiActions } from './actions.js';
+import { chatActions } from './chat.js';
 import { startServer } from './server.js';
 import { createState } from './state.js';
 
@@ -384,6 +387,28 @@ describe('requests that break the rules', () => {
       await loud.close();
       vi.restoreAllMocks();
     }
+  });
+
+  // Every field name the actions read, each sent with a name that any record inherits.
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('answers every action with every field "%s" without a failure', async (value) => {
+    const sources = readdirSync(new URL('.', import.meta.url))
+      .filter((f) => f.endsWith('.js') && !f.endsWith('.test.js'))
+      .map((f) => `./${f}`)
+      .concat(readdirSync(new URL('./orders/', import.meta.url)).map((f) => `./orders/${f}`))
+      .map((f) => readFileSync(new URL(f, import.meta.url), 'utf8'))
+      .join('\n');
+    const names = new Set([...sources.matchAll(/(?:params\.get|signedIn\(ctx|readerOf\(ctx|viewerOf\(ctx|viewer\(ctx)\(?,? ?'(\w+)'/g)].map((m) => m[1]));
+    expect(names.size).toBeGreaterThan(50);
+    const { Token } = await signIn();
+    for (const path of [...apiActions.keys(), ...chatActions.keys()]) {
+      const fields = Object.fromEntries([...names].map((n) => [n, value]));
+      for (const token of [undefined, Token]) {
+        const res = await post(`${chatActions.has(path) ? 'chat/api' : 'api'}/${path}`, token ? { ...fields, token } : fields);
+        expect([path, res.status]).not.toEqual([path, 500]);
+        await res.arrayBuffer();
+      }
+    }
+    for (const page of ['act/constructor', 'act/__proto__', 'pics/constructor/1.svg', `vouchers/qr/${value}.svg`]) expect((await fetch(server.url + page)).status).toBeLessThan(500);
   });
 
   it.each(['GET', 'PUT', 'DELETE', 'PATCH', 'HEAD'])('answers %s to an action with 405 and runs nothing', async (method) => {
