@@ -291,8 +291,20 @@ function readCourseSource(ctx, withMember) {
   if (!found) return refuse('课程不存在');
   const { memberId, fail } = withMember ? viewerOf(ctx, 'userId') : {};
   if (fail) return fail;
-  if (memberId !== undefined) own(ctx.state).reads.push({ memberId, lessonId: found.lesson.ID, at: ctx.state.now() });
+  if (memberId !== undefined) noteRead(ctx.state, memberId, found.lesson.ID);
   return ok(withOrigin(sourceOf(ctx.state, found.course, found.lesson, isBuyer(ctx.state, found.course, memberId)), ctx.origin));
+}
+
+/**
+ * A member's read of a lesson: only the last of each lesson is kept (the learning lists and the
+ * last lesson need no more), so reading again and again takes no memory.
+ * @param {State} state @param {number} memberId @param {number} lessonId
+ */
+function noteRead(state, memberId, lessonId) {
+  const { reads } = own(state);
+  const earlier = reads.findIndex((r) => r.memberId === memberId && r.lessonId === lessonId);
+  if (earlier >= 0) reads.splice(earlier, 1);
+  reads.push({ memberId, lessonId, at: state.now() });
 }
 
 /** /media/trial.wav, and /media/lesson/<id>.wav with the signature of a buyer's reply. @type {import('./modules.js').Route} */

@@ -5,7 +5,7 @@
 // every member's diary list and counter: other modules read them through `memberDiaries` and
 // `diaryCard` of lookup.js, which also draws the cards.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, dropThing, likeComment, newestComments, readCommentRecord } from './comments.js';
-import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, newestDiaryFirst } from './lookup.js';
+import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, memberDiaryList, newestDiaryFirst } from './lookup.js';
 import { ok, readerOf, refuse, signedIn, withOrigin } from './reply.js';
 
 /** @typedef {import('./state.js').State} State */
@@ -184,6 +184,9 @@ function likersOf(state, diaryId) {
   return out;
 }
 
+/** The diaries a member record carries, the newest (the diaries list pages all of them). */
+export const PROFILE_DIARIES = 50;
+
 /** The detail's first comments. */
 const DETAIL_COMMENTS = 3;
 
@@ -274,10 +277,12 @@ export const diaries = {
     };
   },
 
-  /** What a member record shows of the diaries: the own list in full, another's public ones only. */
+  /**
+   * What a member record shows of the diaries: the own ones, or another's public ones only. The
+   * record's strip is not paged: it holds the newest few, the count all of them.
+   */
   memberFields(state, member, viewer) {
-    const listDiaries = memberDiaries(state, member.ID, viewer);
-    return { listDiaries, DiaryNum: listDiaries.length };
+    return { listDiaries: memberDiaries(state, member.ID, viewer, 0, PROFILE_DIARIES), DiaryNum: memberDiaryList(state, member.ID, viewer).length };
   },
 
   pages: { '/act/school': () => SCHOOL_PAGE },

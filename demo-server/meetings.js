@@ -57,6 +57,9 @@ const FIRST_COMMENT_AT = Date.UTC(2026, 10, 20, 2, 0);
 /** Comments counted before the sample ones: one meeting's count runs into the ten-thousands. @type {Record<number, number>} */
 const EARLIER_COMMENTS = { 604: 12_340 };
 
+/** Filings one member may keep; a further one is refused. */
+export const KEPT_FILINGS = 20;
+
 /** The support a filing may ask for. */
 export const MEETING_SUPPORT = ['场地推荐', '讲师邀请', '物料设计', '茶歇安排', '摄影摄像', '直播推流'];
 
@@ -247,7 +250,10 @@ export const meetings = {
       if (fail) return fail;
       const read = readFiling(ctx, member);
       if (read.fail) return read.fail;
-      own(ctx.state).filings.push({ member: member.ID, at: ctx.state.now(), ...read.filing });
+      const { filings } = own(ctx.state);
+      // Filings wait for the staff: past the cap a member's further ones are refused.
+      if (filings.filter((f) => f.member === member.ID).length >= KEPT_FILINGS) return refuse('您的报备已达上限，请等待我们与您联系');
+      filings.push({ member: member.ID, at: ctx.state.now(), ...read.filing });
       return ok(null, '报备成功，我们会尽快与您联系');
     },
   },

@@ -14,6 +14,8 @@ const TOKEN_LIFE = 30 * DAY;
 const RENEWED_TOKEN_GRACE = MINUTE;
 const CODE_LIFE = 5 * MINUTE;
 const CODE_TRIES = 5;
+/** Codes sent to all numbers together, a minute and an hour. */
+export const CODES_IN_ALL = { minute: 20, hour: 200 };
 /** Wrong passwords one number may try in a minute; more would let a script guess one. */
 export const PASSWORD_TRIES = 5;
 const MB = 1024 * 1024;
@@ -78,6 +80,7 @@ export const KEPT_PICTURES = {
  * @property {Map<string | null, PasswordTries>} passwordTries by phone
  * @property {Map<string, { code: string, expiresAt: number, wrong: number }>} codes by "phone|purpose"
  * @property {Map<string, number[]>} sends by phone, when codes were sent
+ * @property {number[]} allSends when codes were sent to any number, within the hour
  * @property {Map<string, { code: string, purpose: string }>} lastCodes by phone
  * @property {Map<string, Picture & { memberId: number }>} uploads by file name
  * @property {Map<number, import('./chat.js').Chat>} chats by member
@@ -236,6 +239,7 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
     passwordTries: new Map(),
     codes: new Map(),
     sends: new Map(),
+    allSends: [],
     lastCodes: new Map(),
     uploads: new Map(),
     chats: new Map(),
@@ -250,6 +254,7 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       state.passwordTries.clear();
       state.codes.clear();
       state.sends.clear();
+      state.allSends = [];
       state.lastCodes.clear();
       state.uploads.clear();
       state.chats.clear();
@@ -380,12 +385,19 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
 
     sendCode(phone, purpose) {
       const t = now();
+      forgetOldCodes(t);
+      // In all, as well as per number: asking codes for ever new numbers must not fill the memory.
+      state.allSends = state.allSends.filter((at) => t - at < HOUR);
+      if (state.allSends.filter((at) => t - at < MINUTE).length >= CODES_IN_ALL.minute || state.allSends.length >= CODES_IN_ALL.hour) {
+        return { ok: false, text: '验证码发送过于频繁，请稍后再试' };
+      }
       const sent = (state.sends.get(phone) ?? []).filter((at) => t - at < DAY);
       if (sent.some((at) => t - at < MINUTE)) return { ok: false, text: '请一分钟后再获取验证码' };
       if (sent.filter((at) => t - at < HOUR).length >= 5) return { ok: false, text: '每小时最多获取5次验证码，请稍后再试' };
       if (sent.length >= 10) return { ok: false, text: '今天获取验证码的次数已用完，请明天再试' };
       sent.push(t);
       state.sends.set(phone, sent);
+      state.allSends.push(t);
       const code = String(randomInt(0, 10_000)).padStart(4, '0');
       state.codes.set(`${phone}|${purpose}`, { code, expiresAt: t + CODE_LIFE, wrong: 0 });
       state.lastCodes.set(phone, { code, purpose });
@@ -441,6 +453,17 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       count -= 1;
       bytes -= u.data.length;
     }
+  }
+
+  /** Numbers without a code sent within a day, and codes past their life, are forgotten. @param {number} t */
+  function forgetOldCodes(t) {
+    for (const [phone, sent] of state.sends) {
+      if (sent.every((at) => t - at >= DAY)) {
+        state.sends.delete(phone);
+        state.lastCodes.delete(phone);
+      }
+    }
+    for (const [key, entry] of state.codes) if (entry.expiresAt <= t) state.codes.delete(key);
   }
 
   /**
