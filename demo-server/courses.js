@@ -330,6 +330,9 @@ export const courses = {
 
   routes: { '/media/': serveMedia },
 
+  // Free viewing is a test switch: off after every start.
+  startFresh: ['freeViewing'],
+
   testHooks: {
     /** `on`=1 turns free viewing on, anything else off. */
     'free-viewing'(state, params) {

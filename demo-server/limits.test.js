@@ -1,6 +1,10 @@
 // @vitest-environment node
 // What one member, or anybody without a sign-in, can make the server keep: each kind is capped,
 // by dropping the oldest or by refusing with a text.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { deserialize } from 'node:v8';
 import { describe, expect, it } from 'vitest';
 import { KEPT_MESSAGES } from './chat.js';
 import { KEPT_COMMENTS } from './comments.js';
@@ -9,6 +13,7 @@ import { KEPT_NOTICES } from './lookup.js';
 import { KEPT_FILINGS } from './meetings.js';
 import { KEPT_CARDS } from './member.js';
 import { KEPT_ADDRESSES } from './orders/addresses.js';
+import { STATE_FILE } from './persist.js';
 import { startServer } from './server.js';
 import { CODES_IN_ALL } from './state.js';
 import { formPost, testServer } from './test_client.js';
@@ -83,6 +88,22 @@ describe('what one member keeps', () => {
     const replies = await repeat(room + 2, (i) => add(me, i));
     expect(replies.map((r) => r.body.state)).toEqual([...Array(room).fill(1), -1, -1]);
     expect(replies.at(-1).body.text).toBe(text);
+  });
+
+  it('course reads: the last of each lesson', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'sivra-reads-'));
+    try {
+      const server = await startServer({ port: 0, quiet: true, env: {}, stateDir: dir });
+      const ask = (p, fields) => formPost(server.url, `api/${p}`, fields).then((res) => res.json());
+      const { data } = await ask('User/Login', { UserID: '13800000001', Pwd: 'sivra123', ClientID: 'c', ModelID: 'v,m' });
+      for (let i = 0; i < 30; i++) await ask('MyCourse/ReadCourseSource', { id: 5011 + (i % 2), userId: 1, token: data.Token });
+      await server.close();
+      const { reads } = deserialize(readFileSync(path.join(dir, STATE_FILE))).modules.courses;
+      // The sample reads of lessons 5041 and 5012, and one of 5011.
+      expect(reads.filter((r) => r.memberId === 1).map((r) => r.lessonId).sort()).toEqual([5011, 5012, 5041]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("a profile's diaries: the record carries the newest, the diaries list pages them all", async () => {

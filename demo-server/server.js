@@ -8,6 +8,7 @@ import { apiActions, fieldLimits, HttpReply, refuse, UNAUTHORIZED } from './acti
 import { chatActions } from './chat.js';
 import { cityOf } from './diaries.js';
 import { MODULES } from './modules.js';
+import { stateFolder } from './persist.js';
 import { drawPicture } from './pics.js';
 import { serveStatic } from './static.js';
 import { actionKey, createState, parseForcedStatuses } from './state.js';
@@ -25,6 +26,8 @@ const UPLOAD_LIMIT = 10 * 1024 * 1024;
 /** How far into an upload its login token must have come. */
 const UPLOAD_HEAD_LIMIT = 4 * 1024;
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+/** Where `npm start` keeps the state between runs (git-ignored); startServer keeps none unless asked. */
+export const DEFAULT_STATE_DIR = fileURLToPath(new URL('../.sivra-state/', import.meta.url));
 
 /**
  * What one client may hold of the server. A request must arrive whole, body included, within
@@ -39,6 +42,8 @@ export const CLIENT_LIMITS = {
   connectionsPerAddress: 100,
   checkEvery: 1_000,
 };
+/** How soon after a change the state is written; changes in between go with it. */
+const SAVE_DELAY = 500;
 
 // A 16x16 teal-framed square, the maker's logo for share thumbnails.
 const LOGO_PNG = Buffer.from(
@@ -265,7 +270,9 @@ async function route(req, res, ctx, url) {
 /**
  * Starts the server. Options: port (0 picks a free one), host, quiet (no console output),
  * testHooks (default: env SIVRA_TEST_HOOKS=1), now (clock), env, distDir, staffKey (default: env
- * SIVRA_STAFF_KEY, else made at start), limits (in place of CLIENT_LIMITS).
+ * SIVRA_STAFF_KEY, else made at start), stateDir (a folder to keep the state in between runs; none
+ * by default: the state lives in memory and every start is fresh), resetState (start from the
+ * sample data even when stateDir holds a saved state), limits (in place of CLIENT_LIMITS).
  * Resolves to { url, port, staffKey, close }.
  * @param {object} [options]
  * @param {number} [options.port]
@@ -276,6 +283,8 @@ async function route(req, res, ctx, url) {
  * @param {import('./reply.js').Env} [options.env]
  * @param {string} [options.distDir]
  * @param {string} [options.staffKey]
+ * @param {string} [options.stateDir]
+ * @param {boolean} [options.resetState]
  * @param {Partial<typeof CLIENT_LIMITS>} [options.limits]
  * @returns {Promise<{ url: string, port: number, staffKey: string, close: () => Promise<void> }>}
  */
@@ -304,6 +313,33 @@ export function startServer(options = {}) {
     staffKey,
   };
 
+  // The state folder: read once now, written a moment after each change and at the close.
+  let folder;
+  try {
+    const warn = (/** @type {string} */ line) => {
+      if (!quiet) console.error(line);
+    };
+    folder = options.stateDir ? stateFolder(options.stateDir, warn) : undefined;
+    if (folder && !options.resetState) folder.load(state);
+    folder?.save(state);
+  } catch (err) {
+    return Promise.reject(err);
+  }
+  /** @type {NodeJS.Timeout | undefined} */
+  let saving;
+  const save = () => {
+    clearTimeout(saving);
+    saving = undefined;
+    try {
+      folder?.save(state);
+    } catch (err) {
+      if (!quiet) console.error(`Sivra demo server: the state could not be written: ${/** @type {Error} */ (err).message}`);
+    }
+  };
+  const changed = () => {
+    if (folder && !saving) saving = setTimeout(save, SAVE_DELAY);
+  };
+
   // No request may end the process: every account and sign-in lives in its memory.
   /** @param {Request} req @param {Response} res @param {any} err whatever was thrown */
   const fail = (req, res, err) => {
@@ -326,7 +362,10 @@ export function startServer(options = {}) {
       } catch {
         return sendText(res, 400, 'Bad request');
       }
-      route(req, res, ctx, url).catch((err) => fail(req, res, err));
+      route(req, res, ctx, url)
+        .catch((err) => fail(req, res, err))
+        // Only posts change anything: actions, test switches and the staff's pages.
+        .finally(() => req.method === 'POST' && changed());
     },
   );
   server.keepAliveTimeout = limits.keepAliveTimeout;
@@ -357,6 +396,7 @@ export function startServer(options = {}) {
       log(`Sivra demo server: ${url}`);
       // The staff's key is printed as the SMS codes are: the console is the staff's desk.
       log(`[staff] the demo hospital: ${url}hospital/?key=${encodeURIComponent(staffKey)}`);
+      if (folder) log(`[state] kept in ${folder.file}`);
       resolve({
         url,
         port: ctx.port,
@@ -364,7 +404,10 @@ export function startServer(options = {}) {
         close: () =>
           /** @type {Promise<void>} */ (
             new Promise((done) => {
-              server.close(() => done());
+              server.close(() => {
+                if (folder) save();
+                done();
+              });
               server.closeAllConnections();
             })
           ),
@@ -376,8 +419,15 @@ export function startServer(options = {}) {
 const startedDirectly = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (startedDirectly) {
   const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
-  startServer({ port, host: process.env.HOST || '127.0.0.1' }).then(
-    () => console.log('Open that address in a browser. The server keeps running until Ctrl-C: run npm test in a second terminal.'),
+  // Run this way (npm start) the state is kept between runs unless the setting turns it off.
+  const folderSetting = process.env.SIVRA_STATE_DIR;
+  const stateDir = folderSetting === 'off' ? undefined : folderSetting || DEFAULT_STATE_DIR;
+  startServer({ port, host: process.env.HOST || '127.0.0.1', stateDir, resetState: process.env.SIVRA_RESET === '1' }).then(
+    (server) => {
+      console.log('Open that address in a browser. The server keeps running until Ctrl-C: run npm test in a second terminal.');
+      // Ctrl-C writes what changed since the last write before the process ends.
+      for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.once(signal, () => server.close().then(() => process.exit(0)));
+    },
     (err) => {
       console.error(`Sivra demo server could not start: ${err.message}`);
       process.exit(1);

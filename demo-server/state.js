@@ -84,10 +84,13 @@ export const KEPT_PICTURES = {
  * @property {Map<string, { code: string, purpose: string }>} lastCodes by phone
  * @property {Map<string, Picture & { memberId: number }>} uploads by file name
  * @property {Map<number, import('./chat.js').Chat>} chats by member
+ * @property {number} nextChatId the next chat message's identifier
  * @property {Map<string, { status: number, times: number }>} statusSwitches by action key
  * @property {Map<string, { body: string, times: number }>} replySwitches by action key
  * @property {boolean} maintenance
  * @property {() => void} reset
+ * @property {() => Snapshot} snapshot what a restart keeps
+ * @property {(saved: Snapshot, pictures: Map<string, Buffer>) => void} restore the state of a snapshot; `pictures` the uploads' bytes by name
  * @property {(id: Id | null | undefined) => Member | undefined} memberById
  * @property {(phone: string | null | undefined) => Member | undefined} memberByPhone
  * @property {(openid: string | undefined) => Member | undefined} memberByOpenid
@@ -107,6 +110,22 @@ export const KEPT_PICTURES = {
  * @property {(key: string) => string | undefined} takeReply
  */
 /** @typedef {CoreState & import('./modules.js').ModuleData} State the whole memory, every subsystem's data included */
+/**
+ * What a restart keeps: members (passwords and profiles), sign-ins, chats, the uploads without
+ * their bytes (kept as files of their own), and every subsystem's data. Codes, password tries
+ * and the test switches start afresh.
+ * @typedef {object} Snapshot
+ * @property {number} format
+ * @property {Member[]} members
+ * @property {CoreState['tokens']} tokens
+ * @property {CoreState['chats']} chats
+ * @property {number} nextChatId
+ * @property {Array<[string, { type: string, memberId: number }]>} uploads
+ * @property {Record<string, unknown>} modules by module name
+ */
+
+/** The snapshot's shape; a file of another is not read. */
+const SNAPSHOT_FORMAT = 1;
 
 /** @param {string} name */
 function loadJson(name) {
@@ -243,6 +262,7 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
     lastCodes: new Map(),
     uploads: new Map(),
     chats: new Map(),
+    nextChatId: 1,
     statusSwitches: new Map(),
     replySwitches: new Map(),
     maintenance: false,
@@ -264,6 +284,45 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       for (const [path, status] of forcedStatuses) state.statusSwitches.set(path, { status, times: Infinity });
       // Each subsystem's sample data, fresh, once the members are back.
       for (const module of modules) /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (state))[module.name] = module.data(state, env);
+    },
+
+    snapshot() {
+      const data = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (state));
+      return {
+        format: SNAPSHOT_FORMAT,
+        members: state.members,
+        tokens: state.tokens,
+        chats: state.chats,
+        nextChatId: state.nextChatId,
+        uploads: [...state.uploads].map(([name, u]) => [name, { type: u.type, memberId: u.memberId }]),
+        modules: Object.fromEntries(modules.map((m) => [m.name, data[m.name]])),
+      };
+    },
+
+    restore(saved, pictures) {
+      if (!saved || saved.format !== SNAPSHOT_FORMAT || !Array.isArray(saved.members) || !(saved.tokens instanceof Map) || !(saved.chats instanceof Map)) {
+        throw new Error('not a saved state of this server');
+      }
+      if (!Array.isArray(saved.uploads) || typeof saved.modules !== 'object' || saved.modules === null) throw new Error('not a saved state of this server');
+      state.reset();
+      state.members = saved.members;
+      state.tokens = saved.tokens;
+      state.chats = saved.chats;
+      state.nextChatId = Number(saved.nextChatId) || 1;
+      for (const [name, u] of saved.uploads) {
+        const bytes = pictures.get(name);
+        if (bytes) state.uploads.set(name, { type: u.type, memberId: u.memberId, data: bytes });
+      }
+      const data = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (state));
+      for (const module of modules) {
+        const kept = Object.hasOwn(saved.modules, module.name) ? saved.modules[module.name] : undefined;
+        if (!kept || typeof kept !== 'object') continue;
+        /** @type {Record<string, unknown>} */
+        const fresh = /** @type {any} */ (data[module.name]);
+        // What this version adds to a module's data comes fresh; what a start builds anew too.
+        const restarted = Object.fromEntries((module.startFresh ?? []).map((key) => [key, fresh[key]]));
+        data[module.name] = { ...fresh, ...kept, ...restarted };
+      }
     },
 
     memberById(id) {
