@@ -41,6 +41,8 @@ export function stateFolder(dir, warn) {
 
   /** @param {unknown} err */
   function setAside(err) {
+    // The pictures the damaged state named stay beside it: only pictures saved from now on are ours to drop.
+    written.clear();
     const aside = `${file}.damaged-${new Date().toISOString().replace(/[:.]/g, '-')}`;
     try {
       renameSync(file, aside);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The state kept in a folder between runs, and the tests' servers, which keep none.
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -61,6 +61,9 @@ describe('state kept between runs', () => {
 
   it('moves a damaged file aside, says so, and starts from the sample data', async () => {
     writeFileSync(path.join(dir, STATE_FILE), 'not a saved state');
+    const picture = path.join(dir, 'uploads', `${'a'.repeat(24)}.png`);
+    mkdirSync(path.dirname(picture));
+    writeFileSync(picture, Buffer.from(PNG, 'base64'));
     const lines = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { server, signIn } = await run({ quiet: false });
@@ -68,9 +71,12 @@ describe('state kept between runs', () => {
       expect((await signIn()).ID).toBe(1);
       expect(readdirSync(dir).filter((f) => f.startsWith(`${STATE_FILE}.damaged-`))).toHaveLength(1);
       expect(lines.mock.calls.join('\n')).toMatch(/could not be read.*sample data/);
+      await formPost(server.url, '__test/reset');
     } finally {
       await server.close();
     }
+    // A picture the damaged state may have named is kept beside it.
+    expect(existsSync(picture)).toBe(true);
   });
 
   it('starts from the sample data with the reset switch, and keeps that', async () => {
