@@ -125,6 +125,15 @@ function startChunks(): { plugin: Plugin; groups: Array<{ name: string; test: (i
 
 const chunks = startChunks();
 
+/**
+ * A browser service that loads with its first use is a chunk named after its service
+ * (payment-….js, preview_viewer-….js and its styles), not one of several "web-….js".
+ */
+function serviceChunk(path: string | null | undefined): string | null {
+  const found = /src\/platform\/(\w+)\/web(_\w+)?\.ts$/.exec(path?.replaceAll('\\', '/') ?? '');
+  return found ? found[1] + (found[2] ?? '') : null;
+}
+
 export default defineConfig({
   plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false }), chunks.plugin, preloadStartPages(), precompress()],
   base: './',
@@ -134,6 +143,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 200,
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: chunks.groups },
+        chunkFileNames: (chunk) => `assets/${serviceChunk(chunk.facadeModuleId) ?? '[name]'}-[hash].js`,
+        assetFileNames: (asset) => `assets/${serviceChunk(asset.originalFileNames[0]) ?? '[name]'}-[hash][extname]`,
+      },
+    },
   },
 });

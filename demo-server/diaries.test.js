@@ -250,10 +250,11 @@ describe('own diaries', () => {
     expect((await detail(done.data, other)).data.Pic3).toBe(mine[2]);
   });
 
-  it('likers: the sample members who like a diary or a meeting, with their badges', async () => {
+  it('likers: every member who likes a diary or a meeting, as many as its count, with their badges', async () => {
     const me = await signIn();
     const diary = (await api('Diaries/GetDiaryZans', { token: me.token, id: 1047, type: 1 })).body.data;
-    expect(diary).toHaveLength(8);
+    expect(diary).toHaveLength((await detail(1047, 1)).data.ZanCount);
+    expect(diary.length).toBeGreaterThan(8);
     expect(diary[0]).toEqual({ UserID: expect.any(Number), UserName: expect.any(String), UserPhoto: expect.stringMatching(/^http/), GradePath: expect.anything(), Intro: expect.any(String) });
     expect((await api('Diaries/GetDiaryZans', { token: me.token, id: 605, type: 3 })).body.data).toHaveLength(5);
     expect((await api('Diaries/GetDiaryZans', { token: me.token, id: 605, type: 2 })).body.state).toBe(-1);

@@ -43,19 +43,20 @@ const TITLES = [
 ];
 
 /**
- * [comments, likers] of each sample meeting, 601 the newest; 605 has pages of comments, 601 a full likers strip.
+ * [comments, likers] of each sample meeting, 601 the newest; 604's comments count in
+ * ten-thousands, 605 has pages of comments, 601 a full likers strip.
  * @type {Array<[number, number]>}
  */
 const SHAPES = [
-  [12, 20], [3, 0], [0, 2], [8, 9], [60, 5], [4, 1], [1, 3], [6, 4],
+  [12, 20], [3, 0], [0, 2], [10_008, 9], [60, 5], [4, 1], [1, 3], [6, 4],
   [2, 0], [9, 7], [0, 1], [5, 2], [3, 6], [7, 0], [2, 3], [11, 8],
 ];
 /** The sample members who like meetings, in turn: the eight with records and then the crowd. */
 const LIKERS = [2, 3, 5, 6, 7, 8, 1, 4, ...Array.from({ length: 12 }, (_, n) => CROWD_FIRST_ID + n)];
 const COMMENTERS = [3, 5, 1, 6, 7, 2, 8];
 const FIRST_COMMENT_AT = Date.UTC(2026, 10, 20, 2, 0);
-/** Comments counted before the sample ones: one meeting's count runs into the ten-thousands. @type {Record<number, number>} */
-const EARLIER_COMMENTS = { 604: 12_340 };
+/** Minutes between two sample comments: the ten thousand of one meeting came within days. */
+const commentStep = (/** @type {number} */ count) => (count > 100 ? 0.5 : 23) * 60_000;
 
 /** Filings one member may keep; a further one is refused. */
 export const KEPT_FILINGS = 20;
@@ -96,7 +97,7 @@ const DETAIL_SHAPE = { authorField: 'UserId', thingField: 'MeetingId' };
 /** @param {Meeting} found @param {Id | null | undefined} viewer */
 const likes = (found, viewer) => viewer !== undefined && viewer !== null && found.likers.some((m) => same(m, viewer));
 /** @param {State} state @param {Meeting} found */
-const commentCount = (state, found) => (EARLIER_COMMENTS[found.ID] ?? 0) + countOf(own(state).comments, found.ID);
+const commentCount = (state, found) => countOf(own(state).comments, found.ID);
 
 /** @param {State} state @param {Meeting} found @param {Id | undefined} viewer */
 function card(state, found, viewer) {
@@ -164,7 +165,7 @@ export const meetings = {
   data() {
     const list = sampleMeetings();
     const comments = commentStore(70_000);
-    list.forEach((m, n) => addSamples(comments, m.ID, SHAPES[n][0], COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, 23 * 60_000));
+    list.forEach((m, n) => addSamples(comments, m.ID, SHAPES[n][0], COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, commentStep(SHAPES[n][0])));
     return { list, comments, filings: [] };
   },
 

@@ -116,7 +116,7 @@ describe('notices', () => {
     expect((await others(1)).data.map((n) => n.Type)).toEqual(expect.arrayContaining([3, 4, 5]));
     expect((await others(2)).data.length).toBeGreaterThan(0);
     expect((await others(3)).state).toBe(-1);
-    expect((await tab(me, 1, 1)).body.data.find((n) => n.IsZan)).toMatchObject({ DiaryUserID: 1 });
+    expect((await tab(me, 1, 1)).body.data.find((n) => n.IsZan && n.DiaryUserID === 1)).toBeDefined();
   });
 
   it('reading and deleting take only the own notices', async () => {

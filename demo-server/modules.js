@@ -85,7 +85,8 @@ import { people } from './people.js';
 import { wallet } from './wallet.js';
 
 // People comes after the diaries: what a member who black-listed the viewer shows of them is its to say.
-// Messages come after the diaries: the sample notices are about the members' own diaries.
+// Messages come after the diaries, the meetings and the people: the sample notices tell of their
+// comments, likes and follows.
 // Orders come after the mall and the courses: their sample orders are priced from them.
 /** @type {Module[]} */
-export const MODULES = [member, diaries, messages, meetings, mall, courses, people, orders, hospitals, wallet];
+export const MODULES = [member, diaries, meetings, people, messages, mall, courses, orders, hospitals, wallet];

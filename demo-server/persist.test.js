@@ -35,7 +35,7 @@ describe('state kept between runs', () => {
     const read = (await first.api('User/GetUserByID', { UserId: 1, token: Token })).data;
     expect((await first.api('User/ChangeUserMessage', { user: JSON.stringify({ ...read, Name: '留下的名字' }), token: Token })).state).toBe(1);
     expect((await first.api('User/UploadUserFile', { UserID: 1, file: `data:image/png;base64,${PNG}`, bg: 2, token: Token })).state).toBe(1);
-    const made = await first.api('Product/BuyGoodsByGoodsCard', { token: Token, userId: 1, productIds: [6], productNames: ['x'], colorIds: ['标准装'], priceIds: [100], numIds: [1], couponID: '', addressID: 902, type: 2 });
+    const made = await first.api('Product/BuyGoodsByGoodsCard', { token: Token, userId: 1, productIds: [6], productNames: ['x'], colorIds: ['标准装'], priceIds: [102], numIds: [1], couponID: '', addressID: 902, type: 2 });
     await formPost(first.server.url, '__test/free-viewing', { on: 1 });
     await formPost(first.server.url, '__test/flash-sale', { left: 0 });
     await first.server.close();

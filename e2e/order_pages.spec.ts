@@ -143,7 +143,7 @@ test('cancelling from 待付款 down to the empty mark, from a detail the list o
   const member = await signIn(page, request);
   const buy = async () => {
     const res = await request.post('/api/Product/BuyGoodsByGoodsCard', {
-      form: { token: String(member.Token), userId: String(member.ID), productIds: '[6]', productNames: '["x"]', colorIds: '["标准装"]', priceIds: '[100]', numIds: '[1]', addressID: '902', type: '2' },
+      form: { token: String(member.Token), userId: String(member.ID), productIds: '[6]', productNames: '["x"]', colorIds: '["标准装"]', priceIds: '[102]', numIds: '[1]', addressID: '902', type: '2' },
     });
     return ((await res.json()) as { data: number }).data;
   };

@@ -41,14 +41,14 @@ test.describe('a goods order from the cart', () => {
     await cart.getByRole('button', { name: '结算' }).click();
 
     const checkout = pageLayer(page, 'sure_order');
-    await expect(bar(checkout)).toContainText('合计:￥110.00');
+    await expect(bar(checkout)).toContainText('合计:￥112.00');
     // Left before ordering, the checkout hands the cart its lines to check again.
     const checkedAgain = page.waitForRequest('**/api/Product/CheckGoodsCard');
     await checkout.getByRole('button', { name: '返回' }).click();
     expect((await checkedAgain).postData()).toContain(`cardLists=`);
     await expect.poll(() => front(page)).toMatchObject({ id: 'shopCar' });
     await cart.getByRole('button', { name: '结算' }).click();
-    await expect(bar(checkout)).toContainText('合计:￥110.00');
+    await expect(bar(checkout)).toContainText('合计:￥112.00');
     const box = checkout.locator('[data-address-box]');
     await expect(box).toHaveText('请先添加一个地址');
     await box.click();
@@ -70,17 +70,17 @@ test.describe('a goods order from the cart', () => {
     const coupons = checkout.getByRole('dialog', { name: '选择可使用的优惠券' });
     await coupons.locator('[data-coupon-size="small"]').click();
     await expect(coupons).toBeHidden();
-    await expect(bar(checkout)).toContainText('合计:￥90.00');
-    await expect(bar(checkout)).toContainText('商品:￥80.00');
+    await expect(bar(checkout)).toContainText('合计:￥92.00');
+    await expect(bar(checkout)).toContainText('商品:￥82.00');
 
     await checkout.getByRole('button', { name: '提交订单' }).dblclick();
     const pay = pageLayer(page, 'pay_order');
-    await expect(pay).toContainText('￥90');
+    await expect(pay).toContainText('￥92');
     expect((await orders(request, member)).length).toBe(1);
     const [order] = await orders(request, member);
 
     await pay.getByRole('button', { name: '去支付' }).click();
-    await expect(payApp(page, '支付宝')).toContainText('￥90.00');
+    await expect(payApp(page, '支付宝')).toContainText('￥92.00');
     await expect(payApp(page, '支付宝')).toContainText(`订单编号 ${String(order.OrderNo)}`);
     await payApp(page, '支付宝').getByRole('button', { name: '确认支付' }).click();
     await expect(pay.getByRole('dialog', { name: '支付成功' })).toBeVisible();

@@ -18,8 +18,6 @@ const SUBSYSTEMS = new Set(['frame', 'accounts', 'diaries', 'people', 'mall', 'o
 const REGISTRY = new Set(['pages', 'page_loaders']);
 /** The browser start, which nothing imports. */
 const MAIN = 'main';
-/** What a subsystem takes from the page registry, until `framed` has a module of its own below services. */
-const SUBSYSTEM_REGISTRY_NAMES = new Set(['framed']);
 /** What a test takes from the page registry besides: the resolver, to start the whole app. */
 const TEST_REGISTRY_NAMES = new Set(['resolvePage']);
 
@@ -98,7 +96,7 @@ function placeText(place) {
 /** What an importer may take from a module of the registry. */
 function registryNames(from, to, test) {
   if (to.name !== 'pages') return [];
-  return [...(from.layer === 'subsystem' ? SUBSYSTEM_REGISTRY_NAMES : []), ...(test ? TEST_REGISTRY_NAMES : [])];
+  return test ? [...TEST_REGISTRY_NAMES] : [];
 }
 
 function allowedText(from, to, test) {

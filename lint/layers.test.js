@@ -20,8 +20,8 @@ tester.run('layers', plugin.rules.layers, {
   valid: [
     ok('platform/host.ts', "import { Overlays } from './overlays'; import 'preact';"),
     ok('services/util.ts', "import type { PageContext } from '../platform/types'; import { diffTime } from './time_split';"),
-    ok('member/my/my_controller.ts', "import { framed } from '../../pages'; import { CourseModel } from '../courses/records'; import { my_model } from './my_model'; import { toastText } from '../../services/toast';"),
-    ok('member/my/my.test.tsx', "import { framed, resolvePage } from '../../pages'; import '../../app_testing';"),
+    ok('member/my/my_controller.ts', "import { framed } from '../../platform/host/page_ids'; import { CourseModel } from '../courses/records'; import { my_model } from './my_model'; import { toastText } from '../../services/toast';"),
+    ok('member/my/my.test.tsx', "import { resolvePage } from '../../pages'; import '../../app_testing';"),
     ok('services/testing/app.ts', "import { resolvePage } from '../../pages';"),
     // A journey through several pages of one subsystem, from its root.
     ok('orders/refunds.test.tsx', "import { rowButton } from './customSer/customSer_contr';"),
@@ -44,6 +44,7 @@ tester.run('layers', plugin.rules.layers, {
     refused('diaries/look_comment/look_comment.test.tsx', "import { detail } from '../diary_xq/diary_xq_fixture';", 'page'),
     refused('member/courses/join.ts', "import { lessonDeault_model } from '../lessonDeault/lessonDeault_model';", 'sharedPage'),
     refused('member/my/my_controller.ts', "import { framed, resolvePage } from '../../pages';", 'registry'),
+    refused('member/my/my.test.tsx', "import { framed } from '../../pages';", 'registry'),
     refused('member/my/my_controller.ts', "import '../../app_testing';", 'root'),
     refused('member/my/my.test.tsx', "import { PAGE_NAMES } from '../../pages';", 'registry'),
     refused('member/my/my.test.tsx', "import { isBuilt } from '../../page_loaders';", 'registry'),

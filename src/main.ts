@@ -1,8 +1,9 @@
 // The browser start: read the settings served beside the app, build the runtime, open the launch page.
 import './platform/web/runtime.css';
 import './platform/web/feel.css';
-import { createWebPlatform, type DeviceProfile } from './platform/web';
-import { PageStack } from './platform/host';
+import { createWebPlatform } from './platform/web';
+import type { DeviceProfile } from './platform/device/web';
+import { PageStack } from './platform/host/host';
 import { resolvePage } from './pages';
 import type { NetworkType, Settings } from './platform/types';
 

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { isBuilt } from './page_loaders';
 import { PAGE_NAMES, resolvePage } from './pages';
+import { createSim, type Sim } from './sim';
+
+let sim: Sim | undefined;
+afterEach(() => sim?.dispose());
 
 /** Every screen folder on disk: src/<subsystem>/<page>/ with an entry. */
 function screenFolders(): string[] {
@@ -35,5 +39,12 @@ describe('page registry', () => {
   ])('loads %s (%s) as a page module', async (id) => {
     const page = await resolvePage(id).load();
     expect(typeof page.default).toBe('function');
+  });
+
+  it('opens an identifier that names no page as a placeholder showing it and its parameters', async () => {
+    sim = createSim();
+    await sim.open('no_such_page', { ID: 7 });
+    expect(sim.text('no_such_page')).toContain('no_such_page');
+    expect(sim.text('no_such_page')).toContain('{"ID":7}');
   });
 });

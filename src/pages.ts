@@ -1,18 +1,7 @@
 // Every page is a folder `src/<subsystem>/<page>/` whose index.ts(x) is its entry; the folder
 // name is the page name. Each loads with its own chunk, on first open.
+import { pageName } from './platform/host/page_ids';
 import type { PageLoader, PageModule } from './platform/types';
-
-/** The folder prefix of the identifiers that the frame page uses for the tab pages and its own openings. */
-export const PAGE_PREFIX = 'view/';
-
-/** The folder-prefixed identifier of a page. */
-export function framed(name: string): string {
-  return PAGE_PREFIX + name;
-}
-
-export function pageName(id: string): string {
-  return id.startsWith(PAGE_PREFIX) ? id.slice(PAGE_PREFIX.length) : id;
-}
 
 // The pages of a start (the launch page, the guide, the frame and its tabs) are known at once; the
 // others from the full list, loaded with the first of them that opens, so that the start-up code

@@ -68,7 +68,7 @@ export const checkoutActions = {
     if (fail) return fail;
     const { state, params } = ctx;
     const product = productById(state, params.get('ID'));
-    const common = product && { ID: product.ID, Title: product.Title, ImageUrl: product.ImageUrl, Types: product.Types, HospitalID: 11, CouponIds: '' };
+    const common = product && { ID: product.ID, Title: product.Title, ImageUrl: product.ImageUrl, Types: product.Types, HospitalID: product.hospital ?? 0, CouponIds: '' };
     if (product?.Types === 4) {
       const terms = packageTerms(product);
       return ok(

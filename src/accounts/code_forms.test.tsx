@@ -1,7 +1,7 @@
 // What the forms with an SMS code have in common: the order of their checks, and a code
 // request that never reaches the server.
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../platform/sim';
+import { createSim, type Sim } from '../sim';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

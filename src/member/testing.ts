@@ -1,5 +1,5 @@
 // Shared steps of the member pages' tests: the pages they tell.
-import { framed } from '../pages';
+import { framed } from '../platform/host/page_ids';
 
 /** The pages told about a new photo or a saved profile. */
 export const PHOTO_PAGES = ['my', 'home', 'diary_xq', 'meet_deault', 'zanList', 'my_content'];

@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Sim } from '../platform/sim';
 import type { Received } from '../services/testing/pages';
-import type { PageEventName } from '../platform/events';
+import type { PageEventName } from '../platform/host/events';
 import type { PageContext, PageLoader, PageModule, PageSetup } from '../platform/types';
 import type { DeliveryAddress } from './address';
 

@@ -3,9 +3,9 @@
 // action sheet per row. A row action changes the rows and tells other pages only once the server
 // has taken it; otherwise its text is shown and the rows stay.
 import { toastText } from '../services/toast';
-import type { PageEventData } from '../platform/events';
+import type { PageEventData } from '../platform/host/events';
 import type { PageContext } from '../platform/types';
-import { framed } from '../pages';
+import { framed } from '../platform/host/page_ids';
 import { PageController } from '../services/controller';
 import { sameId } from '../services/diary_cards';
 import { openFreshLater } from '../services/fresh_page';

@@ -1,7 +1,8 @@
 // What stands over the pages and closes before any of them: the runtime's dialogs and
 // sheets, and a page's own sheets and boxes. The back key cancels the topmost one and
 // reaches no page; a page that closes takes its own with it.
-import type { Disposable, PageRef } from './types';
+import type { Disposable } from './disposable';
+import type { PageRef } from './host/types';
 
 export interface Overlay {
   /** Closes it as the member's cancel would (the back key): a dialog answers its cancel. */

@@ -1,8 +1,7 @@
 // Going back to the frame: what sign-in, sign-out, the maintenance page and the order
 // pages run to close everything in front of the tab bar and hand the frame a tab.
 import type { PageContext } from '../platform/types';
-// eslint-disable-next-line sivra/layers -- moved by house-platform
-import { framed } from '../pages';
+import { framed } from '../platform/host/page_ids';
 
 export type FrameEvent = 'go_home' | 'go_mall' | 'go_my';
 

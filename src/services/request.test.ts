@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type ScriptedReply, type Sim } from '../platform/sim';
 import type { PageContext, PageModule, PageSetup } from '../platform/types';
-// eslint-disable-next-line sivra/layers -- moved by house-platform
-import { framed } from '../pages';
+import { framed } from '../platform/host/page_ids';
 import { HttpConnection, NetMannager, postDataFormat, type ServerReply } from './request';
 
 const page = (setup: PageSetup) => async (): Promise<PageModule> => ({ default: setup });

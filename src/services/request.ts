@@ -1,8 +1,7 @@
 // The request layer: every call to the API server goes through here. The layer never
 // reads a reply's `state`; what a state means belongs to the page that asked.
 import type { Clock, PageContext } from '../platform/types';
-// eslint-disable-next-line sivra/layers -- moved by house-platform
-import { framed } from '../pages';
+import { framed } from '../platform/host/page_ids';
 import { serverList } from './config';
 import { UserCache } from './user_cache';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '../platform/store';
+import { MemoryStore } from '../platform/store/sim';
 import { postDataFormat } from './request';
 import { FavoriteKind, LikeAction, datedNotice, identity, immediateNotice, toggleRequests as t, type ToggleRequest } from './toggle_requests';
 

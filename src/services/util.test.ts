@@ -16,6 +16,7 @@ async function probe(): Promise<PageContext> {
       probe: page((c) => {
         ctx = c;
       }),
+      login: page(() => undefined),
     },
   });
   await sim.open('probe');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
-import { framed } from '../../pages';
+import { createSim, type Sim } from '../../sim';
+import { framed } from '../../platform/host/page_ids';
 import { names, recordingPage, type Received } from '../../services/testing/pages';
 
 let sim: Sim;

@@ -2,7 +2,7 @@
 // shows a change only once the server has made it: a refused binding or removal shows
 // the server's message and leaves the page, the settings page and the my tab as they were.
 import type { AuthService, PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { PageController } from '../../services/controller';
 import type { ServerReply } from '../../services/request';
 import { UserCache } from '../../services/user_cache';

@@ -1,7 +1,7 @@
 // The sign-in page: SMS code, password or WeChat; after a sign-in it stores the
 // signed-in state and goes back into the frame the way it was asked to.
 import type { AuthUserInfo, PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { PageController } from '../../services/controller';
 import { PageSheet } from '../../services/components/sheets/page_sheet';
 import { closeOtherPages, FRAME_ID } from '../../services/frame_nav';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import type { PageSetup } from '../../platform/types';
 import { CITY_GROUPS, HOT_CITIES } from './city_data';
 import { filterCities } from './city_controller';

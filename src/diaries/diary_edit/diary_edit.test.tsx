@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim, type SimOptions } from '../../platform/sim';
+import { createSim, type Sim, type SimOptions } from '../../sim';
 import type { PageSetup } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { signedIn } from '../../services/testing/app';
 import { cutText, diaryRecord, publishCheck } from './diary_edit_controller';
 import { GO_HOME_DELAY_MS } from './diary_edit_shell';

@@ -2,7 +2,7 @@
 // together and then published as a diary that the server shows once approved. The page
 // lives as long as the app: closing it keeps what was written for the next time.
 import type { LocalFile, PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { diaryUploadUrl } from '../../services/config';
 import { PageController } from '../../services/controller';
 import { PageSheet } from '../../services/components/sheets/page_sheet';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Sim } from '../../platform/sim';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { promptShare } from '../../services/comments';
 import { AUTHOR, detail } from './diary_xq_fixture';

@@ -2,7 +2,7 @@
 // text, the likers, the first comments, likes and favourites, the comment box, and the sheet
 // with sharing, reporting and, on the own diary, deletion and privacy.
 import type { PageContext, Params } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import type { OutgoingComment } from '../../services/comment_box';
 import { applyCommentLike, promptShare } from '../../services/comments';
 import { plainText } from '../../services/components/plain_text';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim, type SimOptions } from '../../platform/sim';
+import { createSim, type Sim, type SimOptions } from '../../sim';
 import type { PageSetup } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { signedIn } from '../../services/testing/app';
 import { FEED_DELAY_MS, TICKER_STEP_MS, bannerTarget, searchFit } from './home_control';
 import { BANNERS, TICKER, scriptHome } from './home_fixture';

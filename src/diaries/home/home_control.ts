@@ -2,7 +2,7 @@
 // the promotions and the diary feed, under a header with the city and the search box. The
 // whole start runs again at every return to the foreground, with one timer per strip.
 import type { PageContext, Params } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { Config, pictureSrc } from '../../services/config';
 import { PageController } from '../../services/controller';
 import type { DiaryCardHandlers } from '../../services/components/diary_card';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import type { PageSetup } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { signedIn } from '../../services/testing/app';
 import { diary, feed } from '../../services/testing/diaries';
 import { LOAD_DELAY_MS } from './list_home_1_controller';

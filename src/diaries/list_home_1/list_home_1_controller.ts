@@ -1,7 +1,7 @@
 // The newest and hottest diaries in two tabs side by side. A follow relabels the author in
 // both tabs; a like changes the tapped card and tells the page that opened this one.
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { PageController } from '../../services/controller';
 import type { DiaryCardHandlers } from '../../services/components/diary_card';
 import { diaryCardTaps } from '../../services/diary_card_taps';

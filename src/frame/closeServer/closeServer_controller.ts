@@ -1,7 +1,7 @@
 // The maintenance page: covers the app until it comes back to the foreground, then takes
 // the member back to the home tab and lets the tab pages reload.
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { returnToFrame } from '../../services/frame_nav';
 
 export const MAINTENANCE_TEXT = '系统正在维护中，请稍后再试...';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import type { PageModule, PageSetup, Params } from '../../platform/types';
 import { cutLink, followLink } from './deep_link';
 import { scriptStart, signedIn } from '../../services/testing/app';

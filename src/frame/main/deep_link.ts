@@ -2,7 +2,7 @@
 // whose share made the link (N is the share kind), for a signed-in member only.
 import type { PageContext, Params } from '../../platform/types';
 import { LESSON_TITLE_BAR, LESSON_VIDEO } from '../../services/lesson_page';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { openFresh } from '../../services/fresh_page';
 import { NetMannager } from '../../services/request';
 import { UserCache } from '../../services/user_cache';

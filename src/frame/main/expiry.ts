@@ -1,7 +1,7 @@
 // The sign-in expiry at every frame start: a login token that ran out by the phone's clock
 // ends the sign-in; a stored one is renewed by the server.
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { UserCache } from '../../services/user_cache';
 import type { main_model } from './main_model';
 

@@ -2,7 +2,7 @@
 // gates, answers go_home / go_mall / go_my / go_publish, dims the tab bar during maintenance,
 // shows the hidden version toast and asks before the app is left.
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { PageController } from '../../services/controller';
 import type { PageFit } from '../../services/fitting';
 import { LEAVE_PROMPT, TAB_PAGES } from '../../services/frame_nav';

@@ -1,5 +1,5 @@
 // The five tabs of the frame by position, and how a tab is drawn for the selected position.
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { TAB_PAGES } from '../../services/frame_nav';
 import type { Icon } from '@tabler/icons-preact';
 import IconHome from '@tabler/icons-preact/dist/esm/icons/IconHome.mjs';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import { SIGNED_IN, ok, opened, refused, stubPages } from '../../services/testing/pages';
 import type { ItemDetail } from './good_deault_model';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import { opened, stubPages } from '../../services/testing/pages';
 import { readOffers } from './hospital_list_control';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { PAGE_WAIT_MS } from '../../services/pulled_pages';
 import { pullList, scrollToEnd } from '../../services/testing/gestures';
 import { ok, opened, refused, stubPages } from '../../services/testing/pages';

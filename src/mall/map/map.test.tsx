@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LOCATE_LIMIT_MS } from '../../platform/maps';
-import { createSim, type Sim } from '../../platform/sim';
+import { LOCATE_LIMIT_MS } from '../../platform/maps/common';
+import { createSim, type Sim } from '../../sim';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

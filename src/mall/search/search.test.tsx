@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { SIGNED_IN, ok, opened, refused, stubPages } from '../../services/testing/pages';
 import { HISTORY_KEY } from './history';
 import type { SearchHit } from './search_model';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
-import { framed } from '../../pages';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
+import { framed } from '../../platform/host/page_ids';
 import type { Received } from '../../services/testing/pages';
 import type { GoodsDetail } from './secKillDeault_model';
 import { SIGNED_IN, listeningPage, ok, opened, refused, stubPages } from '../../services/testing/pages';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { cards, scrollToBottom } from '../testing';
 import { ok, opened, refused, stubPages } from '../../services/testing/pages';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import type { Received } from '../../services/testing/pages';
 import { totals, type CartRow } from './cart';
 import type { CartLine } from './shopCar_model';

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 
 let sim: Sim;
 afterEach(() => sim?.dispose());

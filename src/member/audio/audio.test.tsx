@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { MEMBER_STORE, freeViewing, ok, refused, source } from '../courses/fixtures';
 import type { LessonSource } from '../courses/records';

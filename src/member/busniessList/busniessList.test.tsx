@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { NO_NETWORK_TEXT } from '../../services/components/my_component';
 import { MEMBER_STORE, card, ok, refused } from '../courses/fixtures';
 import { afterReply, type PastState } from './busniessList_controller';

@@ -2,7 +2,7 @@
 // member, cut to 100 by 100 pixels and uploaded at once; the pages that show the member's
 // photo are told only once the server has taken it.
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { serverList } from '../../services/config';
 import { PageController } from '../../services/controller';
 import { postDataFormat } from '../../services/request';

@@ -2,7 +2,7 @@
 // load of the record stores it again for the pages that read the cached record. The tab
 // also carries the app's push listeners.
 import type { PageContext, Params } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { Config, pictureSrc } from '../../services/config';
 import { PageController } from '../../services/controller';
 import { initPagedList, type PagedList } from '../../services/paged_list';

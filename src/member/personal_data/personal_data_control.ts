@@ -3,7 +3,7 @@
 // the clipper, which has uploaded it already.
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { pickAvatar } from '../../services/avatar_pick';
 import { PageController } from '../../services/controller';
 import { pickRegion } from '../../services/region_picker';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Received } from '../../services/testing/pages';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import type { PickerOptions } from '../../platform/types';
 import { listeningPage, ok, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
 import { formCheck } from './addressEdit_contr';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Received } from '../../services/testing/pages';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import { listeningPage, ok, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
 import { lastPhone } from '../address';
 import { ADDRESSES, swipeOpen, tapSwipeAction } from '../testing';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import { ok, opened, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
 import type { Received } from '../../services/testing/pages';
 import type { OrderRecord } from '../order_records';

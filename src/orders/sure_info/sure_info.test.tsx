@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
-import { framed } from '../../pages';
+import { createSim, type Sim } from '../../sim';
+import { framed } from '../../platform/host/page_ids';
 import { ok, opened, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
 import type { Received } from '../../services/testing/pages';
 import { actingPage } from '../testing';

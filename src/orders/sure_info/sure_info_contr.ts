@@ -2,7 +2,7 @@
 // card, the number, phone, region, gender and the inviter, saved on the server before the order
 // confirmation opens for the same product. Identity numbers and look-ups are never logged.
 import { toastText } from '../../services/toast';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { signedIn } from '../../services/testing/app';
 import { CLOSE_DELAY_MS, IDLE_BUTTONS, POLL_MS } from './chat_controller';
 import { CHAT_TIMEOUT_MS, type ChatMessage } from './chat_model';

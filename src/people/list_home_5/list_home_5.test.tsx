@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim } from '../../sim';
 import { signedIn } from '../../services/testing/app';
 import { openFromOpener } from '../../services/testing/pages';
 import { scrollToEnd } from '../../services/testing/gestures';

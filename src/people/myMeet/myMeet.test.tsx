@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type Sim } from '../../platform/sim';
+import { createSim, type Sim } from '../../sim';
 import { signedIn } from '../../services/testing/app';
 import { filingProblem, SHOW_MEET_KEY } from './myMeet_controller';
 

@@ -3,7 +3,7 @@
 // strip of the member's diaries. Every event that concerns the member loads it all again.
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { pickAvatar } from '../../services/avatar_pick';
 import { PageController } from '../../services/controller';
 import type { DiaryCardHandlers } from '../../services/components/diary_card';

@@ -2,7 +2,7 @@
 // pages come one at a time as the list reaches its end, each split between the two tabs in the
 // server's order. A viewer may like another member's diaries here, never their own.
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { PageController } from '../../services/controller';
 import type { DiaryCardHandlers } from '../../services/components/diary_card';
 import { diaryCardTaps } from '../../services/diary_card_taps';

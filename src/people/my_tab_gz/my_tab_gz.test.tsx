@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest, Sim } from '../../platform/sim';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { memberSim, openFrom, openUnder, sentSince } from '../../services/testing/pages';
 import { relationPages } from '../testing';
 import { scrollToEnd } from '../../services/testing/gestures';

@@ -3,7 +3,7 @@
 // from its first page, so the next member moves up, and tells the my tab and the home feed.
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
-import { framed } from '../../pages';
+import { framed } from '../../platform/host/page_ids';
 import { PageController } from '../../services/controller';
 import { initPagedList, type PagedList, type PagedLoad } from '../../services/paged_list';
 import { identity } from '../../services/toggle_requests';

@@ -1,210 +1,31 @@
 // The in-memory phone for page tests: a fake clock, a scripted API server, every dialog
-// recorded with scripted answers, and the whole app or one page rendered into jsdom.
-import { APP_SETTINGS } from '../app_settings';
-import { PageStack } from '../host';
-import { Notices } from '../notices';
+// recorded with scripted answers, and the whole app or one page rendered into jsdom. Each
+// service's fake lives beside its service (<service>/sim.ts); this phone puts them together,
+// and a test scripts and reads them on it (sim.paymentScript, sim.toasts, sim.maps).
+import { PageStack } from '../host/host';
+import { pageName } from '../host/page_ids';
+import { Notices } from '../notices/notices';
 import { OverlayStack } from '../overlays';
-import { MemoryStore } from '../store';
-import { isSystemAddress, isWebAddress } from '../urls';
-import { clampZoom, locateWithin } from '../maps';
-import { FakeClock } from './clock';
-import { createSimMedia, SimNativePlayer, SimPageMedia, type MediaScript } from './media';
-// eslint-disable-next-line sivra/layers -- moved by house-platform
-import { resolvePage } from '../../pages';
-import type {
-  AuthService,
-  ClipArea,
-  AuthUserInfo,
-  DateTimePickerOptions,
-  Dialogs,
-  Disposable,
-  HttpResponse,
-  LocalFile,
-  MapMarker,
-  MapPoint,
-  MultipartPart,
-  NetworkType,
-  Orientation,
-  PageLoader,
-  PageRef,
-  Params,
-  PaymentChannel,
-  PaymentError,
-  PickerItem,
-  PickerOptions,
-  Platform,
-  Position,
-  RuntimeNotice,
-  Settings,
-  ShareMessage,
-  ShowAnimation,
-  WaitingHandle,
-} from '../types';
+import { MemoryStore } from '../store/sim';
+import { FakeClock } from '../clock/sim';
+import { createSimHttp, ScriptedServer, type RecordedRequest, type ScriptedReply } from '../http/sim';
+import { createSimDialogs, dialogsState, type DialogRecord, type DialogsState } from '../dialogs/sim';
+import { createSimDevice, deviceState, type DeviceState, type SimDevice } from '../device/sim';
+import { appState, createSimApp, type AppState } from '../app/sim';
+import { createSimShare, shareState, type ShareState } from '../share/sim';
+import { createSimOAuth, oauthState, SimAuthService, type OAuthState } from '../oauth/sim';
+import { createSimPayment, paymentState, type PaymentState } from '../payment/sim';
+import { createSimPush, pushState, type PushState } from '../push/sim';
+import { createSimPictures, picturesState, type PicturesState, type SimFile } from '../pictures/sim';
+import { createSimMedia, mediaState, SimNativePlayer, SimPageMedia, type MediaState } from '../media/sim';
+import { createSimPosition, positionState, type PositionState } from '../position/sim';
+import { createSimMaps, mapsState, type MapsState, type SimMap } from '../maps/sim';
+import { createSimPublicAddress, publicAddressState, type PublicAddressState } from '../public_address/sim';
+import { createSimPreview, previewState, type PreviewState } from '../preview/sim';
+import type { NetworkType, PageLoader, PageRef, PageResolver, Params, Platform, RuntimeNotice, Settings, ShowAnimation } from '../types';
 
-export { FakeClock, SimNativePlayer, SimPageMedia };
-
-export interface RecordedRequest {
-  url: string;
-  /** The action path under the API base ("User/Login"), "chat/..." under the chat base, else the whole address. */
-  path: string;
-  body: string | undefined;
-  headers: Record<string, string>;
-  /** The body's pairs, decoded, in order. */
-  pairs: Array<[string, string]>;
-  params: Record<string, string>;
-  parts?: MultipartPart[];
-  time: number;
-}
-
-export interface ScriptedReply {
-  status?: number;
-  /** A record is sent as its JSON text. */
-  body?: unknown;
-  delay?: number;
-  /** The request never reaches a status (lost connection). */
-  fail?: boolean;
-}
-
-type Responder = (req: RecordedRequest) => ScriptedReply;
-
-/** What the scripted server answers to a request nobody scripted. */
-const DEFAULT_REPLY = { state: -1, data: null, text: '' };
-
-export class ScriptedServer {
-  readonly requests: RecordedRequest[] = [];
-  private readonly always = new Map<string, Responder>();
-  private readonly queued = new Map<string, Responder[]>();
-
-  /** Answers every request to the path with this ServerReply (or what the function makes of the request). */
-  reply(path: string, reply: unknown | ((req: RecordedRequest) => unknown), options: { delay?: number } = {}): this {
-    this.always.set(path, (req) => ({
-      status: 200,
-      body: typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(req) : reply,
-      delay: options.delay,
-    }));
-    return this;
-  }
-
-  /** Answers the next request to the path only; queued answers come before the standing one. */
-  once(path: string, reply: unknown | ((req: RecordedRequest) => unknown), options: ScriptedReply = {}): this {
-    const list = this.queued.get(path) ?? [];
-    list.push((req) => ({
-      status: options.status ?? 200,
-      body: typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(req) : reply,
-      delay: options.delay,
-      fail: options.fail,
-    }));
-    this.queued.set(path, list);
-    return this;
-  }
-
-  status(path: string, status: number, body: unknown = ''): this {
-    this.always.set(path, () => ({ status, body }));
-    return this;
-  }
-
-  fail(path: string): this {
-    this.always.set(path, () => ({ fail: true }));
-    return this;
-  }
-
-  respond(req: RecordedRequest): ScriptedReply {
-    this.requests.push(req);
-    const queue = this.queued.get(req.path);
-    if (queue && queue.length) return queue.shift()!(req);
-    const fn = this.always.get(req.path);
-    return fn ? fn(req) : { status: 200, body: DEFAULT_REPLY };
-  }
-
-  to(path: string): RecordedRequest[] {
-    return this.requests.filter((r) => r.path === path);
-  }
-
-  last(path: string): RecordedRequest | undefined {
-    const list = this.to(path);
-    return list[list.length - 1];
-  }
-
-  paths(): string[] {
-    return this.requests.map((r) => r.path);
-  }
-}
-
-/** A map a page drew, as the in-memory phone records it. */
-export interface SimMap {
-  element: HTMLElement;
-  zoom: number;
-  center: MapPoint | null;
-  /** What the location request answered (null: no position); undefined until it has. */
-  located: MapPoint | null | undefined;
-  userShown: boolean;
-  markers: MapMarker[];
-  disposed: boolean;
-  /** What the page did to it, in order: "center", "locate", "located", "user", "marker". */
-  steps: string[];
-}
-
-export interface DialogRecord {
-  kind: 'alert' | 'confirm' | 'sheet' | 'picker' | 'datetime';
-  message?: string;
-  title?: string;
-  buttons?: string[];
-  picker?: PickerOptions | DateTimePickerOptions;
-  /** The page that opened it (null: not a page's). */
-  page: string | null;
-  open: boolean;
-  /** How it went: answered, cancelled by the back key, or taken away with its page. */
-  closedBy?: 'answer' | 'back' | 'page';
-  answer(value: unknown): void;
-}
-
-export class SimAuthService implements AuthService {
-  readonly description = '微信';
-  hasAuth = false;
-  /** What the member does on the authorisation screen. */
-  loginOutcome: 'ok' | 'fail' = 'ok';
-  userInfo: AuthUserInfo | 'fail' = { openid: 'wx-sim-openid', nickname: 'Sim' };
-  logouts = 0;
-  constructor(readonly id = 'weixin') {}
-  authorised(): boolean {
-    return this.hasAuth;
-  }
-  async login(): Promise<void> {
-    if (this.loginOutcome === 'fail') throw new Error('refused');
-    this.hasAuth = true;
-  }
-  async getUserInfo(): Promise<AuthUserInfo> {
-    if (this.userInfo === 'fail') throw new Error('no info');
-    return this.userInfo;
-  }
-  async logout(): Promise<void> {
-    this.logouts++;
-    this.hasAuth = false;
-  }
-}
-
-export interface SimDevice {
-  model: string;
-  vendor: string;
-  os: 'Android' | 'iOS';
-  osVersion: string;
-  width: number;
-  height: number;
-  pixelRatio: number;
-  screen: { width: number; height: number; scale: number };
-  statusBar: { immersive: boolean; height: number };
-  hasNotch: boolean;
-  safeAreaBottom: number;
-  network: NetworkType;
-}
-
-/** A file the sim's chooser hands over: its type, what reading it gives, or that reading it fails. */
-export interface SimFile {
-  type: string;
-  dataUrl?: string;
-  readFails?: boolean;
-  readDelay?: number;
-}
+export { FakeClock, ScriptedServer, SimAuthService, SimNativePlayer, SimPageMedia };
+export type { DialogRecord, RecordedRequest, ScriptedReply, SimDevice, SimFile, SimMap };
 
 export interface SimOptions {
   device?: Partial<SimDevice>;
@@ -212,89 +33,54 @@ export interface SimOptions {
   runtimeStore?: Record<string, string>;
   startArguments?: string;
   settings?: Partial<Settings>;
+  /** The app's page registry (src/sim.ts gives it); without it the phone knows only `pages`. */
+  resolve?: PageResolver;
   /** Pages of the test's own, by name, before the app's pages. */
   pages?: Record<string, PageLoader>;
 }
 
+/** Without the app's registry the phone knows only the test's own pages, named as the registry names them. */
+const noPages: PageResolver = (id) => ({ name: pageName(id), load: () => Promise.reject(new Error(`no page "${id}" on this phone`)) });
+
 const attr = (v: string) => v.replace(/["\\]/g, '\\$&');
 const realTick = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/** What the fakes record and what a test scripts of them, each fake's own, on the phone. */
+type FakeStates = DialogsState &
+  DeviceState &
+  AppState &
+  ShareState &
+  OAuthState &
+  PaymentState &
+  PushState &
+  PicturesState &
+  MediaState &
+  PositionState &
+  MapsState &
+  PublicAddressState &
+  PreviewState;
+
+// The phone carries every fake's state as its own fields (sim.paymentScript, sim.toasts), set
+// from the fakes' defaults in the constructor, where FakeStates checks that none is missing.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Sim extends FakeStates {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Sim {
   readonly clock = new FakeClock();
   readonly store: MemoryStore;
   readonly runtimeStore: MemoryStore;
   readonly server = new ScriptedServer();
-  readonly toasts: string[] = [];
   /** Page events sent to open pages, in the order they were sent. */
   readonly events: Array<{ page: string; name: string; data: unknown }> = [];
   /** Pages as they came into sight, with how they came. */
   readonly showings: Array<{ page: string; animation: ShowAnimation }> = [];
-  readonly dialogs: DialogRecord[] = [];
-  readonly shares: ShareMessage[] = [];
-  readonly opened: Array<{ where: 'system' | 'browser'; url: string }> = [];
-  readonly dialled: Array<{ number: string; confirm: boolean }> = [];
-  readonly orientation: Orientation[] = [];
-  /** The page video and audio elements made, in order, and the native players. */
-  readonly media: SimPageMedia[] = [];
-  readonly nativePlayers: SimNativePlayer[] = [];
-  /** Lengths, failures and the load time of media addresses. */
-  readonly mediaScript: MediaScript = { lengths: new Map(), failures: new Set(), loadMs: 100 };
-  readonly device: SimDevice;
   readonly settings: Settings;
   readonly host: PageStack;
   readonly platform: Platform;
   /** The dialogs and page sheets standing over the pages, as the back key finds them. */
   readonly overlays = new OverlayStack();
   readonly root: HTMLElement;
-  readonly auth: SimAuthService[] = [new SimAuthService()];
-  /** Whether listing the sign-in services fails. */
-  authListFails = false;
-  shareOutcome: 'ok' | 'fail' = 'ok';
-  payments: Array<{ channel: string; order: string }> = [];
-  /** How every payment ends that `paymentScript` does not script. */
-  paymentOutcome: 'paid' | PaymentError = 'paid';
-  /** How the next payments end, one entry a request, in order; `delay` ms on the phone's clock. */
-  paymentScript: Array<{ outcome: 'paid' | PaymentError; delay?: number }> = [];
-  paymentChannels: PaymentChannel[] = [
-    { id: 'alipay', description: '支付宝' },
-    { id: 'wxpay', description: '微信' },
-  ];
-  /** Pictures the next camera capture and gallery pick hand back (null: cancelled). */
-  nextCapture: LocalFile | null = null;
-  nextGallery: LocalFile[] = [];
-  nextDataUrl: string | null = null;
-  /** What the next file chooser hands back (null: closed without a file). */
-  nextFile: SimFile | null = null;
-  /** Every picture clipped, and what the next clip gives (null: it fails). */
-  clips: Array<{ source: string; area: ClipArea; size: number }> = [];
-  clipResult: string | null = 'data:image/jpeg;base64,Y2xpcHBlZA==';
-  /** The app's notifications in the system's list, and how often the app cleared it. */
-  notifications: unknown[] = [];
-  pushClears = 0;
-  /** Milliseconds each compression takes, by source; a source listed in compressFailures fails. */
-  compressDelays = new Map<LocalFile, number>();
-  compressFailures = new Set<LocalFile>();
-  compressions: Array<{ src: LocalFile; dst: LocalFile; quality: number }> = [];
-  waitingOpen = 0;
-  /** How many times a waiting indicator was shown. */
-  waitingShown = 0;
-  /** The folders camera captures were asked to store into. */
-  captures: string[] = [];
-  quits = 0;
-  restarts = 0;
-  /** Where the phone is, or 'fail' when it cannot tell (refused, switched off); `positionDelay` ms to answer. */
-  position: Position | 'fail' = { latitude: 31.23, longitude: 121.47, city: '上海市' };
-  positionDelay = 0;
-  /** How many times the position was asked for. */
-  positionAsks = 0;
-  /** What the public-address look-up answers (null: no address), `publicAddressDelay` ms later. */
-  publicAddress: string | null = '203.0.113.9';
-  publicAddressDelay = 0;
-  publicAddressAsks = 0;
-  /** Every picture preview shown, with whether it is still open. */
-  previews: Array<{ pictures: string[]; index: number; page: string | null; open: boolean }> = [];
-  /** The maps pages drew, oldest first; a map's location request answers from `position`. */
-  readonly maps: SimMap[] = [];
   private startArgs: string;
   private readonly notices: Notices;
 
@@ -302,21 +88,22 @@ export class Sim {
     this.store = new MemoryStore(options.store);
     this.runtimeStore = new MemoryStore(options.runtimeStore);
     this.startArgs = options.startArguments ?? '';
-    this.device = {
-      model: 'MI 8',
-      vendor: 'Xiaomi',
-      os: 'Android',
-      osVersion: '10',
-      width: 375,
-      height: 667,
-      pixelRatio: 2,
-      screen: { width: 375, height: 667, scale: 2 },
-      statusBar: { immersive: true, height: 24 },
-      hasNotch: false,
-      safeAreaBottom: 0,
-      network: 'wifi',
-      ...options.device,
+    const states: FakeStates = {
+      ...dialogsState(),
+      ...deviceState(options.device),
+      ...appState(),
+      ...shareState(),
+      ...oauthState(),
+      ...paymentState(),
+      ...pushState(),
+      ...picturesState(),
+      ...mediaState(),
+      ...positionState(),
+      ...mapsState(),
+      ...publicAddressState(),
+      ...previewState(),
     };
+    Object.assign(this, states);
     this.settings = {
       apiBase: 'https://api.test/',
       chatBase: 'https://chat.test/',
@@ -331,9 +118,10 @@ export class Sim {
     doc.body.appendChild(this.root);
     this.platform = this.buildPlatform(doc);
     const own = options.pages ?? {};
+    const resolve = options.resolve ?? noPages;
     this.host = new PageStack(this.platform, {
       resolve: (id) => {
-        const r = resolvePage(id);
+        const r = resolve(id);
         return own[r.name] ? { name: r.name, load: own[r.name] } : r;
       },
       onSend: (page, name, data) => this.events.push({ page: page.id, name, data }),
@@ -342,319 +130,33 @@ export class Sim {
   }
 
   private buildPlatform(doc: Document): Platform {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the platform's callbacks record into this phone
-    const sim = this;
-    const dev = this.device;
-    const dialogs: Dialogs = {
-      toast: (text) => {
-        sim.toasts.push(text);
-      },
-      alert: (message, title, button) =>
-        sim.dialog<void>({ kind: 'alert', message, title, buttons: button ? [button] : undefined }, () => undefined),
-      confirm: (message, title, buttons) =>
-        sim.dialog<number>({ kind: 'confirm', message, title, buttons }, (v) => sim.buttonIndex(v, buttons)),
-      actionSheet: (title, cancel, buttons) =>
-        sim.dialog<number>({ kind: 'sheet', title, buttons: [...buttons, cancel] }, (v) => {
-          const i = sim.buttonIndex(v, [...buttons, cancel]);
-          return i >= buttons.length ? -1 : i;
-        }),
-      showWaiting: (): WaitingHandle => {
-        sim.waitingOpen++;
-        sim.waitingShown++;
-        let open = true;
-        return {
-          close: () => {
-            if (open) sim.waitingOpen--;
-            open = false;
-          },
-        };
-      },
-      pick: (options) =>
-        sim.dialog<PickerItem[] | null>({ kind: 'picker', picker: options }, (v) => sim.pickerAnswer(options, v)),
-      pickDateTime: (options) =>
-        sim.dialog<string | null>({ kind: 'datetime', picker: options }, (v) => (v == null ? null : String(v))),
-    };
+    const { clock, overlays } = this;
+    const position = createSimPosition(this, clock);
     return {
-      clock: this.clock,
+      clock,
       store: this.store,
       runtimeStore: this.runtimeStore,
-      http: {
-        post: (url, body, headers) => sim.request(url, body, headers),
-        postMultipart: (url, parts) => sim.request(url, undefined, {}, parts),
-      },
-      dialogs,
-      device: {
-        get model() {
-          return dev.model;
-        },
-        get vendor() {
-          return dev.vendor;
-        },
-        get os() {
-          return dev.os;
-        },
-        get osVersion() {
-          return dev.osVersion;
-        },
-        windowWidth: () => dev.width,
-        windowHeight: () => dev.height,
-        get pixelRatio() {
-          return dev.pixelRatio;
-        },
-        get screen() {
-          return dev.screen;
-        },
-        get statusBar() {
-          return dev.statusBar;
-        },
-        get hasNotch() {
-          return dev.hasNotch;
-        },
-        get safeAreaBottom() {
-          return dev.safeAreaBottom;
-        },
-        networkType: () => dev.network,
-        lockOrientation: (o) => {
-          sim.orientation.push(o);
-        },
-        dial: (number, confirm) => {
-          sim.dialled.push({ number, confirm });
-        },
-        setKeyboardResize: () => undefined,
-      },
-      app: {
-        ...APP_SETTINGS,
-        startArguments: () => sim.startArgs,
-        quit: () => {
-          sim.quits++;
-        },
-        restart: () => {
-          sim.restarts++;
-        },
-        openInSystem: (url) => sim.openUrl('system', url),
-        openInBrowser: (url) => sim.openUrl('browser', url),
-      },
-      share: {
-        shareWeb: async (message) => {
-          if (sim.shareOutcome === 'fail') throw new Error('share failed');
-          sim.shares.push(message);
-        },
-      },
-      oauth: {
-        getServices: async () => {
-          if (sim.authListFails) throw new Error('no services');
-          return sim.auth;
-        },
-      },
-      payment: {
-        getChannels: async () => sim.paymentChannels,
-        request: (channel, order) => {
-          sim.payments.push({ channel: channel.id, order });
-          const { outcome, delay } = sim.paymentScript.shift() ?? { outcome: sim.paymentOutcome };
-          return new Promise<void>((resolve, reject) => {
-            sim.clock.setTimeout(() => (outcome === 'paid' ? resolve() : reject(outcome)), delay ?? 0);
-          });
-        },
-      },
-      push: {
-        clientId: () => 'sim-push-client',
-        clearAll: () => {
-          sim.notifications = [];
-          sim.pushClears++;
-        },
-      },
-      pictures: {
-        capture: async (folder) => {
-          sim.captures.push(folder);
-          return sim.nextCapture;
-        },
-        pickGallery: async (max, onMax) => {
-          const picked = sim.nextGallery;
-          if (picked.length > max) onMax();
-          return picked.slice(0, max);
-        },
-        compress: (src, dst, quality) =>
-          new Promise<LocalFile>((resolve, reject) => {
-            sim.clock.setTimeout(() => {
-              sim.compressions.push({ src, dst, quality });
-              if (sim.compressFailures.has(src)) reject(new Error('compress failed'));
-              else resolve(dst);
-            }, sim.compressDelays.get(src) ?? 0);
-          }),
-        toDisplayUrl: (file) => file,
-        pickAsDataUrl: async () => sim.nextDataUrl,
-        chooseFile: async () => {
-          const file = sim.nextFile;
-          if (!file) return null;
-          return {
-            isPicture: file.type.startsWith('image/'),
-            read: () =>
-              new Promise<string>((resolve, reject) => {
-                sim.clock.setTimeout(() => (file.readFails ? reject(new Error('unreadable')) : resolve(file.dataUrl ?? `data:${file.type};base64,AAAA`)), file.readDelay ?? 0);
-              }),
-          };
-        },
-        clip: async (source, area, size) => {
-          sim.clips.push({ source, area, size });
-          if (sim.clipResult === null) throw new Error('cannot draw the picture');
-          return sim.clipResult;
-        },
-      },
-      media: createSimMedia(this.clock, this.mediaScript, this.orientation, this.media, this.nativePlayers),
-      maps: {
-        create: async (element, options) => {
-          const map: SimMap = { element, zoom: clampZoom(options.zoom), center: null, located: undefined, userShown: false, markers: [], disposed: false, steps: [] };
-          sim.maps.push(map);
-          return {
-            setCenter: (point) => {
-              map.center = { ...point };
-              map.steps.push('center');
-            },
-            locate: () => {
-              map.steps.push('locate');
-              const asked = sim.currentPosition().then((p) => ({ longitude: p.longitude, latitude: p.latitude }));
-              return locateWithin(sim.clock, asked).then((point) => {
-                map.located = point;
-                map.steps.push('located');
-                return point;
-              });
-            },
-            showUserLocation: () => {
-              map.userShown = true;
-              map.steps.push('user');
-            },
-            addMarker: (marker) => {
-              map.markers.push({ ...marker, point: { ...marker.point } });
-              map.steps.push('marker');
-            },
-            dispose: () => {
-              map.disposed = true;
-            },
-          };
-        },
-      },
-      position: { current: () => sim.currentPosition() },
-      publicAddress: {
-        lookup: () => {
-          sim.publicAddressAsks++;
-          const answer = sim.publicAddress;
-          return new Promise((resolve) => sim.clock.setTimeout(() => resolve(answer), sim.publicAddressDelay));
-        },
-      },
-      preview: {
-        show: (pictures, index) => {
-          const shown = { pictures: [...pictures], index, page: sim.overlays.actingPage?.id ?? null, open: true };
-          sim.previews.push(shown);
-          const close = () => void (shown.open = false);
-          sim.overlays.push({ cancel: close, remove: close });
-        },
-      },
+      http: createSimHttp(this.server, clock, this.settings),
+      dialogs: createSimDialogs(this, overlays),
+      device: createSimDevice(this),
+      app: createSimApp(this, () => this.startArgs),
+      share: createSimShare(this),
+      oauth: createSimOAuth(this),
+      payment: createSimPayment(this, clock),
+      push: createSimPush(this),
+      pictures: createSimPictures(this, clock),
+      media: createSimMedia(this, clock, this.orientation),
+      maps: createSimMaps(this, clock, position),
+      position,
+      publicAddress: createSimPublicAddress(this, clock),
+      preview: createSimPreview(this, overlays),
       settings: this.settings,
-      overlays: this.overlays,
-      onNotice: (notice: RuntimeNotice, fn: (detail?: unknown) => void): Disposable => sim.notices.on(notice, fn),
+      overlays,
+      onNotice: (notice, fn) => this.notices.on(notice, fn),
       document: doc,
       root: this.root,
       animate: false,
     };
-  }
-
-  private currentPosition(): Promise<Position> {
-    this.positionAsks++;
-    const answer = this.position;
-    return new Promise((resolve, reject) => {
-      this.clock.setTimeout(() => (answer === 'fail' ? reject(new Error('no position')) : resolve({ ...answer })), this.positionDelay);
-    });
-  }
-
-  private openUrl(where: 'system' | 'browser', url: string): boolean {
-    if (!(where === 'system' ? isSystemAddress(url) : isWebAddress(url))) return false;
-    this.opened.push({ where, url });
-    return true;
-  }
-
-  private dialog<T>(rec: Omit<DialogRecord, 'open' | 'answer' | 'page'>, map: (v: unknown) => T): Promise<T> {
-    return new Promise<T>((resolve) => {
-      const close = (how: 'answer' | 'back' | 'page'): boolean => {
-        if (!record.open) return false;
-        record.open = false;
-        record.closedBy = how;
-        held.dispose();
-        return true;
-      };
-      const record: DialogRecord = {
-        ...rec,
-        page: this.overlays.actingPage?.id ?? null,
-        open: true,
-        answer: (v) => {
-          if (close('answer')) resolve(map(v));
-        },
-      };
-      // As on the phone: the back key cancels it (null is every dialog's cancel), its page's closing takes it away unanswered.
-      const held = this.overlays.push({
-        cancel: () => {
-          if (close('back')) resolve(map(null));
-        },
-        remove: () => void close('page'),
-      });
-      this.dialogs.push(record);
-    });
-  }
-
-  private buttonIndex(v: unknown, buttons: string[]): number {
-    if (typeof v === 'number') return v;
-    if (typeof v === 'string') return buttons.indexOf(v);
-    return -1;
-  }
-
-  private pickerAnswer(options: PickerOptions, v: unknown): PickerItem[] | null {
-    if (v == null) return null;
-    const values = Array.isArray(v) ? v.map(String) : [String(v)];
-    const out: PickerItem[] = [];
-    let column: PickerItem[] | undefined = options.items;
-    for (const value of values) {
-      const item: PickerItem | undefined = column?.find((i) => i.value === value || i.text === value);
-      if (!item) break;
-      out.push(item);
-      column = item.children;
-    }
-    return out;
-  }
-
-  private request(url: string, body: string | undefined, headers: Record<string, string>, parts?: MultipartPart[]): Promise<HttpResponse> {
-    const pairs: Array<[string, string]> = body
-      ? body.split('&').map((kv) => {
-          const i = kv.indexOf('=');
-          return [decodeURIComponent(kv.slice(0, i)), decodeURIComponent(kv.slice(i + 1))];
-        })
-      : [];
-    const req: RecordedRequest = {
-      url,
-      path: this.pathOf(url),
-      body,
-      headers: { ...headers },
-      pairs,
-      params: Object.fromEntries(pairs),
-      parts,
-      time: this.clock.now(),
-    };
-    const reply = this.server.respond(req);
-    return new Promise((resolve) => {
-      this.clock.setTimeout(() => {
-        if (reply.fail) resolve({ status: 0, body: '' });
-        else
-          resolve({
-            status: reply.status ?? 200,
-            body: typeof reply.body === 'string' ? reply.body : reply.body === undefined ? '' : JSON.stringify(reply.body),
-          });
-      }, reply.delay ?? 0);
-    });
-  }
-
-  private pathOf(url: string): string {
-    const api = this.settings.apiBase + 'api/';
-    if (url.startsWith(api)) return url.slice(api.length);
-    if (url.startsWith(this.settings.chatBase)) return 'chat/' + url.slice(this.settings.chatBase.length);
-    return url;
   }
 
   // ---- driving the phone ----

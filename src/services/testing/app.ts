@@ -1,6 +1,6 @@
 // The whole app started on the in-memory phone, for the page tests: a scripted server that
 // answers the start-up requests, a signed-in member, and the frame's tabs as a member sees them.
-import { createSim, type RecordedRequest, type Sim, type SimOptions } from '../../platform/sim';
+import { createSim, type RecordedRequest, type Sim, type SimOptions } from '../../sim';
 import type { UserDetail } from '../types';
 
 export const MEMBER: UserDetail = {

@@ -1,11 +1,10 @@
 // Stand-in pages for the page tests and phones built with them: pages that record the page
 // events they receive or the parameters they were opened with, the frame and its tabs as they
 // stand after start-up, a page that opens the one under test, and the sample replies.
-import type { PageEventName } from '../../platform/events';
+import type { PageEventName } from '../../platform/host/events';
 import type { PageLoader, PageModule, PageSetup } from '../../platform/types';
-// eslint-disable-next-line sivra/layers -- moved by house-platform
-import { framed } from '../../pages';
-import { createSim, type Sim, type SimOptions } from '../../platform/sim';
+import { framed } from '../../platform/host/page_ids';
+import { createSim, type Sim, type SimOptions } from '../../sim';
 import { signedIn } from './app';
 
 export interface Received {

@@ -1,0 +1,223 @@
+// Our own toast, alert, confirm, action sheet, waiting indicator and pickers, drawn
+// over the page stack in plain DOM (they load with the runtime, before any page).
+import type { Clock, DateTimePickerOptions, Dialogs, PickerItem, PickerOptions, WaitingHandle } from '../types';
+import { dismissLayer } from '../web/motion';
+import { holdUntilAnswered, type OverlayStack } from '../overlays';
+
+const TOAST_MS = 2000;
+
+export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clock, overlays?: OverlayStack): Dialogs {
+  const el = (tag: string, cls: string, text?: string): HTMLElement => {
+    const e = doc.createElement(tag);
+    e.className = cls;
+    if (text !== undefined) e.textContent = text;
+    return e;
+  };
+
+  /** The modal layer a dialog has just drawn, and its answer to the back key. */
+  let opened: { mask: HTMLElement; cancel: () => void } | null = null;
+
+  /** A modal layer; closing it removes it. A tap on the mask and the back key answer `onDismiss`, unless `onBack` is its own. */
+  const layer = (onDismiss?: () => void, onBack = onDismiss) => {
+    const mask = el('div', 'sv-mask');
+    overlay.appendChild(mask);
+    if (onBack) opened = { mask, cancel: onBack };
+    if (onDismiss)
+      mask.addEventListener('click', (e) => {
+        if (e.target === mask) onDismiss();
+      });
+    return mask;
+  };
+
+  const button = (text: string, onTap: () => void, cls = 'sv-dialog-button') => {
+    const b = el('button', cls, text) as HTMLButtonElement;
+    b.type = 'button';
+    b.addEventListener('click', onTap);
+    return b;
+  };
+
+  let toastEl: HTMLElement | null = null;
+  let toastTimer = -1;
+  let waitingCount = 0;
+  let waitingEl: HTMLElement | null = null;
+
+  const dialogs: Dialogs = {
+    toast(text) {
+      // One at a time: a new toast takes the place of the one showing.
+      if (toastEl) {
+        clock.clearTimeout(toastTimer);
+        toastEl.remove();
+      }
+      const t = el('div', 'sv-toast', text);
+      t.setAttribute('role', 'status');
+      overlay.appendChild(t);
+      toastEl = t;
+      toastTimer = clock.setTimeout(() => {
+        if (toastEl === t) toastEl = null;
+        dismissLayer(t);
+      }, TOAST_MS);
+    },
+
+    alert(message, title, buttonText) {
+      return new Promise<void>((resolve) => {
+        // Its one button and the back key close it alike; a tap on the mask does not.
+        const close = () => {
+          dismissLayer(mask);
+          resolve();
+        };
+        const mask = layer(undefined, close);
+        const box = el('div', 'sv-dialog');
+        box.setAttribute('role', 'alertdialog');
+        if (title) box.appendChild(el('div', 'sv-dialog-title', title));
+        box.appendChild(el('div', 'sv-dialog-message', message));
+        const row = el('div', 'sv-dialog-buttons');
+        row.appendChild(button(buttonText ?? '确定', close));
+        box.appendChild(row);
+        mask.appendChild(box);
+      });
+    },
+
+    confirm(message, title, buttons) {
+      return new Promise<number>((resolve) => {
+        const done = (i: number) => {
+          dismissLayer(mask);
+          resolve(i);
+        };
+        const mask = layer(() => done(-1));
+        const box = el('div', 'sv-dialog');
+        box.setAttribute('role', 'alertdialog');
+        if (title) box.appendChild(el('div', 'sv-dialog-title', title));
+        box.appendChild(el('div', 'sv-dialog-message', message));
+        const row = el('div', 'sv-dialog-buttons');
+        buttons.forEach((text, i) => row.appendChild(button(text, () => done(i))));
+        box.appendChild(row);
+        mask.appendChild(box);
+      });
+    },
+
+    actionSheet(title, cancel, buttons) {
+      return new Promise<number>((resolve) => {
+        const done = (i: number) => {
+          dismissLayer(mask);
+          resolve(i);
+        };
+        const mask = layer(() => done(-1));
+        const sheet = el('div', 'sv-sheet');
+        if (title) sheet.appendChild(el('div', 'sv-sheet-title', title));
+        buttons.forEach((text, i) => sheet.appendChild(button(text, () => done(i), 'sv-sheet-button')));
+        sheet.appendChild(button(cancel, () => done(-1), 'sv-sheet-button sv-sheet-cancel'));
+        mask.appendChild(sheet);
+      });
+    },
+
+    showWaiting(text): WaitingHandle {
+      waitingCount++;
+      if (!waitingEl) {
+        waitingEl = el('div', 'sv-waiting');
+        waitingEl.appendChild(el('div', 'sv-spinner'));
+        overlay.appendChild(waitingEl);
+      }
+      const label = waitingEl.querySelector('.sv-waiting-text') ?? waitingEl.appendChild(el('div', 'sv-waiting-text'));
+      label.textContent = text ?? '';
+      let open = true;
+      return {
+        close() {
+          if (!open) return;
+          open = false;
+          waitingCount--;
+          if (waitingCount <= 0 && waitingEl) {
+            waitingEl.remove();
+            waitingEl = null;
+            waitingCount = 0;
+          }
+        },
+      };
+    },
+
+    pick(options: PickerOptions) {
+      return new Promise<PickerItem[] | null>((resolve) => {
+        const levels = Math.max(1, options.levels ?? 1);
+        const done = (v: PickerItem[] | null) => {
+          dismissLayer(mask);
+          resolve(v);
+        };
+        const mask = layer(() => done(null));
+        const sheet = el('div', 'sv-sheet sv-picker');
+        const bar = el('div', 'sv-picker-bar');
+        bar.appendChild(button('取消', () => done(null), 'sv-picker-cancel'));
+        if (options.title) bar.appendChild(el('div', 'sv-picker-title', options.title));
+        const chosen: PickerItem[] = [];
+        bar.appendChild(button('确定', () => done(chosen.slice(0, levels).filter(Boolean)), 'sv-picker-ok'));
+        sheet.appendChild(bar);
+        const columns = el('div', 'sv-picker-columns');
+        sheet.appendChild(columns);
+        const selects: HTMLSelectElement[] = [];
+        for (let i = 0; i < levels; i++) {
+          const s = doc.createElement('select');
+          s.className = 'sv-picker-column';
+          s.setAttribute('aria-label', `column ${i + 1}`);
+          selects.push(s);
+          columns.appendChild(s);
+        }
+        const fill = (level: number, items: PickerItem[], preferred?: string) => {
+          const s = selects[level];
+          s.replaceChildren(...items.map((it) => new Option(it.text, it.value)));
+          const index = Math.max(0, items.findIndex((it) => it.value === preferred));
+          s.selectedIndex = items.length ? index : -1;
+          chosen[level] = items[index];
+          if (level + 1 < levels) fill(level + 1, items[index]?.children ?? [], options.selected?.[level + 1]);
+        };
+        selects.forEach((s, level) =>
+          s.addEventListener('change', () => {
+            const items = level === 0 ? options.items : (chosen[level - 1]?.children ?? []);
+            chosen[level] = items[s.selectedIndex];
+            if (level + 1 < levels) fill(level + 1, chosen[level]?.children ?? []);
+          }),
+        );
+        fill(0, options.items, options.selected?.[0]);
+        mask.appendChild(sheet);
+      });
+    },
+
+    pickDateTime(options: DateTimePickerOptions) {
+      return new Promise<string | null>((resolve) => {
+        const done = (v: string | null) => {
+          dismissLayer(mask);
+          resolve(v);
+        };
+        const mask = layer(() => done(null));
+        const sheet = el('div', 'sv-sheet sv-picker');
+        const input = doc.createElement('input');
+        const dateOnly = options.kind === 'date';
+        input.type = dateOnly ? 'date' : 'datetime-local';
+        if (options.value) input.value = dateOnly ? options.value.slice(0, 10) : options.value.replace(' ', 'T').slice(0, 16);
+        const bar = el('div', 'sv-picker-bar');
+        bar.appendChild(button('取消', () => done(null), 'sv-picker-cancel'));
+        if (options.title) bar.appendChild(el('div', 'sv-picker-title', options.title));
+        bar.appendChild(button('确定', () => done(input.value ? input.value.replace('T', ' ') : null), 'sv-picker-ok'));
+        sheet.append(bar, input);
+        mask.appendChild(sheet);
+      });
+    },
+  };
+
+  // Each modal stands on the overlay stack while it is open: the back key answers its cancel,
+  // and a closed page takes its own away unanswered.
+  const held =
+    <A extends unknown[], T>(open: (...args: A) => Promise<T>) =>
+    (...args: A): Promise<T> => {
+      opened = null;
+      const answer = open(...args);
+      const drawn = opened as { mask: HTMLElement; cancel: () => void } | null;
+      if (drawn) holdUntilAnswered(overlays, answer, { cancel: drawn.cancel, remove: () => dismissLayer(drawn.mask) });
+      return answer;
+    };
+  return {
+    ...dialogs,
+    alert: held(dialogs.alert),
+    confirm: held(dialogs.confirm),
+    actionSheet: held(dialogs.actionSheet),
+    pick: held(dialogs.pick),
+    pickDateTime: held(dialogs.pickDateTime),
+  };
+}

@@ -1,0 +1,23 @@
+import type { KeyValueStore } from '../types';
+
+export class MemoryStore implements KeyValueStore {
+  private readonly map = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.map.set(k, v);
+  }
+  getItem(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.map);
+  }
+}
