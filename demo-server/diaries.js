@@ -5,8 +5,8 @@
 // every member's diary list and counter: other modules read them through `memberDiaries` and
 // `diaryCard` of lookup.js, which also draws the cards.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, dropThing, likeComment, newestComments, readCommentRecord } from './comments.js';
-import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, newestDiaryFirst } from './lookup.js';
-import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, memberDiaryList, newestDiaryFirst } from './lookup.js';
+import { ok, readerOf, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
 /** @typedef {import('./state.js').State} State */
@@ -201,6 +201,9 @@ function likersOf(state, diaryId) {
   return out;
 }
 
+/** The diaries a member record carries, the newest (the diaries list pages all of them). */
+export const PROFILE_DIARIES = 50;
+
 /** The detail's first comments. */
 const DETAIL_COMMENTS = 3;
 
@@ -295,10 +298,12 @@ export const diaries = {
     };
   },
 
-  /** What a member record shows of the diaries: the own list in full, another's public ones only. */
+  /**
+   * What a member record shows of the diaries: the own ones, or another's public ones only. The
+   * record's strip is not paged: it holds the newest few, the count all of them.
+   */
   memberFields(state, member, viewer) {
-    const listDiaries = memberDiaries(state, member.ID, viewer);
-    return { listDiaries, DiaryNum: listDiaries.length };
+    return { listDiaries: memberDiaries(state, member.ID, viewer, 0, PROFILE_DIARIES), DiaryNum: memberDiaryList(state, member.ID, viewer).length };
   },
 
   pages: { '/act/school': () => SCHOOL_PAGE },
@@ -354,10 +359,10 @@ export const diaries = {
       return refuse('操作类型错误');
     },
 
-    // Personalised by the identifier alone, as the feeds are: it decides which likes and
-    // favourites show as own, and lets an author see their own private or unapproved diary.
+    // An author sees their own private or unapproved diary, and anyone their own like and
+    // favourite, only by a valid token: a bare identifier reads as a visitor.
     'Diaries/GetDiariesByID': (ctx) => {
-      const viewer = ctx.params.get('UserID');
+      const viewer = readerOf(ctx, 'UserID')?.ID;
       const diary = visibleDiary(ctx.state, ctx.params.get('ID'), viewer);
       if (!diary) return refuse('日记不存在或已删除');
       return ok(withOrigin(detail(ctx.state, diary, viewer), ctx.origin));

@@ -80,18 +80,30 @@ export function diaryRow(state, diary, viewer, counts = diaryLikeCounts(state)) 
 /** @typedef {ReturnType<typeof diaryRow>} DiaryCard */
 
 /**
- * A member's diaries as the viewer may see them, newest first, as cards (picture addresses still
- * "~/..."): the member's own list holds every diary, another viewer's only the public, approved ones.
+ * A member's diaries as the viewer may see them, newest first: the member's own list holds every
+ * diary, another viewer's only the public, approved ones.
  * @param {State} state
  * @param {Id} memberId
  * @param {Id | undefined} viewer
  */
-export function memberDiaries(state, memberId, viewer) {
+export function memberDiaryList(state, memberId, viewer) {
   const mine = viewer !== undefined && String(viewer) === String(memberId);
+  return state.diaries.list.filter((d) => String(d.UserID) === String(memberId) && (mine || diaryShown(d))).sort(newestDiaryFirst);
+}
+
+/**
+ * `count` of a member's diaries from `from`, as `memberDiaryList` orders them, drawn as cards
+ * (picture addresses still "~/...").
+ * @param {State} state
+ * @param {Id} memberId
+ * @param {Id | undefined} viewer
+ * @param {number} [from]
+ * @param {number} [count]
+ */
+export function memberDiaries(state, memberId, viewer, from = 0, count = Infinity) {
   const counts = diaryLikeCounts(state);
-  return state.diaries.list
-    .filter((d) => String(d.UserID) === String(memberId) && (mine || diaryShown(d)))
-    .sort(newestDiaryFirst)
+  return memberDiaryList(state, memberId, viewer)
+    .slice(from, from + count)
     .map((d) => diaryRow(state, d, viewer, counts));
 }
 
@@ -127,6 +139,9 @@ export function favouriteCount(state, kind, thing) {
 }
 
 // ---- notices (messages.js) ----
+
+/** Notices one member keeps; past that their oldest go. */
+export const KEPT_NOTICES = 300;
 
 /**
  * The like notice's text, from the liker's name and the day of the like (the server's today unless told).
@@ -191,6 +206,12 @@ export function followersOf(state, memberId) {
 export function addNotice(state, fields) {
   const data = state.messages;
   data.notices.push({ ID: data.nextId++, ReadState: false, at: state.now(), ...fields });
+  // Comments and likes of others must not fill the memory: past the cap the receiver's oldest go.
+  const theirs = data.notices.filter((n) => same(n.ReceiverID, fields.ReceiverID));
+  if (theirs.length > KEPT_NOTICES) {
+    const gone = new Set(theirs.sort((a, b) => a.at - b.at || a.ID - b.ID).slice(0, theirs.length - KEPT_NOTICES));
+    data.notices = data.notices.filter((n) => !gone.has(n));
+  }
 }
 
 // ---- meetings (meetings.js) ----

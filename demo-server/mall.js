@@ -376,6 +376,9 @@ export const mall = {
     };
   },
 
+  // The sample sale runs for two hours after every start, as after a reset.
+  startFresh: ['saleEndsAt'],
+
   testHooks: {
     /** `left` ms: the sale ends that long from now (0 ends it at once). */
     'flash-sale'(state, params) {

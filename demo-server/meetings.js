@@ -5,7 +5,7 @@
 // lookup.js.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, likeComment, newestComments, readCommentRecord } from './comments.js';
 import { addNotice, favouriteCount, favouriteOf, likeText, meetingById, meetingLikers, sampleMeetingId } from './lookup.js';
-import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { ok, readerOf, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
 /** @typedef {import('./state.js').State} State */
@@ -57,6 +57,9 @@ const COMMENTERS = [3, 5, 1, 6, 7, 2, 8];
 const FIRST_COMMENT_AT = Date.UTC(2026, 10, 20, 2, 0);
 /** Minutes between two sample comments: the ten thousand of one meeting came within days. */
 const commentStep = (/** @type {number} */ count) => (count > 100 ? 0.5 : 23) * 60_000;
+
+/** Filings one member may keep; a further one is refused. */
+export const KEPT_FILINGS = 20;
 
 /** The support a filing may ask for. */
 export const MEETING_SUPPORT = ['场地推荐', '讲师邀请', '物料设计', '茶歇安排', '摄影摄像', '直播推流'];
@@ -183,8 +186,8 @@ export const meetings = {
       const found = meetingById(ctx.state, ctx.params.get('ID'));
       if (!found) return refuse('会议不存在');
       found.Click += 1;
-      const viewer = ctx.params.get('UserID');
-      return ok(withOrigin(detail(ctx.state, found, viewer === 'null' ? undefined : viewer, pageSize(ctx.params, 8)), ctx.origin));
+      // The member's own like and favourite only to their valid token; a bare identifier reads as a visitor.
+      return ok(withOrigin(detail(ctx.state, found, readerOf(ctx, 'UserID')?.ID, pageSize(ctx.params, 8)), ctx.origin));
     },
 
     // The list names the member `userID`, the detail `UserID`.
@@ -248,7 +251,10 @@ export const meetings = {
       if (fail) return fail;
       const read = readFiling(ctx, member);
       if (read.fail) return read.fail;
-      own(ctx.state).filings.push({ member: member.ID, at: ctx.state.now(), ...read.filing });
+      const { filings } = own(ctx.state);
+      // Filings wait for the staff: past the cap a member's further ones are refused.
+      if (filings.filter((f) => f.member === member.ID).length >= KEPT_FILINGS) return refuse('您的报备已达上限，请等待我们与您联系');
+      filings.push({ member: member.ID, at: ctx.state.now(), ...read.filing });
       return ok(null, '报备成功，我们会尽快与您联系');
     },
   },

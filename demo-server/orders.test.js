@@ -220,6 +220,82 @@ describe('orders', () => {
   });
 });
 
+describe('what an order holds', () => {
+  // Goods 1 经典款 30ml (68) has a stock of 3.
+  const buyClassic = (m, num = 1, fields = {}) =>
+    buyNow(m, { productIds: [1], productNames: ['玻尿酸补水面膜'], colorIds: ['经典款 30ml'], priceIds: [68], numIds: [num], addressID: 902, ...fields });
+  const classicStock = async () => (await api('Product/GetProductDetail', { productID: 1 })).data.Data.ProductColors.find((c) => c.ID === 101).Stock;
+  const cancel = (m, id) => api('Order/CancelOrderByID', { orderID: id, token: m.token });
+
+  it('takes the stock of a goods order, and a cancel gives it back', async () => {
+    const m = await signIn();
+    const made = await buyClassic(m, 3);
+    expect(made.state).toBe(1);
+    expect(await classicStock()).toBe(0);
+    expect(await buyClassic(m, 1)).toMatchObject({ state: -1, text: '该规格暂无货' });
+    expect((await cancel(m, made.data)).state).toBe(1);
+    expect(await classicStock()).toBe(3);
+    expect((await buyClassic(m, 3)).state).toBe(1);
+  });
+
+  it('makes parallel buy-now submits of one member one by one against the stock', async () => {
+    const m = await signIn();
+    const replies = await Promise.all(Array.from({ length: 10 }, () => buyClassic(m)));
+    expect(replies.filter((r) => r.state === 1)).toHaveLength(3);
+    expect(await classicStock()).toBe(0);
+  });
+
+  it('counts a specification named on two lines of one order together', async () => {
+    const m = await signIn();
+    const twice = { productIds: [1, 1], productNames: ['x', 'x'], colorIds: ['经典款 30ml', '经典款 30ml'], priceIds: [68, 68], numIds: [2, 2] };
+    expect(await buyNow(m, twice)).toMatchObject({ state: -1, text: '库存不足' });
+    expect(await classicStock()).toBe(3);
+  });
+
+  it('takes the stock of a ticket and of a package order, and a cancel gives it back', async () => {
+    const m = await signIn();
+    const model = (fields) => ({ ID: 303, Title: '皮肤管理年卡套餐', Sale: 98, HospitalID: 11, CouponIds: '', Stock: 10, Scale: 100, ...fields });
+    // Ticket 202's VIP席 (399, 95% of it charged) has a stock of 1.
+    const vip = () => api('Order/CreateTicketOrder', { Model: model({ ID: 202, Sale: 379.05 }), UserId: m.id, token: m.token, color: 'VIP席', couponID: '', num: 1 });
+    const ticket = await vip();
+    expect(ticket.state).toBe(1);
+    expect(await vip()).toMatchObject({ state: -1, text: '库存不足' });
+    const packStock = async () => (await api('Order/GetOrderDetailByID', { ID: 303, UserId: m.id, token: m.token, num: 1 })).data.Stock;
+    const before = await packStock();
+    const pack = await api('Order/CreateOrder', { Model: model(), UserId: m.id, token: m.token, color: '皮肤管理年卡', couponID: '' });
+    expect(await packStock()).toBe(before - 1);
+    for (const made of [ticket, pack]) expect((await cancel(m, made.data.ID)).state).toBe(1);
+    expect(await packStock()).toBe(before);
+    expect((await vip()).state).toBe(1);
+  });
+
+  it('takes a checkout coupon with one order, parallel submits too, until a cancel gives it back', async () => {
+    const m = await signIn();
+    const replies = await Promise.all(Array.from({ length: 5 }, () => buyNow(m, { couponID: 91 })));
+    const made = replies.filter((r) => r.state === 1);
+    expect(made).toHaveLength(1);
+    expect(replies.filter((r) => r.state === -1).map((r) => r.text)).toEqual(Array(4).fill('该优惠券已使用'));
+    const offers = async () => (await api('Product/BuyProductGoods', { token: m.token, userID: m.id, productID: 6, colorID: 601, num: 1 })).data.CouponLists.map((c) => c.Enable);
+    expect(await offers()).toEqual([false, false, false]);
+    // Another member's coupon is their own.
+    expect((await buyNow(await signIn('13800000003'), { couponID: 91, addressID: 904 })).state).toBe(1);
+    expect((await cancel(m, made[0].data)).state).toBe(1);
+    expect(await offers()).toEqual([true, false, false]);
+    expect((await buyNow(m, { couponID: 91 })).state).toBe(1);
+  });
+
+  it('sells a course to a member once: submits meanwhile get the same unpaid order, and a bought course no payment', async () => {
+    const m = await signIn('13800000002');
+    const submit = () => api('MyCourse/AddCourseOrder', { token: m.token, userId: m.id, id: 501, couponID: '' });
+    const [a, b] = await Promise.all([submit(), submit()]);
+    expect(a.state).toBe(1);
+    expect(b.data).toBe(a.data);
+    const { data } = await payOrderText(m, a.data);
+    expect((await (await post(server, 'api/Pay/Notify', data)).json()).state).toBe(1);
+    expect(await submit()).toMatchObject({ state: -1, text: '您已加入该课程，无需重复购买' });
+  });
+});
+
 describe('payment', () => {
   it('signs a payment order naming its channel, amount and confirmation address, and marks the order paid only on that confirmation', async () => {
     const m = await signIn();

@@ -9,6 +9,8 @@ export const BASE_PORT = Number(process.env.E2E_PORT ?? 8791);
 
 interface DemoServer {
   url: string;
+  /** The key of the staff's pages (the demo hospital), made at the server's start. */
+  staffKey: string;
   close(): Promise<void>;
 }
 

@@ -3,6 +3,7 @@
 // deposits, the tickets' rate, the courses' prices here, and the coupons a checkout offers.
 import { FLASH_SCALE, findCourse, isBuyer, productById, purchaseRefusal } from '../lookup.js';
 import { refuse, signedIn } from '../reply.js';
+import { couponHeld } from './holds.js';
 import { cents, DAY } from './shared.js';
 
 /** @typedef {import('../state.js').State} State */
@@ -68,21 +69,28 @@ export function validity(state) {
 /** @param {CheckoutCoupon} coupon @param {number} amount in cents */
 const usable = (coupon, amount) => coupon.min !== null && amount >= cents(coupon.min) && cents(coupon.Price) <= amount;
 
-/** The checkout's offers for an amount in cents: each usable when the amount meets its condition. @param {State} state @param {number} amount */
-export function couponOffers(state, amount) {
-  return CHECKOUT_COUPONS.map(({ min, ...c }) => ({ ...c, ...validity(state), Enable: usable({ ...c, min }, amount) }));
+/**
+ * The checkout's offers for an amount in cents: each usable when the amount meets its condition
+ * and no standing order of the member holds it.
+ * @param {State} state @param {import('../state.js').Member} member @param {number} amount
+ */
+export function couponOffers(state, member, amount) {
+  return CHECKOUT_COUPONS.map(({ min, ...c }) => ({ ...c, ...validity(state), Enable: usable({ ...c, min }, amount) && !couponHeld(state, member, c.ID) }));
 }
 
 /**
- * The coupon an order names ({ cut } in cents, 0 without one), or the refusal of one that cannot be used.
- * @param {import('../wire.js').Params} params @param {number} amount in cents
+ * The coupon an order names ({ cut } in cents, 0 without one), or the refusal of one that cannot
+ * be used: its condition unmet, or held by another order of the member.
+ * @param {State} state @param {import('../state.js').Member} member @param {import('../wire.js').Params} params @param {number} amount in cents
+ * @returns {{ cut: number, couponId: number | null, refusal?: undefined } | { refusal: string }}
  */
-export function couponFor(params, amount) {
+export function couponFor(state, member, params, amount) {
   const id = params.get('couponID');
-  if (id === undefined) return { cut: 0, coupon: null };
+  if (id === undefined) return { cut: 0, couponId: null };
   const coupon = CHECKOUT_COUPONS.find((c) => String(c.ID) === id);
   if (!coupon || !usable(coupon, amount)) return { refusal: '该优惠券不满足使用条件' };
-  return { cut: cents(coupon.Price), coupon };
+  if (couponHeld(state, member, coupon.ID)) return { refusal: '该优惠券已使用' };
+  return { cut: cents(coupon.Price), couponId: coupon.ID };
 }
 
 // ---- goods ----
