@@ -32,6 +32,23 @@ async function wheelColumn(page: Page, column: Locator, dy: number): Promise<voi
   await page.mouse.wheel(0, dy);
 }
 
+/** Waits until every column rests on an entry: each snapped to a row, and what the wheel holds no longer changes. */
+async function atRest(page: Page, shown: () => Promise<Array<string | null>>): Promise<void> {
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const offsets = await picker(page).getByRole('listbox').evaluateAll((lists) => lists.map((l) => l.scrollTop % 44));
+        const now = JSON.stringify(await shown());
+        const resting = now === before && offsets.every((o) => o === 0);
+        before = now;
+        return resting;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
 test('the address editor opens the region picker at the saved address; a column turned by a finger and by the wheel is what "确定" writes', async ({ page, request }) => {
   await laterStart(page);
   await signIn(page, request);
@@ -59,7 +76,7 @@ test('the address editor opens the region picker at the saved address; a column 
   // The mouse wheel turns the city column on.
   await wheelColumn(page, picker(page).getByRole('listbox', { name: '市' }), 100);
   await expect.poll(() => regionShown(page)).not.toEqual(['江苏省', '南京市', '玄武区']);
-  await page.waitForTimeout(300);
+  await atRest(page, () => regionShown(page));
   const shown = await regionShown(page);
   expect(shown[0]).toBe('江苏省');
   await picker(page).getByRole('button', { name: '确定' }).click();
@@ -92,7 +109,7 @@ test('the meeting filing’s date and time: opened on now, a month without the d
   await expect(wheelChoice(page, '日')).toHaveText('28日');
   await wheelColumn(page, picker(page).getByRole('listbox', { name: '时' }), 200);
   await expect(wheelChoice(page, '时')).not.toHaveText('14时');
-  await page.waitForTimeout(300);
+  await atRest(page, shown);
   const hour = (await wheelChoice(page, '时').textContent())!.slice(0, 2);
   await picker(page).getByRole('button', { name: '确定' }).click();
   await expect(form.getByLabel('开会时间')).toHaveValue(`2027-02-28 ${hour}:05`);

@@ -84,6 +84,8 @@ describe('browser dialogs', () => {
     await settle();
     expect(root.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('省市');
     expect(selected(root)).toEqual({ 省: '广东', 市: '深圳' });
+    const city = root.querySelector('[role="listbox"][aria-label="市"]')!;
+    expect(document.getElementById(city.getAttribute('aria-activedescendant')!)?.textContent).toBe('深圳');
     click(option(root, '省', '浙江'));
     expect([selected(root), options(root, '市')]).toEqual([{ 省: '浙江', 市: '杭州' }, ['杭州']]);
     click(buttonWith(root, '确定'));

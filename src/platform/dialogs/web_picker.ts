@@ -33,9 +33,13 @@ interface ColumnView {
   drag: { y: number; top: number; moved: boolean } | null;
 }
 
+/** Wheels drawn so far, for element identifiers of their own. */
+let drawn = 0;
+
 /** Draws the wheel into `mask`; `answer` gets the columns at "确定", null at "取消". */
 function drawWheel(doc: Document, mask: HTMLElement, clock: Clock, model: WheelModel, sheet: Sheet, answer: (columns: Column[] | null) => void): void {
   const make = elementMaker(doc);
+  drawn++;
   let columns = model.columns;
   const views: ColumnView[] = [];
 
@@ -51,6 +55,10 @@ function drawWheel(doc: Document, mask: HTMLElement, clock: Clock, model: WheelM
   };
   const mark = (view: ColumnView, index: number) => {
     [...view.el.children].forEach((option, i) => option.setAttribute('aria-selected', String(i === index)));
+    // A screen reader on the column reads the entry in the middle.
+    const option = view.el.children[index];
+    if (option) view.el.setAttribute('aria-activedescendant', option.id);
+    else view.el.removeAttribute('aria-activedescendant');
   };
   /** Shows the columns as they are now: new entries where a column was refilled, each at its place. */
   const show = () =>
@@ -62,6 +70,7 @@ function drawWheel(doc: Document, mask: HTMLElement, clock: Clock, model: WheelM
           ...items.map((item, i) => {
             const option = make('div', 'sv-wheel-option', item.text);
             option.setAttribute('role', 'option');
+            option.id = `${view.el.id}-${i}`;
             option.dataset.index = String(i);
             return option;
           }),
@@ -115,6 +124,7 @@ function drawWheel(doc: Document, mask: HTMLElement, clock: Clock, model: WheelM
   columns.forEach((_column, level) => {
     const el = make('div', 'sv-wheel');
     el.setAttribute('role', 'listbox');
+    el.id = `sv-wheel-${drawn}-${level}`;
     el.setAttribute('aria-label', sheet.labels[level] ?? `${level + 1}`);
     el.tabIndex = 0;
     const view: ColumnView = { el, items: null, aim: null, rest: -1, drag: null };
