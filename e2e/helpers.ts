@@ -220,3 +220,15 @@ export async function expectLinkOpens(page: Page, link: string, id: string, para
   expect((await front(page))?.params).toEqual(params);
   await expect(pageLayer(page, id).getByText(shows, { exact: true }).first()).toBeVisible();
 }
+
+/** The runtime's wheel picker while it is open. */
+export const picker = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+
+/** The entry a wheel column holds, by the column's name. */
+export const wheelChoice = (page: Page, column: string) => picker(page).getByRole('listbox', { name: column }).getByRole('option', { selected: true });
+
+/** Taps an entry of a wheel column, as a member taps a row of the wheel, and waits until the column holds it. */
+export async function pickEntry(page: Page, column: string, text: string): Promise<void> {
+  await picker(page).getByRole('listbox', { name: column }).getByRole('option', { name: text, exact: true }).click();
+  await expect(wheelChoice(page, column)).toHaveText(text);
+}

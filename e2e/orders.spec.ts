@@ -1,4 +1,4 @@
-import { test, expect, appUrl, front, frameReady, laterStart, openPage, pageLayer, pages, signIn, swipeLeft, toast } from './helpers';
+import { test, expect, appUrl, front, frameReady, laterStart, openPage, pageLayer, pages, signIn, swipeLeft, toast, picker, pickEntry, wheelChoice } from './helpers';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 const MEMBER_WITHOUT_ADDRESS = { phone: '13800000002', password: 'sivra123' };
@@ -14,17 +14,16 @@ async function start(page: Page, query: Record<string, string> = {}): Promise<vo
   await frameReady(page);
 }
 
-const picker = (page: Page) => page.locator('.sv-picker');
 /** The stand-in payment app, by its channel. */
 const payApp = (page: Page, name: '支付宝' | '微信支付') => page.getByRole('dialog', { name });
 const bar = (checkout: Locator) => checkout.locator('[class*="bar"]');
 
 async function pickRegion(page: Page, layer: Locator): Promise<void> {
   await layer.getByRole('button', { name: /所在地区/ }).click();
-  const columns = picker(page).locator('select');
-  await expect(columns.first()).toHaveValue('330000');
-  await columns.nth(1).selectOption({ label: '杭州市' });
-  await columns.nth(2).selectOption({ label: '西湖区' });
+  // A form without a region opens the picker on Zhejiang.
+  await expect(wheelChoice(page, '省')).toHaveText('浙江省');
+  await pickEntry(page, '市', '杭州市');
+  await pickEntry(page, '区', '西湖区');
   await picker(page).getByRole('button', { name: '确定' }).click();
 }
 
