@@ -139,11 +139,17 @@ const actions = {
 
   'User/Login': async (ctx) => {
     const phone = ctx.params.get('UserID') ?? '';
-    if (!ctx.state.passwordTry(phone)) return refuse(PASSWORD_WAIT);
+    const attempt = await ctx.state.passwordTry(phone);
+    if (!attempt) return refuse(PASSWORD_WAIT);
     const member = ctx.state.memberByPhone(phone);
     const pwd = ctx.params.get('Pwd');
-    if (!member || !pwd || !(await ctx.state.checkPassword(member, pwd))) return refuse('账号或密码错误');
-    ctx.state.passwordRight(phone);
+    let right = false;
+    try {
+      right = Boolean(member && pwd && (await ctx.state.checkPassword(member, pwd)));
+    } finally {
+      attempt.done(right);
+    }
+    if (!member || !right) return refuse('账号或密码错误');
     return signInReply(ctx.state, member, ctx.origin, '登录成功');
   },
 
@@ -251,9 +257,15 @@ const actions = {
     const oldPwd = ctx.params.get('pwdOld');
     const pwd = ctx.params.get('pwd');
     // A stolen sign-in must not become a way to guess the password itself.
-    if (!ctx.state.passwordTry(member.CellPhone)) return refuse(PASSWORD_WAIT);
-    if (!oldPwd || !(await ctx.state.checkPassword(member, oldPwd))) return refuse('旧密码错误');
-    ctx.state.passwordRight(member.CellPhone);
+    const attempt = await ctx.state.passwordTry(member.CellPhone);
+    if (!attempt) return refuse(PASSWORD_WAIT);
+    let right = false;
+    try {
+      right = Boolean(oldPwd && (await ctx.state.checkPassword(member, oldPwd)));
+    } finally {
+      attempt.done(right);
+    }
+    if (!right) return refuse('旧密码错误');
     if (!passwordLongEnough(pwd)) return refuse('请输入6-16位密码');
     await ctx.state.setPassword(member, pwd, ctx.params.get('token'));
     return ok(null, '密码修改成功');

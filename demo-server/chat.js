@@ -19,7 +19,14 @@ const ANSWERS = [
   '感谢您的耐心等待<img src=../arclist/35.gif>，还有其他可以帮您的吗？',
 ];
 
-let nextMessageId = 1;
+/** Messages kept of one member's conversation; the oldest go first. */
+export const KEPT_MESSAGES = 200;
+
+/** @param {Chat} chat @param {ChatMessage} message */
+function keep(chat, message) {
+  chat.messages.push(message);
+  if (chat.messages.length > KEPT_MESSAGES) chat.messages.splice(0, chat.messages.length - KEPT_MESSAGES);
+}
 
 /** @param {State} state @param {import('./state.js').Member} member */
 function chatOf(state, member) {
@@ -27,7 +34,7 @@ function chatOf(state, member) {
   if (!chat) {
     const agent = state.system.chatAgent;
     chat = { messages: [], due: [], answered: 0 };
-    chat.messages.push({ ID: nextMessageId++, UserID: agent.ID, CreateAt: formatDateTime(state.now()), Photo: agent.Photo, Message: agent.welcome });
+    keep(chat, { ID: state.nextChatId++, UserID: agent.ID, CreateAt: formatDateTime(state.now()), Photo: agent.Photo, Message: agent.welcome });
     state.chats.set(member.ID, chat);
   }
   // Answers whose time has come join the conversation.
@@ -35,7 +42,7 @@ function chatOf(state, member) {
   while (chat.due.length && chat.due[0] <= now) {
     const at = /** @type {number} */ (chat.due.shift());
     const agent = state.system.chatAgent;
-    chat.messages.push({ ID: nextMessageId++, UserID: agent.ID, CreateAt: formatDateTime(at), Photo: agent.Photo, Message: ANSWERS[chat.answered++ % ANSWERS.length] });
+    keep(chat, { ID: state.nextChatId++, UserID: agent.ID, CreateAt: formatDateTime(at), Photo: agent.Photo, Message: ANSWERS[chat.answered++ % ANSWERS.length] });
   }
   return chat;
 }
@@ -104,7 +111,7 @@ const actions = {
       return refuse('消息格式错误');
     }
     const chat = chatOf(ctx.state, member);
-    chat.messages.push({ ID: nextMessageId++, UserID: member.ID, CreateAt: formatDateTime(ctx.state.now()), Photo: member.Photo, Message: message });
+    keep(chat, { ID: ctx.state.nextChatId++, UserID: member.ID, CreateAt: formatDateTime(ctx.state.now()), Photo: member.Photo, Message: message });
     chat.due.push(ctx.state.now() + ANSWER_DELAY_MS);
     return ok(null, '发送成功');
   },

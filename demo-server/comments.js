@@ -19,11 +19,17 @@ import { ok, refuse, signedIn } from './reply.js';
  * @property {Set<string>} likes the members who like it
  * @property {number} likesBefore likes of members who are not in the sample data
  */
-/** @typedef {{ byThing: Map<string, Comment[]>, byId: Map<string, Comment>, nextId: number }} CommentStore */
+/**
+ * Comments by the diary or meeting, by identifier, and the identifiers of those each member wrote
+ * here (not the sample ones), oldest first.
+ * @typedef {{ byThing: Map<string, Comment[]>, byId: Map<string, Comment>, byAuthor: Map<number, number[]>, nextId: number }} CommentStore
+ */
 /** @typedef {{ authorField?: string, thingField?: string }} CommentShape */
 
 /** The longest comment text, in characters once decoded. */
 export const COMMENT_LIMIT = 500;
+/** Comments one member keeps in a store (of the diaries, of the meetings); past that their oldest go. */
+export const KEPT_COMMENTS = 500;
 
 const SAMPLE_TEXTS = [
   '看起来效果很好！',
@@ -40,7 +46,7 @@ const SAMPLE_TEXTS = [
 
 /** A store of comments; `nextId` numbers new comments after the sample ones. @param {number} nextId @returns {CommentStore} */
 export function commentStore(nextId) {
-  return { byThing: new Map(), byId: new Map(), nextId };
+  return { byThing: new Map(), byId: new Map(), byAuthor: new Map(), nextId };
 }
 
 /** @param {CommentStore} store @param {Comment} comment */
@@ -50,6 +56,19 @@ function keep(store, comment) {
   store.byThing.set(String(comment.thing), list);
   store.byId.set(String(comment.ID), comment);
   return comment;
+}
+
+/** @template T @param {T[] | undefined} list @param {T} item */
+function drop(list, item) {
+  const at = list ? list.indexOf(item) : -1;
+  if (list && at >= 0) list.splice(at, 1);
+}
+
+/** @param {CommentStore} store @param {Comment} comment */
+function forget(store, comment) {
+  store.byId.delete(String(comment.ID));
+  drop(store.byThing.get(String(comment.thing)), comment);
+  drop(store.byAuthor.get(comment.UserID), comment.ID);
 }
 
 /**
@@ -83,7 +102,7 @@ export const countOf = (store, thing) => store.byThing.get(String(thing))?.lengt
 
 /** @param {CommentStore} store @param {unknown} thing */
 export function dropThing(store, thing) {
-  for (const c of store.byThing.get(String(thing)) ?? []) store.byId.delete(String(c.ID));
+  for (const c of [...(store.byThing.get(String(thing)) ?? [])]) forget(store, c);
   store.byThing.delete(String(thing));
 }
 
@@ -208,6 +227,16 @@ export function addComment(ctx, store, member, thing, parentId, text) {
   const parent = parentId === null ? undefined : store.byId.get(String(parentId));
   if (parentId !== null && (!parent || String(parent.thing) !== String(thing))) return { fail: refuse('回复的评论不存在') };
   const comment = keep(store, { ID: store.nextId++, thing, UserID: member.ID, ParentID: parent ? parent.ID : null, Discuss: text, at: ctx.state.now(), likes: new Set(), likesBefore: 0 });
+  // One member cannot fill the memory with comments: past the cap the oldest they wrote here go
+  // (answers to them stay, without the name of whom they answered). The sample ones do not count.
+  const written = store.byAuthor.get(member.ID) ?? [];
+  written.push(comment.ID);
+  store.byAuthor.set(member.ID, written);
+  while (written.length > KEPT_COMMENTS) {
+    const oldest = store.byId.get(String(written[0]));
+    if (oldest) forget(store, oldest);
+    else written.shift();
+  }
   return { comment, parent };
 }
 

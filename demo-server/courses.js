@@ -3,12 +3,12 @@
 // members' purchases and lesson reads, and the lessons' media. A whole lesson goes only to a
 // buyer signed in with a valid token, by an address that lapses; anyone else, free viewing
 // included, gets the trial clip. The media are silent WAV files written at start.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { courseCard, favouriteOf, findCourse, isBuyer } from './lookup.js';
-import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { ok, refuse, readerOf, signedIn, withOrigin } from './reply.js';
+import { signedQuery, validSignature } from './signed.js';
 import { serveStatic } from './static.js';
 
 /** @typedef {import('./state.js').State} State */
@@ -142,28 +142,10 @@ function writeMedia() {
   return dir;
 }
 
-// Signs the whole lessons' addresses; a restart makes every earlier address useless.
-const MEDIA_KEY = randomBytes(32);
-/** @param {Id} lessonId @param {number | string} expires */
-const signature = (lessonId, expires) => createHmac('sha256', MEDIA_KEY).update(`${lessonId}:${expires}`).digest('hex');
-
 /** @param {State} state @param {number} lessonId */
-function wholeAddress(state, lessonId) {
-  const expires = state.now() + MEDIA_LIFE;
-  return `~/media/lesson/${lessonId}.wav?e=${expires}&s=${signature(lessonId, expires)}`;
-}
+const wholeAddress = (state, lessonId) => `~/media/lesson/${lessonId}.wav?${signedQuery(`lesson:${lessonId}`, state.now(), MEDIA_LIFE)}`;
 
 const TRIAL_ADDRESS = '~/media/trial.wav';
-
-/**
- * Whether a whole lesson's address is one we signed and has not lapsed.
- * @param {State} state @param {string} lessonId @param {string | null} expires @param {string | null} sig
- */
-export function validAddress(state, lessonId, expires, sig) {
-  if (expires === null || sig === null) return false;
-  if (!/^\d+$/.test(expires) || Number(expires) <= state.now() || !/^[0-9a-f]{64}$/.test(sig)) return false;
-  return timingSafeEqual(Buffer.from(signature(lessonId, expires), 'hex'), Buffer.from(sig, 'hex'));
-}
 
 /** @param {State} state */
 const own = (state) => state.courses;
@@ -309,8 +291,20 @@ function readCourseSource(ctx, withMember) {
   if (!found) return refuse('课程不存在');
   const { memberId, fail } = withMember ? viewerOf(ctx, 'userId') : {};
   if (fail) return fail;
-  if (memberId !== undefined) own(ctx.state).reads.push({ memberId, lessonId: found.lesson.ID, at: ctx.state.now() });
+  if (memberId !== undefined) noteRead(ctx.state, memberId, found.lesson.ID);
   return ok(withOrigin(sourceOf(ctx.state, found.course, found.lesson, isBuyer(ctx.state, found.course, memberId)), ctx.origin));
+}
+
+/**
+ * A member's read of a lesson: only the last of each lesson is kept (the learning lists and the
+ * last lesson need no more), so reading again and again takes no memory.
+ * @param {State} state @param {number} memberId @param {number} lessonId
+ */
+function noteRead(state, memberId, lessonId) {
+  const { reads } = own(state);
+  const earlier = reads.findIndex((r) => r.memberId === memberId && r.lessonId === lessonId);
+  if (earlier >= 0) reads.splice(earlier, 1);
+  reads.push({ memberId, lessonId, at: state.now() });
 }
 
 /** /media/trial.wav, and /media/lesson/<id>.wav with the signature of a buyer's reply. @type {import('./modules.js').Route} */
@@ -318,7 +312,7 @@ function serveMedia(req, res, { state, url }) {
   const dir = writeMedia();
   if (url.pathname === '/media/trial.wav') return serveStatic(req, res, dir, '/trial.wav');
   const match = /^\/media\/lesson\/(\d{1,12})\.wav$/.exec(url.pathname);
-  if (!match || !validAddress(state, match[1], url.searchParams.get('e'), url.searchParams.get('s'))) {
+  if (!match || !validSignature(`lesson:${match[1]}`, url.searchParams, state.now())) {
     res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
     return res.end('Forbidden');
   }
@@ -335,6 +329,9 @@ export const courses = {
   },
 
   routes: { '/media/': serveMedia },
+
+  // Free viewing is a test switch: off after every start.
+  startFresh: ['freeViewing'],
 
   testHooks: {
     /** `on`=1 turns free viewing on, anything else off. */
@@ -359,9 +356,8 @@ export const courses = {
       const id = ctx.params.get('id');
       const course = findCourse(ctx.state, id) ?? findLesson(ctx.state, id)?.course;
       if (!course) return refuse('课程不存在');
-      const { memberId, fail } = viewerOf(ctx, 'userID');
-      if (fail) return fail;
-      return ok(withOrigin(detailOf(ctx.state, course, memberId ?? ctx.params.get('userID')), ctx.origin));
+      // The member's own flags (bought, "想学", the last lesson) only to their valid token.
+      return ok(withOrigin(detailOf(ctx.state, course, readerOf(ctx, 'userID')?.ID), ctx.origin));
     },
 
     'Course/GetCourseDetailTryLook': (ctx) => {

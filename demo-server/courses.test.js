@@ -6,6 +6,9 @@ import { LESSON_SECONDS, MEDIA_LIFE, TRIAL_SECONDS } from './courses.js';
 const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
 const { api, post, signIn, url, clock } = testServer({ start: START });
 
+/** The address with the first digit of its signature changed. */
+const otherSignature = (address) => address.replace(/s=(.)/, (_m, c) => `s=${c === '0' ? '1' : '0'}`);
+
 const data = async (path, fields) => (await api(path, fields)).body.data;
 const ids = (list) => list.map((c) => c.ID);
 
@@ -36,29 +39,43 @@ describe('free viewing', () => {
   });
 });
 
+/** The course detail as `who` reads it: a signed-in member with the token the app sends, or a visitor. */
+const courseDetail = (id, who = null) => data('Course/GetCourseDetail', { id, userID: who?.id ?? null, ...(who ? { token: who.token } : {}) });
+
 describe('course detail', () => {
   it.each([
-    ['501', '1', true],
-    ['502', '1', false],
-    ['501', null, false],
+    ['501', true, true],
+    ['502', true, false],
+    ['501', false, false],
     // A lesson link asks for the course that holds the lesson.
-    ['5012', '1', true],
-  ])('course %s for member %s: IsBuy %s', async (id, userID, isBuy) => {
-    const detail = await data('Course/GetCourseDetail', { id, userID });
+    ['5012', true, true],
+  ])('course %s, member 1 signed in %s: IsBuy %s', async (id, signedIn, isBuy) => {
+    const detail = await courseDetail(id, signedIn ? await signIn() : null);
     expect(detail.Course).toMatchObject({ IsBuy: isBuy, IsFavor: false, FavorID: null, BuyText: '加入学习' });
   });
 
-  it('takes the member from the token where one is sent; a try-look read names nobody', async () => {
-    const me = await signIn();
-    const other = await signIn('13800000003');
-    expect((await data('Course/GetCourseDetail', { id: 501, userID: me.id, token: me.token })).Course.IsBuy).toBe(true);
-    expect((await api('Course/GetCourseDetail', { id: 501, userID: me.id, token: other.token })).body.state).toBe(-1);
+  // Member 1 bought course 501 and read its second lesson last.
+  it.each([
+    ['the bare identifier', () => ({ userID: 1 })],
+    ['an unknown token', () => ({ userID: 1, token: 'not-a-token' })],
+    ["another member's token", async () => ({ userID: 1, token: (await signIn('13800000003')).token })],
+  ])('reads for %s of a member as for a visitor: nothing bought, no last lesson', async (_case, fields) => {
+    const { body } = await api('Course/GetCourseDetail', { id: 501, ...(await fields()) });
+    expect(body.state).toBe(1);
+    expect(body.data.Course.IsBuy).toBe(false);
+    expect(body.data.CourseList.some((l) => l.IsLastTime)).toBe(false);
+    // Course 510 is among member 1's favourites.
+    expect((await data('Course/GetCourseDetail', { id: 510, ...(await fields()) })).Course.IsFavor).toBe(false);
+  });
+
+  it('a try-look read names nobody; an unknown course is refused', async () => {
     expect((await data('Course/GetCourseDetailTryLook', { id: 501 })).Course.IsBuy).toBe(false);
     expect((await api('Course/GetCourseDetail', { id: 999, userID: '1' })).body).toMatchObject({ state: -1, data: null });
   });
 
   it('lists the lessons of every kind, and marks the one the member read last', async () => {
-    const detail = await data('Course/GetCourseDetail', { id: 502, userID: '1' });
+    const me = await signIn();
+    const detail = await courseDetail(502, me);
     expect(detail.CourseList.map((l) => [l.Types, l.IsTryLook])).toEqual([
       [1, true],
       [1, false],
@@ -66,19 +83,19 @@ describe('course detail', () => {
       [3, false],
     ]);
     expect(detail.Course.Describe).toMatch(/^<p>/);
-    expect((await data('Course/GetCourseDetail', { id: 501, userID: '1' })).CourseList.map((l) => l.IsLastTime)).toEqual([false, true, false]);
+    expect((await courseDetail(501, me)).CourseList.map((l) => l.IsLastTime)).toEqual([false, true, false]);
   });
 });
 
 describe('course favourites', () => {
   it('the detail shows the member\'s "想学" with its favourite identifier, until it is removed by that identifier', async () => {
     const me = await signIn();
-    const detail = async () => (await data('Course/GetCourseDetail', { id: 502, userID: me.id })).Course;
+    const detail = async () => (await courseDetail(502, me)).Course;
     const added = (await api('Diaries/Collect', { ID: 502, userID: me.id, type: 4, token: me.token })).body;
     expect(added.state).toBe(1);
     expect(await detail()).toMatchObject({ IsFavor: true, FavorID: added.data });
     // Another member sees no favourite of theirs.
-    expect((await data('Course/GetCourseDetail', { id: 502, userID: '3' })).Course.IsFavor).toBe(false);
+    expect((await courseDetail(502, await signIn('13800000003'))).Course.IsFavor).toBe(false);
     expect((await api('Diaries/CollectCanel', { ID: added.data, type: 4, token: me.token })).body.state).toBe(1);
     expect(await detail()).toMatchObject({ IsFavor: false, FavorID: null });
     expect((await api('Diaries/Collect', { ID: 999, userID: me.id, type: 4, token: me.token })).body.state).toBe(-1);
@@ -100,7 +117,7 @@ describe('lesson media', () => {
     expect(part.headers.get('content-type')).toBe('audio/wav');
     clock.now += MEDIA_LIFE + 1;
     expect((await media(course.ImageUrl)).status).toBe(403);
-    expect((await media(course.ImageUrl.replace(/s=./, 's=0'))).status).toBe(403);
+    expect((await media(otherSignature(course.ImageUrl))).status).toBe(403);
   });
 
   it.each([

@@ -5,8 +5,9 @@
 // every member's diary list and counter: other modules read them through `memberDiaries` and
 // `diaryCard` of lookup.js, which also draws the cards.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, dropThing, likeComment, newestComments, readCommentRecord } from './comments.js';
-import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, newestDiaryFirst } from './lookup.js';
-import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { addNotice, diaryLikeCounts, diaryLikeKey, diaryRow, diaryShown, favouriteCount, favouriteOf, likeText, meetingLikers, memberDiaries, memberDiaryList, newestDiaryFirst } from './lookup.js';
+import { ok, readerOf, refuse, signedIn, withOrigin } from './reply.js';
+import { CROWD_FIRST_ID } from './state.js';
 
 /** @typedef {import('./state.js').State} State */
 /** @typedef {import('./state.js').Member} Member */
@@ -24,9 +25,9 @@ import { ok, refuse, signedIn, withOrigin } from './reply.js';
  * @property {string} Pic6
  * @property {string} Describe
  * @property {number} Click
- * @property {number} likesBefore likes of members who are not in the sample data
+ * @property {number} likesBefore likes of members who are not in the sample data (none: every like has its liker)
  * @property {number} favoursBefore favourites of members who are not in the sample data
- * @property {number} discussBefore comments of members who are not in the sample data
+ * @property {number} discussBefore comments of members who are not in the sample data (none: every comment is there)
  * @property {boolean} IsShow public
  * @property {boolean} CheckStatus approved
  */
@@ -57,10 +58,26 @@ const TEXTS = [
 /** The authors of the sample feed, in turn. */
 const AUTHORS = [1, 5, 6, 7, 3, 8];
 
-/** A few diaries that stand out: comment counts shown in ten-thousands, many views. @type {Record<number, Partial<Diary>>} */
-const STANDOUTS = { 2: { discussBefore: 12_500 }, 5: { discussBefore: 309_999, Click: 46_000 }, 9: { discussBefore: 310_000 } };
+/** A diary that stands out: many views. @type {Record<number, Partial<Diary>>} */
+const STANDOUTS = { 5: { Click: 46_000 } };
 /** The newest diary has comments enough for three pages of all-comments. */
 const NEWEST_COMMENTS = 120;
+/** Diary 1002's comments count in ten-thousands ("1万"), and every one of them can be read. */
+const MANY_COMMENTS = { n: 2, count: 12_500, step: 20_000 };
+/**
+ * Who likes a diary besides the sample members: a few to a score of the crowd, each a fan of
+ * member 1 (members 101 to 128), so that a like count is the length of its likers list.
+ * @param {number} n the diary's number in the feed
+ */
+const crowdLikers = (n) => Array.from({ length: (n * 7) % 23 }, (_, j) => CROWD_FIRST_ID + ((n + j) % 28));
+/**
+ * [member, diary]: the sample members' likes, the newest last; those of member 1's diaries are
+ * the likes that member 1's like notices tell of, and member 1 likes member 3's diary 1005.
+ * @type {Array<[number, number]>}
+ */
+const SAMPLE_LIKES = [
+  [1, 1002], [3, 1002], [1, 1007], [1, 1005], [6, 1001], [5, 1007], [3, 1013], [2, 1019], [8, 1025], [6, 1031], [7, 1037], [5, 1043], [3, 1043],
+];
 /** Who writes the sample comments, in turn. */
 const COMMENTERS = [2, 3, 5, 6, 7, 8, 1, 4];
 
@@ -88,8 +105,8 @@ function buildDiaries(count) {
       Pic6: '',
       Describe: TEXTS[i % TEXTS.length],
       Click: 80 + ((n * 137) % 2900),
-      // Likes, favourites and comments of members who are not in the sample data.
-      likesBefore: (n * 53) % 240,
+      likesBefore: 0,
+      // Favourites of members who are not in the sample data: no list shows who keeps them.
       favoursBefore: (n * 11) % 40,
       discussBefore: 0,
       IsShow: true,
@@ -184,6 +201,9 @@ function likersOf(state, diaryId) {
   return out;
 }
 
+/** The diaries a member record carries, the newest (the diaries list pages all of them). */
+export const PROFILE_DIARIES = 50;
+
 /** The detail's first comments. */
 const DETAIL_COMMENTS = 3;
 
@@ -260,24 +280,30 @@ export const diaries = {
     const comments = commentStore(50_000);
     for (const diary of list.slice(0, count)) {
       const n = diary.ID - 1000;
-      const many = n === count ? NEWEST_COMMENTS : STANDOUTS[n] ? 0 : (n * 7) % 60;
-      addSamples(comments, diary.ID, many, COMMENTERS.slice(n % COMMENTERS.length).concat(COMMENTERS), diary.at, 9 * 60_000);
+      const big = n === MANY_COMMENTS.n && n !== count;
+      const many = n === count ? NEWEST_COMMENTS : big ? MANY_COMMENTS.count : STANDOUTS[n] ? 0 : (n * 7) % 60;
+      addSamples(comments, diary.ID, many, COMMENTERS.slice(n % COMMENTERS.length).concat(COMMENTERS), diary.at, big ? MANY_COMMENTS.step : 9 * 60_000);
     }
-    // The second newest diary is liked by every sample member: its likers strip is full.
-    const everybody = [1, 2, 3, 4, 5, 6, 7, 8].map((m) => diaryLikeKey(m, 1000 + Math.max(count - 1, 1)));
+    const crowd = list.slice(0, count).flatMap((d) => crowdLikers(d.ID - 1000).map((m) => diaryLikeKey(m, d.ID)));
+    const sample = SAMPLE_LIKES.filter(([, d]) => d - 1000 <= count).map(([m, d]) => diaryLikeKey(m, d));
+    // The second newest diary (member 3's) is liked by every sample member who may see it, and
+    // by the crowd: its likers strip is full and its mask opens the whole list.
+    const everybody = [1, 2, 5, 6, 7, 8].map((m) => diaryLikeKey(m, 1000 + Math.max(count - 1, 1)));
     return {
       list,
       comments,
       nextDiary: 1000 + count + 5,
-      likes: new Set([diaryLikeKey(1, 1002), diaryLikeKey(3, 1002), diaryLikeKey(1, 1007), ...everybody]),
+      likes: new Set([...crowd, ...sample, ...everybody]),
       nextId: 10_000,
     };
   },
 
-  /** What a member record shows of the diaries: the own list in full, another's public ones only. */
+  /**
+   * What a member record shows of the diaries: the own ones, or another's public ones only. The
+   * record's strip is not paged: it holds the newest few, the count all of them.
+   */
   memberFields(state, member, viewer) {
-    const listDiaries = memberDiaries(state, member.ID, viewer);
-    return { listDiaries, DiaryNum: listDiaries.length };
+    return { listDiaries: memberDiaries(state, member.ID, viewer, 0, PROFILE_DIARIES), DiaryNum: memberDiaryList(state, member.ID, viewer).length };
   },
 
   pages: { '/act/school': () => SCHOOL_PAGE },
@@ -333,10 +359,10 @@ export const diaries = {
       return refuse('操作类型错误');
     },
 
-    // Personalised by the identifier alone, as the feeds are: it decides which likes and
-    // favourites show as own, and lets an author see their own private or unapproved diary.
+    // An author sees their own private or unapproved diary, and anyone their own like and
+    // favourite, only by a valid token: a bare identifier reads as a visitor.
     'Diaries/GetDiariesByID': (ctx) => {
-      const viewer = ctx.params.get('UserID');
+      const viewer = readerOf(ctx, 'UserID')?.ID;
       const diary = visibleDiary(ctx.state, ctx.params.get('ID'), viewer);
       if (!diary) return refuse('日记不存在或已删除');
       return ok(withOrigin(detail(ctx.state, diary, viewer), ctx.origin));

@@ -101,7 +101,8 @@ async function upload(token, count) {
   return (await (await fetch(`${url()}api/Diaries/FileUpload`, { method: 'POST', body })).json()).data;
 }
 
-const detail = async (ID, UserID = null) => (await api('Diaries/GetDiariesByID', { UserID, ID, page: 1, rows: 8 })).body;
+/** The diary detail as a visitor reads it, or as `who` (a signed-in member, with the token the app sends). */
+const detail = async (ID, who = null) => (await api('Diaries/GetDiariesByID', { UserID: who?.id ?? null, ID, page: 1, rows: 8, ...(who ? { token: who.token } : {}) })).body;
 const comment = (me, fields) =>
   api('Diaries/Discuss', {
     model: JSON.stringify({ DiaryId: 1048, ParentId: null, UserId: me.id, Discuss: encodeURI('好看'), Zan: 0, ...fields }),
@@ -120,7 +121,8 @@ const commentPage = async (me, id, page, path = 'Diaries/GetDiscussByPages') => 
 
 describe('diary detail and comments', () => {
   it('the detail: up to six pictures, the likers strip of eight, counts, the first comments; a private diary only for its author', async () => {
-    const d = (await detail(1047, 1)).data;
+    const me = await signIn();
+    const d = (await detail(1047, me)).data;
     expect(d).toMatchObject({ ID: 1047, ZanState: true, IsShow: true, FacoriteState: false });
     expect(d.ZanList).toHaveLength(8);
     expect(d.ZanCount).toBeGreaterThan(8);
@@ -128,8 +130,21 @@ describe('diary detail and comments', () => {
     expect(d.DiscussCount).toBe(d.DiscussNum);
     expect(d.Pic3).toBe('');
     expect((await detail(1042)).data.Pic4).toMatch(/^http:.*\.svg$/);
-    expect((await detail(1049, 5)).state).toBe(-1);
-    expect((await detail(1049, 1)).data.IsShow).toBe(false);
+    expect((await detail(1049, await signIn('13800000003'))).state).toBe(-1);
+    expect((await detail(1049, me)).data.IsShow).toBe(false);
+    expect((await detail(1003, me)).data.FacoriteState).toBe(true);
+  });
+
+  // Diary 1049 is member 1's private one, 1050 under review; member 1 likes 1047 and keeps 1003.
+  it.each([
+    ['the bare identifier', () => ({ UserID: 1 })],
+    ['an unknown token', () => ({ UserID: 1, token: 'not-a-token' })],
+    ["another member's token", async () => ({ UserID: 1, token: (await signIn('13800000003')).token })],
+  ])('reads for %s of the author as for a visitor', async (_case, fields) => {
+    const read = async (ID) => (await api('Diaries/GetDiariesByID', { ID, page: 1, rows: 8, ...(await fields()) })).body;
+    for (const ID of [1049, 1050]) expect(await read(ID)).toMatchObject({ state: -1, data: null });
+    expect((await read(1047)).data.ZanState).toBe(false);
+    expect((await read(1003)).data.FacoriteState).toBe(false);
   });
 
   it('a comment is decoded from the form the app sends; an answer names whom it answers; both come first in the pages', async () => {
@@ -210,10 +225,10 @@ describe('own diaries', () => {
     const inFeed = async () => (await feed('Diaries/GetDiariesByPage', { userID: null, rows: 50 })).data.some((d) => d.ID === 1043);
     expect((await api('Diaries/SetShowOrHide', { id: 1043, isShow: false, token: me.token })).body.state).toBe(1);
     expect(await inFeed()).toBe(false);
-    expect((await detail(1043, 3)).state).toBe(-1);
-    expect((await detail(1043, me.id)).data.IsShow).toBe(false);
+    expect((await detail(1043, await signIn('13800000003'))).state).toBe(-1);
+    expect((await detail(1043, me)).data.IsShow).toBe(false);
     expect((await api('Diaries/DeleteDiariesByID', { id: 1043, userId: me.id, token: me.token })).body.state).toBe(1);
-    expect((await detail(1043, me.id)).state).toBe(-1);
+    expect((await detail(1043, me)).state).toBe(-1);
   });
 
   it('publishing takes only pictures this server stored for the member; the check makes the diary public', async () => {
@@ -228,17 +243,18 @@ describe('own diaries', () => {
     expect((await publish(me, mine.slice(0, 1))).body).toMatchObject({ state: -1, text: '至少2张图片！' });
     const done = (await publish(me, mine)).body;
     expect(done.state).toBe(1);
-    expect((await detail(done.data, other.id)).state).toBe(-1);
+    expect((await detail(done.data, other)).state).toBe(-1);
     await api('Diaries/CheckDiariesByID', { ID: done.data, UserID: me.id, token: me.token, ip: '', modelId: 'm', clientId: 'c' });
     const shown = (await feed('Diaries/GetDiariesByPage', { userID: null })).data[0];
     expect(shown).toMatchObject({ ID: done.data, UserID: 1, Describe: text });
-    expect((await detail(done.data, other.id)).data.Pic3).toBe(mine[2]);
+    expect((await detail(done.data, other)).data.Pic3).toBe(mine[2]);
   });
 
-  it('likers: the sample members who like a diary or a meeting, with their badges', async () => {
+  it('likers: every member who likes a diary or a meeting, as many as its count, with their badges', async () => {
     const me = await signIn();
     const diary = (await api('Diaries/GetDiaryZans', { token: me.token, id: 1047, type: 1 })).body.data;
-    expect(diary).toHaveLength(8);
+    expect(diary).toHaveLength((await detail(1047, 1)).data.ZanCount);
+    expect(diary.length).toBeGreaterThan(8);
     expect(diary[0]).toEqual({ UserID: expect.any(Number), UserName: expect.any(String), UserPhoto: expect.stringMatching(/^http/), GradePath: expect.anything(), Intro: expect.any(String) });
     expect((await api('Diaries/GetDiaryZans', { token: me.token, id: 605, type: 3 })).body.data).toHaveLength(5);
     expect((await api('Diaries/GetDiaryZans', { token: me.token, id: 605, type: 2 })).body.state).toBe(-1);

@@ -80,18 +80,30 @@ export function diaryRow(state, diary, viewer, counts = diaryLikeCounts(state)) 
 /** @typedef {ReturnType<typeof diaryRow>} DiaryCard */
 
 /**
- * A member's diaries as the viewer may see them, newest first, as cards (picture addresses still
- * "~/..."): the member's own list holds every diary, another viewer's only the public, approved ones.
+ * A member's diaries as the viewer may see them, newest first: the member's own list holds every
+ * diary, another viewer's only the public, approved ones.
  * @param {State} state
  * @param {Id} memberId
  * @param {Id | undefined} viewer
  */
-export function memberDiaries(state, memberId, viewer) {
+export function memberDiaryList(state, memberId, viewer) {
   const mine = viewer !== undefined && String(viewer) === String(memberId);
+  return state.diaries.list.filter((d) => String(d.UserID) === String(memberId) && (mine || diaryShown(d))).sort(newestDiaryFirst);
+}
+
+/**
+ * `count` of a member's diaries from `from`, as `memberDiaryList` orders them, drawn as cards
+ * (picture addresses still "~/...").
+ * @param {State} state
+ * @param {Id} memberId
+ * @param {Id | undefined} viewer
+ * @param {number} [from]
+ * @param {number} [count]
+ */
+export function memberDiaries(state, memberId, viewer, from = 0, count = Infinity) {
   const counts = diaryLikeCounts(state);
-  return state.diaries.list
-    .filter((d) => String(d.UserID) === String(memberId) && (mine || diaryShown(d)))
-    .sort(newestDiaryFirst)
+  return memberDiaryList(state, memberId, viewer)
+    .slice(from, from + count)
     .map((d) => diaryRow(state, d, viewer, counts));
 }
 
@@ -128,10 +140,62 @@ export function favouriteCount(state, kind, thing) {
 
 // ---- notices (messages.js) ----
 
-/** The like notice's text, from the liker's name and the server's day. @param {State} state @param {Member} member */
-export function likeText(state, member) {
-  const d = new Date(state.now());
+/** Notices one member keeps; past that their oldest go. */
+export const KEPT_NOTICES = 300;
+
+/**
+ * The like notice's text, from the liker's name and the day of the like (the server's today unless told).
+ * @param {State} state @param {Member} member @param {number} [at] when the like was given
+ */
+export function likeText(state, member, at = state.now()) {
+  const d = new Date(at);
   return `${member.Name ?? ''} ${d.getMonth() + 1}月${d.getDate()}日给你点了赞！`;
+}
+
+/**
+ * The comments whose notice goes to a member, as the comment actions address them: a comment on
+ * the member's diary, an answer to the member's comment on a diary or a meeting; none of the
+ * member's own. For the sample notices, which tell of comments that are really there.
+ * @param {State} state @param {Id} memberId
+ * @returns {Array<{ comment: import('./comments.js').Comment, onMeeting: boolean, diaryAuthor?: number }>}
+ */
+export function commentsTold(state, memberId) {
+  const authors = new Map(state.diaries.list.map((d) => [d.ID, d.UserID]));
+  const out = [];
+  for (const [store, onMeeting] of /** @type {const} */ ([[state.diaries.comments, false], [state.meetings.comments, true]])) {
+    for (const comment of store.byId.values()) {
+      if (same(comment.UserID, memberId)) continue;
+      const parent = comment.ParentID === null ? undefined : store.byId.get(String(comment.ParentID));
+      const diaryAuthor = onMeeting ? undefined : authors.get(comment.thing);
+      const receiver = parent ? parent.UserID : diaryAuthor;
+      if (receiver !== undefined && same(receiver, memberId)) out.push({ comment, onMeeting, diaryAuthor });
+    }
+  }
+  return out;
+}
+
+/**
+ * The likes of a member's diaries by the other members, oldest first: who and which diary.
+ * @param {State} state @param {Id} memberId
+ * @returns {Array<{ liker: Member, diaryId: number }>}
+ */
+export function likesOfDiaries(state, memberId) {
+  const own = new Set(state.diaries.list.filter((d) => same(d.UserID, memberId)).map((d) => String(d.ID)));
+  const out = [];
+  for (const key of state.diaries.likes) {
+    const at = key.indexOf(':');
+    const diaryId = key.slice(at + 1);
+    const liker = state.memberById(key.slice(0, at));
+    if (own.has(diaryId) && liker && !same(liker.ID, memberId)) out.push({ liker, diaryId: Number(diaryId) });
+  }
+  return out;
+}
+
+// ---- follows (people.js) ----
+
+/** The members who follow a member, in the order they began. @param {State} state @param {Id} memberId */
+export function followersOf(state, memberId) {
+  return state.people.follows.filter((f) => same(f.followed, memberId)).map((f) => f.follower);
 }
 
 /**
@@ -142,6 +206,12 @@ export function likeText(state, member) {
 export function addNotice(state, fields) {
   const data = state.messages;
   data.notices.push({ ID: data.nextId++, ReadState: false, at: state.now(), ...fields });
+  // Comments and likes of others must not fill the memory: past the cap the receiver's oldest go.
+  const theirs = data.notices.filter((n) => same(n.ReceiverID, fields.ReceiverID));
+  if (theirs.length > KEPT_NOTICES) {
+    const gone = new Set(theirs.sort((a, b) => a.at - b.at || a.ID - b.ID).slice(0, theirs.length - KEPT_NOTICES));
+    data.notices = data.notices.filter((n) => !gone.has(n));
+  }
 }
 
 // ---- meetings (meetings.js) ----
@@ -169,6 +239,12 @@ export function meetingRecord(state, id) {
 
 // ---- the catalogue (mall.js) ----
 // The one source of prices for the other modules too: the orders price a checkout from it.
+
+/**
+ * The flash sale's rate, in tenths (8.5折): its specifications sell at this share of their former
+ * prices, and a checkout line of flash-sale goods names it as its `Scale`.
+ */
+export const FLASH_SCALE = 8.5;
 
 /** @param {State} state @param {unknown} id @returns {Product | null} */
 export function productById(state, id) {

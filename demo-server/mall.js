@@ -9,7 +9,7 @@
 // checkout from it), through lookup.js: `productById(state, id)` finds a product,
 // `findSpec(state, productId, specId)` a specification with its product ({ product, spec }, or
 // null), and `purchaseRefusal(state, found, num)` says why one cannot be bought now (or null).
-import { buyable, countUpTo, favouriteHolders, findSpec, productById, purchaseRefusal, saleLeft } from './lookup.js';
+import { buyable, countUpTo, FLASH_SCALE, favouriteHolders, findSpec, productById, purchaseRefusal, saleLeft } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
 import { jsonList, jsonLists } from './wire.js';
 
@@ -81,27 +81,48 @@ const GOODS_TITLES = [
 const LONG_33 = '2027美业Sivra全国美容行业发展峰会暨新品发布会入场门票午餐';
 const LONG_32 = LONG_33.slice(0, 32);
 
-/** The specifications of goods n: mostly three, with the fixtures of the goods detail. @param {number} n @returns {Spec[]} */
-function specsOf(n) {
-  const base = 40 + n * 10;
-  /** @type {(k: number, Color: string, Price: number, Stock: number, Enabled?: boolean) => Spec} */
-  const spec = (k, Color, Price, Stock, Enabled = true) => ({ ID: n * 100 + k, ProductID: n, Color, Price, Stock, ImageUrl: `~/pics/goods/${n * 100 + k}.svg`, Enabled });
+/** Goods 1 to 12 are the flash sale. */
+const FLASH_GOODS = 12;
+/** A flash-sale price, 8.5折 of the former price: former prices in twenties give whole sale prices. */
+const flashPrice = (/** @type {number} */ former) => (former * FLASH_SCALE) / 10;
+
+/**
+ * The specifications of goods n, mostly three, with the fixtures of the goods detail. [Color,
+ * price, stock, enabled]: a flash-sale specification's price is its former price here, the sale
+ * price being 8.5折 of it.
+ * @param {number} n @returns {Array<[string, number, number, boolean?]>}
+ */
+function specRows(n) {
   switch (n) {
     // Goods 1: a disabled specification, one of stock 3 and one of more.
     case 1:
-      return [spec(1, '经典款 30ml', 59, 3), spec(2, '礼盒装', 99, 10, false), spec(3, '家庭装 100ml', 129, 20)];
+      return [['经典款 30ml', 80, 3], ['礼盒装', 120, 10, false], ['家庭装 100ml', 160, 20]];
     // Goods 2: a specification sold out.
     case 2:
-      return [spec(1, '单支', 39, 0), spec(2, '两支装', 69, 8)];
-    // Goods 3: nothing to choose.
-    case 3:
-      return [];
+      return [['单支', 60, 0], ['两支装', 100, 8]];
     // Goods 4: sold out altogether.
     case 4:
-      return [spec(1, '标准装', 88, 0)];
+      return [['标准装', 100, 0], ['加大装', 140, 0]];
     default:
-      return [spec(1, '标准装', base, 50), spec(2, '加大装', base + 30, 30), spec(3, '体验装', base - 20, 100)];
+      // Goods 6's 标准装 is the checkout's sample of a coupon of 20 (a sale price of 102).
+      return n <= FLASH_GOODS
+        ? [['标准装', 20 * n, 50], ['加大装', 20 * n + 40, 30], ['体验装', 20 * n - 40, 100]]
+        : [['标准装', 40 + n * 10, 50], ['加大装', 70 + n * 10, 30], ['体验装', 20 + n * 10, 100]];
   }
+}
+
+/** The specifications of goods n, each at the price it sells at now. @param {number} n @returns {Spec[]} */
+function specsOf(n) {
+  const flash = n <= FLASH_GOODS;
+  return specRows(n).map(([Color, price, Stock, Enabled = true], k) => ({
+    ID: n * 100 + k + 1,
+    ProductID: n,
+    Color,
+    Price: flash ? flashPrice(price) : price,
+    Stock,
+    ImageUrl: `~/pics/goods/${n * 100 + k + 1}.svg`,
+    Enabled,
+  }));
 }
 
 /** @returns {Product[]} */
@@ -110,21 +131,22 @@ function buildGoods() {
     const n = i + 1;
     const colors = specsOf(n);
     const prices = colors.map((c) => c.Price);
-    const flash = n <= 12;
+    const flash = n <= FLASH_GOODS;
+    const MinPrice = Math.min(...prices);
     return {
       ID: n,
       Types: 1,
       Title,
       ImageUrl: `~/pics/goods/${n}.svg`,
       ProductImgs: [1, 2, 3].map((k) => `~/pics/goods/${n * 10 + k}.svg`),
-      // Goods 13 sells at a range only, to show no "￥0".
-      Sale: n === 13 ? 0 : Math.min(...prices, 999) - (flash ? 10 : 0),
-      MinPrice: prices.length ? Math.min(...prices) : 0,
-      MaxPrice: prices.length ? Math.max(...prices) : 0,
-      Price: prices.length ? Math.max(...prices) + 50 : 0,
-      // Goods 3 has no specification, yet stock: the detail must still refuse to buy it.
-      Stock: n === 3 ? 5 : colors.reduce((sum, c) => sum + (c.Enabled ? c.Stock : 0), 0),
-      // Goods 6's 标准装 (100) with its freight of 10 is the checkout sample.
+      // Every list's price is the lowest specification's; goods 13 sells at a range only.
+      Sale: n === 13 ? 0 : MinPrice,
+      MinPrice,
+      MaxPrice: Math.max(...prices),
+      // The former price, struck through: on the flash sale the lowest specification's price before
+      // the sale, so that its 8.5折 is the price shown beside it; otherwise the list price.
+      Price: flash ? (MinPrice * 10) / FLASH_SCALE : (MinPrice * 6) / 5,
+      Stock: colors.reduce((sum, c) => sum + (c.Enabled ? c.Stock : 0), 0),
       Freight: n === 2 || n % 7 === 0 ? 0 : n === 1 || n === 6 ? 10 : 8,
       ShowNew: n % 3 === 0,
       flash,
@@ -142,31 +164,66 @@ function buildGoods() {
  * A ticket's specification: tickets read no product or switch of their own.
  * @type {(ID: number, Color: string, Price: number, Stock: number) => Spec}
  */
-const ticketSpec = (ID, Color, Price, Stock) => ({ ID, Color, Price, Stock, ImageUrl: `~/pics/goods/${ID}.svg` });
+const ticketSpec = (ID, Color, Price, Stock) => ({ ID, Color, Price, Stock, ImageUrl: `~/pics/ticket/${ID}.svg` });
+
+/**
+ * A ticket: its list prices and stock are those of its specifications (none: no price, and not on
+ * sale), its pictures tickets, not goods.
+ * @param {number} ID @param {string} Title @param {Spec[]} colors
+ * @returns {Product}
+ */
+function ticket(ID, Title, colors) {
+  const prices = colors.map((c) => c.Price);
+  const low = prices.length ? Math.min(...prices) : 0;
+  const high = prices.length ? Math.max(...prices) : 0;
+  return {
+    ID,
+    Types: 5,
+    Title,
+    ImageUrl: `~/pics/ticket/${ID}.svg`,
+    pictures: [1, 2, 3].map((k) => `~/pics/ticket/${ID * 10 + k}.svg`),
+    // A ticket of several prices is sold at its range: the list shows "￥199~399".
+    Sale: low === high ? low : 0,
+    MinPrice: low,
+    MaxPrice: high,
+    Stock: colors.reduce((sum, c) => sum + c.Stock, 0),
+    colors,
+    Describe: `<p>${Title}</p><p><img src="~/pics/ticket/${ID}.svg"></p><p>凭入场券入场，一人一券，请提前15分钟到场签到。</p>`,
+  };
+}
+
+/** A package's one price, its total: the order takes a deposit of it and the balance later. @param {number} total */
+const packagePrice = (total) => ({ Sale: total, MinPrice: total, MaxPrice: total });
 
 /** @returns {Product[]} */
 function buildItems() {
-  /** @type {(ID: number, Types: number, Title: string, extra?: Partial<Product>) => Product} */
-  const item = (ID, Types, Title, extra = {}) => ({ ID, Types, Title, ImageUrl: `~/pics/goods/${ID}.svg`, Sale: 0, MinPrice: 0, MaxPrice: 0, Stock: 10, colors: [], ...extra });
+  /** @type {(ID: number, Title: string) => Product} */
+  const item = (ID, Title) => ({ ID, Types: 3, Title, ImageUrl: `~/pics/goods/${ID}.svg`, Sale: 0, MinPrice: 0, MaxPrice: 0, Stock: 10, colors: [] });
   return [
-    item(201, 5, '美业沙龙体验门票', { Sale: 59, MinPrice: 59, MaxPrice: 59, colors: [ticketSpec(20101, '单人票', 59, 30)] }),
+    ticket(201, '美业沙龙体验门票', [ticketSpec(20101, '单人票', 59, 30)]),
     // Specifications that differ in price and stock, one of them sold out.
-    item(202, 5, '【早鸟】年度美业大会门票', {
-      MinPrice: 199,
-      MaxPrice: 399,
-      Stock: 21,
-      colors: [ticketSpec(20201, '普通席', 199, 20), ticketSpec(20202, 'VIP席', 399, 1), ticketSpec(20203, '嘉宾席', 299, 0)],
-    }),
-    // No price and nothing to choose.
-    item(203, 5, '公开课旁听门票'),
-    item(204, 5, `【VIP】${LONG_33}`, { Sale: 1280, MinPrice: 1280, MaxPrice: 1280, Stock: 5, colors: [ticketSpec(20401, 'VIP通票', 1280, 5)] }),
-    item(205, 5, LONG_32, { Sale: 680, MinPrice: 680, MaxPrice: 680, Stock: 8, colors: [ticketSpec(20501, '标准票', 680, 8)] }),
-    item(206, 5, '已售罄的讲座门票', { Sale: 99, MinPrice: 99, MaxPrice: 99, Stock: 0, colors: [ticketSpec(20601, '讲座票', 99, 0)] }),
-    item(301, 3, '水光针项目宝典'),
-    item(302, 3, '光子嫩肤项目宝典'),
-    item(303, 4, '皮肤管理年卡套餐', { Sale: 3980, MinPrice: 3980, MaxPrice: 3980, IsBoxs: true, hospital: 1001 }),
-    item(304, 3, '热玛吉项目宝典'),
-    item(305, 3, '瘦脸针项目宝典'),
+    ticket(202, '【早鸟】年度美业大会门票', [ticketSpec(20201, '普通席', 199, 20), ticketSpec(20202, 'VIP席', 399, 1), ticketSpec(20203, '嘉宾席', 299, 0)]),
+    // No price yet, and so nothing on sale.
+    ticket(203, '公开课旁听门票', []),
+    ticket(204, `【VIP】${LONG_33}`, [ticketSpec(20401, 'VIP通票', 1280, 5)]),
+    ticket(205, LONG_32, [ticketSpec(20501, '标准票', 680, 8)]),
+    ticket(206, '已售罄的讲座门票', [ticketSpec(20601, '讲座票', 99, 0)]),
+    item(301, '水光针项目宝典'),
+    item(302, '光子嫩肤项目宝典'),
+    {
+      ID: 303,
+      Types: 4,
+      Title: '皮肤管理年卡套餐',
+      ImageUrl: '~/pics/banner/303.svg',
+      pictures: [1, 2, 3].map((k) => `~/pics/diary/${3030 + k}.svg`),
+      ...packagePrice(9800),
+      Stock: 10,
+      IsBoxs: true,
+      hospital: 1001,
+      colors: [],
+    },
+    item(304, '热玛吉项目宝典'),
+    item(305, '瘦脸针项目宝典'),
   ];
 }
 
@@ -191,9 +248,7 @@ function buildPackages() {
       Title,
       ImageUrl: `~/pics/banner/${ID}.svg`,
       pictures: [1, 2, 3].map((k) => `~/pics/diary/${ID * 10 + k}.svg`),
-      Sale: 1980 + i * 500,
-      MinPrice: 1980 + i * 500,
-      MaxPrice: 1980 + i * 500,
+      ...packagePrice(5800 + i * 1000),
       Stock: ID === 612 ? 0 : 50,
       IsBoxs: i % 2 === 0,
       hospital: 1001 + (i % 5),
@@ -320,6 +375,9 @@ export const mall = {
       coupons: new Map(),
     };
   },
+
+  // The sample sale runs for two hours after every start, as after a reset.
+  startFresh: ['saleEndsAt'],
 
   testHooks: {
     /** `left` ms: the sale ends that long from now (0 ends it at once). */

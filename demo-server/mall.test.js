@@ -76,7 +76,6 @@ describe('goods detail', () => {
     expect(one.Data.Describe).toContain(`src="${url()}pics/goods/11.svg"`);
     expect(one.SampleData.length).toBeGreaterThan(0);
     expect((await detail(2)).Data.ProductColors.some((c) => c.Stock === 0)).toBe(true);
-    expect((await detail(3)).Data.ProductColors).toEqual([]);
     expect((await detail(4)).Data.Stock).toBe(0);
     const ranged = await detail(13);
     expect('SecondTime' in ranged.Data).toBe(false);
@@ -97,7 +96,7 @@ describe('goods detail', () => {
   it('prices a purchase from the catalogue and checks the specification and the count', async () => {
     const m = await signIn();
     const buy = (fields) => api('Product/CheckBuyNowGoods', { token: m.token, userID: m.id, productID: 1, colorID: 101, num: 1, price: 0.01, ...fields });
-    expect(await buy({})).toMatchObject({ state: 1, data: { productID: 1, colorID: 101, num: 1, price: 59 } });
+    expect(await buy({})).toMatchObject({ state: 1, data: { productID: 1, colorID: 101, num: 1, price: 68 } });
     expect(await buy({ colorID: 102 })).toMatchObject({ state: -1, text: '该规格暂无货' });
     expect(await buy({ num: 4 })).toMatchObject({ state: -1, text: '库存不足' });
     expect(await buy({ productID: 2, colorID: 101 })).toMatchObject({ state: -1 });
@@ -111,7 +110,7 @@ describe('cart', () => {
     const m = await signIn();
     const lines = await cart(m);
     expect(lines.map((l) => [l.ProductID, l.Enabled])).toEqual([[1, true], [1, true], [13, true], [30, false]]);
-    expect(lines[0]).toMatchObject({ Color: '经典款 30ml', Price: 59, Stock: 3, Freight: 10 });
+    expect(lines[0]).toMatchObject({ Color: '经典款 30ml', Price: 68, Stock: 3, Freight: 10 });
     expect(await api('Product/GetGoodsCard', { userID: null, token: null })).toMatchObject({ state: -1 });
     expect(await cart(await signIn('13800000002'))).toEqual([]);
     expect(await api('Product/GetGoodsCard', { userID: 1, token: (await signIn('13800000002')).token })).toMatchObject({ state: -1 });
@@ -146,7 +145,7 @@ describe('cart', () => {
     const m = await signIn();
     const check = (fields) =>
       api('Product/CheckGoodsCard', { cardLists: '[5002,5003]', goodCards: '[1,13]', userID: m.id, token: m.token, nums: '[2,1]', colors: '[103,1301]', prices: '[0.01,0.01]', ...fields });
-    expect(await check({})).toMatchObject({ state: 1, data: { Cards: [5002, 5003], ProductList: [1, 13], Nums: [2, 1], Colors: [103, 1301], Prices: [129, 170] } });
+    expect(await check({})).toMatchObject({ state: 1, data: { Cards: [5002, 5003], ProductList: [1, 13], Nums: [2, 1], Colors: [103, 1301], Prices: [136, 170] } });
     expect((await check({ colors: '[101,1301]' })).state).toBe(-1);
     expect((await check({ cardLists: '[5004]', goodCards: '[30]', nums: '[1]', colors: '[3001]', prices: '[1]' })).state).toBe(-1);
     expect((await check({ cardLists: '[]', goodCards: '[]', nums: '[]', colors: '[]', prices: '[]' })).state).toBe(-1);
@@ -166,8 +165,8 @@ describe('items, packages and the purchase pre-check', () => {
     ]);
     const ticket = kinds[1].data;
     expect(ticket.ProductColors.map((c) => [c.Price, c.Stock])).toEqual([[199, 20], [399, 1], [299, 0]]);
-    expect(kinds[2].data.ProductColors).toEqual([]);
-    expect(ticket.Describe).toContain(`src="${url()}pics/goods/202.svg"`);
+    expect(kinds[2].data).toMatchObject({ ProductColors: [], Stock: 0 });
+    expect(ticket.Describe).toContain(`src="${url()}pics/ticket/202.svg"`);
     const m = await signIn();
     expect((await item(301, m)).data).toMatchObject({ FavorNum: 1, FavorState: true });
     expect((await item(301, await signIn('13800000002'))).data).toMatchObject({ FavorNum: 1, FavorState: false });

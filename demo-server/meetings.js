@@ -5,7 +5,7 @@
 // lookup.js.
 import { addComment, addSamples, commentPage, commentReader, commentRow, commentStore, countOf, likeComment, newestComments, readCommentRecord } from './comments.js';
 import { addNotice, favouriteCount, favouriteOf, likeText, meetingById, meetingLikers, sampleMeetingId } from './lookup.js';
-import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { ok, readerOf, refuse, signedIn, withOrigin } from './reply.js';
 import { CROWD_FIRST_ID } from './state.js';
 
 /** @typedef {import('./state.js').State} State */
@@ -43,19 +43,23 @@ const TITLES = [
 ];
 
 /**
- * [comments, likers] of each sample meeting, 601 the newest; 605 has pages of comments, 601 a full likers strip.
+ * [comments, likers] of each sample meeting, 601 the newest; 604's comments count in
+ * ten-thousands, 605 has pages of comments, 601 a full likers strip.
  * @type {Array<[number, number]>}
  */
 const SHAPES = [
-  [12, 20], [3, 0], [0, 2], [8, 9], [60, 5], [4, 1], [1, 3], [6, 4],
+  [12, 20], [3, 0], [0, 2], [10_008, 9], [60, 5], [4, 1], [1, 3], [6, 4],
   [2, 0], [9, 7], [0, 1], [5, 2], [3, 6], [7, 0], [2, 3], [11, 8],
 ];
 /** The sample members who like meetings, in turn: the eight with records and then the crowd. */
 const LIKERS = [2, 3, 5, 6, 7, 8, 1, 4, ...Array.from({ length: 12 }, (_, n) => CROWD_FIRST_ID + n)];
 const COMMENTERS = [3, 5, 1, 6, 7, 2, 8];
 const FIRST_COMMENT_AT = Date.UTC(2026, 10, 20, 2, 0);
-/** Comments counted before the sample ones: one meeting's count runs into the ten-thousands. @type {Record<number, number>} */
-const EARLIER_COMMENTS = { 604: 12_340 };
+/** Minutes between two sample comments: the ten thousand of one meeting came within days. */
+const commentStep = (/** @type {number} */ count) => (count > 100 ? 0.5 : 23) * 60_000;
+
+/** Filings one member may keep; a further one is refused. */
+export const KEPT_FILINGS = 20;
 
 /** The support a filing may ask for. */
 export const MEETING_SUPPORT = ['场地推荐', '讲师邀请', '物料设计', '茶歇安排', '摄影摄像', '直播推流'];
@@ -93,7 +97,7 @@ const DETAIL_SHAPE = { authorField: 'UserId', thingField: 'MeetingId' };
 /** @param {Meeting} found @param {Id | null | undefined} viewer */
 const likes = (found, viewer) => viewer !== undefined && viewer !== null && found.likers.some((m) => same(m, viewer));
 /** @param {State} state @param {Meeting} found */
-const commentCount = (state, found) => (EARLIER_COMMENTS[found.ID] ?? 0) + countOf(own(state).comments, found.ID);
+const commentCount = (state, found) => countOf(own(state).comments, found.ID);
 
 /** @param {State} state @param {Meeting} found @param {Id | undefined} viewer */
 function card(state, found, viewer) {
@@ -161,7 +165,7 @@ export const meetings = {
   data() {
     const list = sampleMeetings();
     const comments = commentStore(70_000);
-    list.forEach((m, n) => addSamples(comments, m.ID, SHAPES[n][0], COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, 23 * 60_000));
+    list.forEach((m, n) => addSamples(comments, m.ID, SHAPES[n][0], COMMENTERS, FIRST_COMMENT_AT + (m.ID % 7) * 3_600_000, commentStep(SHAPES[n][0])));
     return { list, comments, filings: [] };
   },
 
@@ -182,8 +186,8 @@ export const meetings = {
       const found = meetingById(ctx.state, ctx.params.get('ID'));
       if (!found) return refuse('会议不存在');
       found.Click += 1;
-      const viewer = ctx.params.get('UserID');
-      return ok(withOrigin(detail(ctx.state, found, viewer === 'null' ? undefined : viewer, pageSize(ctx.params, 8)), ctx.origin));
+      // The member's own like and favourite only to their valid token; a bare identifier reads as a visitor.
+      return ok(withOrigin(detail(ctx.state, found, readerOf(ctx, 'UserID')?.ID, pageSize(ctx.params, 8)), ctx.origin));
     },
 
     // The list names the member `userID`, the detail `UserID`.
@@ -247,7 +251,10 @@ export const meetings = {
       if (fail) return fail;
       const read = readFiling(ctx, member);
       if (read.fail) return read.fail;
-      own(ctx.state).filings.push({ member: member.ID, at: ctx.state.now(), ...read.filing });
+      const { filings } = own(ctx.state);
+      // Filings wait for the staff: past the cap a member's further ones are refused.
+      if (filings.filter((f) => f.member === member.ID).length >= KEPT_FILINGS) return refuse('您的报备已达上限，请等待我们与您联系');
+      filings.push({ member: member.ID, at: ctx.state.now(), ...read.filing });
       return ok(null, '报备成功，我们会尽快与您联系');
     },
   },

@@ -21,9 +21,10 @@ describe('meetings', () => {
   });
 
   it('the detail: likers, first comments by UserId and MeetingId, favourites; views count up', async () => {
-    const detail = async () => (await api('Meetings/GetMeetingDetail', { UserID: 1, ID: 601, page: 1, rows: 8 })).body.data;
+    const me = await signIn();
+    const detail = async () => (await api('Meetings/GetMeetingDetail', { UserID: me.id, ID: 601, page: 1, rows: 8, token: me.token })).body.data;
     const first = await detail();
-    expect(first).toMatchObject({ ZanCount: 20, FacoriteState: true, Favorite: 1 });
+    expect(first).toMatchObject({ ZanCount: 20, ZanStates: true, FacoriteState: true, Favorite: 1 });
     expect(first.ZanList).toHaveLength(8);
     expect(first.MeetingDiscusses).toHaveLength(8);
     expect(first.MeetingDiscusses[0]).toMatchObject({ UserId: expect.any(Number), MeetingId: 601 });
@@ -31,9 +32,19 @@ describe('meetings', () => {
     expect((await api('Meetings/GetMeetingDetail', { UserID: 'null', ID: 999 })).body.state).toBe(-1);
   });
 
+  // Member 1 likes meeting 601 and keeps it among the favourites.
+  it.each([
+    ['the bare identifier', () => ({ UserID: 1 })],
+    ['an unknown token', () => ({ UserID: 1, token: 'not-a-token' })],
+    ["another member's token", async () => ({ UserID: 1, token: (await signIn('13800000003')).token })],
+  ])('the detail reads for %s of a member as for a visitor', async (_case, fields) => {
+    const read = async (ID) => (await api('Meetings/GetMeetingDetail', { ID, page: 1, rows: 8, ...(await fields()) })).body;
+    expect(await read(601)).toMatchObject({ state: 1, data: { FacoriteState: false, ZanStates: false } });
+  });
+
   it('a like is the token member\'s, named userID by the list and UserID by the detail', async () => {
     const me = await signIn('13800000003');
-    const likes = async () => (await api('Meetings/GetMeetingDetail', { UserID: me.id, ID: 602 })).body.data;
+    const likes = async () => (await api('Meetings/GetMeetingDetail', { UserID: me.id, ID: 602, token: me.token })).body.data;
     expect((await api('Meetings/ZanOrNot', { type: 1, ID: 602, token: me.token, userID: me.id })).body.state).toBe(1);
     expect(await likes()).toMatchObject({ Zan: 1, ZanStates: true });
     expect((await api('Meetings/ZanOrNot', { type: 1, ID: 602, token: me.token, userID: 1 })).body.state).toBe(-1);
@@ -105,7 +116,7 @@ describe('notices', () => {
     expect((await others(1)).data.map((n) => n.Type)).toEqual(expect.arrayContaining([3, 4, 5]));
     expect((await others(2)).data.length).toBeGreaterThan(0);
     expect((await others(3)).state).toBe(-1);
-    expect((await tab(me, 1, 1)).body.data.find((n) => n.IsZan)).toMatchObject({ DiaryUserID: 1 });
+    expect((await tab(me, 1, 1)).body.data.find((n) => n.IsZan && n.DiaryUserID === 1)).toBeDefined();
   });
 
   it('reading and deleting take only the own notices', async () => {

@@ -31,6 +31,8 @@ const GENDERS = new Set(['男', '女']);
 
 export const BANKS = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '交通银行', '招商银行', '中国邮政储蓄银行', '浦发银行', '兴业银行', '中信银行'];
 const CARD_NUMBER = /^\d{16,19}$/;
+/** Bank cards one member may keep: another past that is refused. */
+export const KEPT_CARDS = 10;
 const BRANCH_LIMIT = 50;
 /** The clipped avatar arrives as a data address: Base64 of at most one upload's bytes. */
 const DATA_ADDRESS_LIMIT = Math.ceil(MAX_UPLOAD_FILE_BYTES / 3) * 4 + 100;
@@ -251,6 +253,7 @@ const actions = {
     const cards = ownCards(data, member);
     const hash = hashOf(model.CardNo);
     if (cards.some((c) => c.hash === hash)) return refuse('该银行卡已绑定');
+    if (cards.length >= KEPT_CARDS) return refuse(`最多绑定${KEPT_CARDS}张银行卡`);
     cards.push({ ID: data.nextCardId++, Branch: model.Branch, BankName: branch, RealName: member.RealName, last4: model.CardNo.slice(-4), hash, IsDefault: true });
     return ok(null, '添加成功');
   },

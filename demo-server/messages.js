@@ -3,9 +3,9 @@
 // (diary and follow notices, system notices), each addressed to one member. The server writes
 // every notice itself from what happened (the diaries and meetings through `addNotice` of
 // lookup.js); reading, deleting and marking all read take only the token's member's own notices.
-import { memberDiaries } from './lookup.js';
+import { commentsTold, followersOf, likesOfDiaries, likeText, memberDiaries } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
-import { CROWD_FIRST_ID, formatDateTime } from './state.js';
+import { formatDateTime } from './state.js';
 
 /** @typedef {import('./state.js').State} State */
 /** @typedef {import('./state.js').Member} Member */
@@ -29,49 +29,97 @@ const TAB_KINDS = new Set([1, 2]);
 const OTHER_KINDS = new Set([3, 4, 5]);
 
 const SAMPLE_AT = Date.UTC(2026, 11, 30, 2, 0);
-const COMMENT_TEXTS = ['<p>请问是在哪家店做的？</p>', '效果真不错，想试试', '恢复期要注意什么呀？', '<p>同款项目，我也觉得很好</p>', '价格方便透露一下吗？'];
+/** Member 1's comment notices: the newest comments on their diaries, and answers to their comments on diaries and on meetings. */
+const COMMENT_NOTICES = { comments: 22, answers: 2, meetings: 2 };
+const LIKE_NOTICES = 23;
+const SYSTEM_TEXT = '系统通知：Sivra将于1月10日凌晨维护';
 
 /** @param {State} state */
 const own = (state) => state.messages;
 /** @param {unknown} a @param {unknown} b */
 const same = (a, b) => String(a) === String(b);
 
-/** Member 1's sample notices: more than a page of each tab and of the other notices. @param {State} state @returns {Notice[]} */
-function sampleNotices(state) {
-  const member = (/** @type {number} */ id) => /** @type {Member} */ (state.memberById(id));
-  const diaries = memberDiaries(state, 1, 1).map((d) => d.ID);
-  const people = [3, 5, 6, 7, 8, 2, CROWD_FIRST_ID, CROWD_FIRST_ID + 1, CROWD_FIRST_ID + 2];
+/**
+ * The comment notices of a member: one for each of the newest comments the comment actions would
+ * have told them of, of each kind, so that every notice leads to its comment.
+ * @param {State} state @param {number} receiver @param {{ comments: number, answers: number, meetings: number }} counts
+ * @returns {Omit<Notice, 'ID'>[]}
+ */
+function commentNotices(state, receiver, counts) {
+  const told = commentsTold(state, receiver).sort((a, b) => b.comment.at - a.comment.at);
+  const answer = (/** @type {typeof told[number]} */ t) => t.comment.ParentID !== null;
+  const picked = [
+    ...told.filter((t) => !t.onMeeting && !answer(t)).slice(0, counts.comments),
+    ...told.filter((t) => !t.onMeeting && answer(t)).slice(0, counts.answers),
+    ...told.filter((t) => t.onMeeting).slice(0, counts.meetings),
+  ].sort((a, b) => b.comment.at - a.comment.at);
+  return picked.map(({ comment, onMeeting, diaryAuthor }) => ({
+    Type: 1,
+    UserID: comment.UserID,
+    ReceiverID: receiver,
+    DiaryID: comment.thing,
+    ...(diaryAuthor === undefined ? {} : { DiaryUserID: diaryAuthor }),
+    MsgContent: comment.Discuss,
+    IsZan: !onMeeting,
+    ReadState: true,
+    at: comment.at,
+  }));
+}
+
+/**
+ * The like notices of a member: likes of their diaries that are there, taken from each diary in
+ * turn, an hour or so apart; each text names the day of its own row.
+ * @param {State} state @param {number} receiver @param {number} count
+ * @returns {Omit<Notice, 'ID'>[]}
+ */
+function likeNotices(state, receiver, count) {
+  /** @type {Map<number, import('./state.js').Member[]>} */
+  const byDiary = new Map();
+  // Newest likes first: the last ones given.
+  for (const { liker, diaryId } of likesOfDiaries(state, receiver).reverse()) byDiary.set(diaryId, [...(byDiary.get(diaryId) ?? []), liker]);
+  const queues = [...byDiary.values()];
   /** @type {Omit<Notice, 'ID'>[]} */
   const notices = [];
-  const at = (/** @type {number} */ k) => SAMPLE_AT - k * 47 * 60_000;
-  for (let k = 0; k < 26; k++) {
-    const onMeeting = k % 6 === 5;
-    notices.push({
-      Type: 1,
-      UserID: people[k % people.length],
-      ReceiverID: 1,
-      DiaryID: onMeeting ? 605 : diaries[k % diaries.length],
-      ...(onMeeting ? {} : { DiaryUserID: 1 }),
-      MsgContent: COMMENT_TEXTS[k % COMMENT_TEXTS.length],
-      IsZan: !onMeeting,
-      ReadState: k > 0,
-      at: at(k),
+  const diaryIds = [...byDiary.keys()];
+  while (notices.length < count && queues.some((q) => q.length)) {
+    queues.forEach((queue, i) => {
+      const liker = queue.shift();
+      if (!liker || notices.length >= count) return;
+      const at = SAMPLE_AT - notices.length * 47 * 60_000 + 60_000;
+      notices.push({ Type: 2, UserID: liker.ID, ReceiverID: receiver, DiaryID: diaryIds[i], MsgContent: likeText(state, liker, at), IsZan: true, ReadState: true, at });
     });
   }
-  for (let k = 0; k < 23; k++) {
-    const liker = member(people[(k + 2) % people.length]);
-    notices.push({ Type: 2, UserID: liker.ID, ReceiverID: 1, DiaryID: diaries[k % diaries.length], MsgContent: `${liker.Name} 12月${30 - (k % 20)}日给你点了赞！`, IsZan: true, ReadState: k > 0, at: at(k) + 60_000 });
-  }
+  return notices;
+}
+
+/** Member 1's sample notices, more than a page of each tab and of the other notices; member 3's, one of each. @param {State} state @returns {Notice[]} */
+function sampleNotices(state) {
+  const member = (/** @type {number} */ id) => /** @type {Member} */ (state.memberById(id));
+  // Only diaries that passed their review are told to have passed it.
+  const approved = memberDiaries(state, 1, 1)
+    .filter((d) => d.CheckStatus)
+    .map((d) => d.ID);
+  const followers = followersOf(state, 1);
+  const at = (/** @type {number} */ k) => SAMPLE_AT - k * 47 * 60_000;
+  /** @type {Omit<Notice, 'ID'>[]} */
+  const others = [];
   for (let k = 0; k < 14; k++) {
     const kind = k % 3 === 0 ? 5 : k % 3 === 1 ? 3 : 4;
-    const who = member(people[k % people.length]);
-    const text = kind === 5 ? `${who.Name}关注了你` : kind === 3 ? '你的日记已通过审核，快去看看吧' : '<b>系统通知</b>：Sivra将于1月10日凌晨维护';
-    notices.push({ Type: kind, UserID: who.ID, ReceiverID: 1, DiaryID: kind === 3 ? diaries[k % diaries.length] : kind === 5 ? who.ID : 0, MsgContent: text, IsZan: false, ReadState: k > 4, at: at(k) + 120_000 });
+    // A follow notice is from one who follows member 1; the others name member 1's followers in turn.
+    const who = member(followers[Math.floor(k / 3) % followers.length]);
+    const text = kind === 5 ? `${who.Name}关注了你` : kind === 3 ? '你的日记已通过审核，快去看看吧' : SYSTEM_TEXT;
+    others.push({ Type: kind, UserID: who.ID, ReceiverID: 1, DiaryID: kind === 3 ? approved[k % approved.length] : kind === 5 ? who.ID : 0, MsgContent: text, IsZan: false, ReadState: k > 4, at: at(k) + 120_000 });
   }
-  // Member 3 has one of each.
-  notices.push({ Type: 1, UserID: 5, ReceiverID: 3, DiaryID: 605, MsgContent: '一起去吗？', IsZan: false, ReadState: false, at: at(1) });
-  notices.push({ Type: 2, UserID: 1, ReceiverID: 3, DiaryID: 605, MsgContent: '小美 12月29日给你点了赞！', IsZan: false, ReadState: false, at: at(2) });
-  notices.push({ Type: 5, UserID: 8, ReceiverID: 3, DiaryID: 8, MsgContent: '美美关注了你', IsZan: false, ReadState: false, at: at(3) });
+  const unreadFirst = (/** @type {Omit<Notice, 'ID'>[]} */ list) => list.map((n, k) => ({ ...n, ReadState: k > 0 }));
+  const three = [...commentNotices(state, 3, { comments: 1, answers: 0, meetings: 0 }), ...likeNotices(state, 3, 1)].map((n) => ({ ...n, ReadState: false }));
+  const follower = member(followersOf(state, 3)[0]);
+  const notices = [
+    ...unreadFirst(commentNotices(state, 1, COMMENT_NOTICES)),
+    ...unreadFirst(likeNotices(state, 1, LIKE_NOTICES)),
+    ...others,
+    ...three,
+    { Type: 5, UserID: follower.ID, ReceiverID: 3, DiaryID: follower.ID, MsgContent: `${follower.Name}关注了你`, IsZan: false, ReadState: false, at: at(3) },
+  ];
   return notices.map((n, i) => ({ ID: 3001 + i, ...n }));
 }
 

@@ -11,7 +11,8 @@
 // something of the members adds it to their records with `memberFields(state, member, viewerId)`.
 // Its test switches, in an optional `testHooks` { name: (state, params) => answer }, answer
 // POST /__test/<name>. A module that serves files of its own names them in `routes`
-// { "/prefix/": (req, res, { state, url }) => ... }.
+// { "/prefix/": (req, res, { state, url }) => ... }. With a state folder its data is kept between
+// runs, but for the keys it names in `startFresh` (switches that a start turns off).
 //
 // Subsystem modules import no other subsystem's module: what one reads of another's data goes
 // through lookup.js (imports.test.js checks it).
@@ -27,6 +28,7 @@
  * @property {number} port
  * @property {boolean} testHooks whether the test switches are on
  * @property {string} distDir
+ * @property {string} staffKey the key of the staff's pages (the demo hospital)
  * @property {URL} url
  */
 /** @typedef {(req: import('./wire.js').Request, res: import('./wire.js').Response, ctx: RouteContext) => unknown} Route */
@@ -41,6 +43,7 @@
  * @property {(state: State, member: Member, viewer: import('./state.js').Id | undefined) => Partial<MemberFields>} [memberFields]
  * @property {Record<string, (state: State, params: import('./wire.js').Params) => HookAnswer>} [testHooks]
  * @property {Record<string, Route>} [routes]
+ * @property {string[]} [startFresh] keys of its data that every start builds anew rather than keeps from the saved state
  */
 /**
  * What the subsystems add to a member's record.
@@ -82,7 +85,8 @@ import { people } from './people.js';
 import { wallet } from './wallet.js';
 
 // People comes after the diaries: what a member who black-listed the viewer shows of them is its to say.
-// Messages come after the diaries: the sample notices are about the members' own diaries.
+// Messages come after the diaries, the meetings and the people: the sample notices tell of their
+// comments, likes and follows.
 // Orders come after the mall and the courses: their sample orders are priced from them.
 /** @type {Module[]} */
-export const MODULES = [member, diaries, messages, meetings, mall, courses, people, orders, hospitals, wallet];
+export const MODULES = [member, diaries, meetings, people, messages, mall, courses, orders, hospitals, wallet];

@@ -30,7 +30,7 @@ const addresses = async (m) => api('Address/GetUserAddressList', { UserID: m.id,
 const order = async (m, id) => (await api('Order/GetOrderByOrderID', { OrderId: id, token: m.token })).data;
 const record = (m, fields = {}) => ({ ID: 0, Province: '浙江省', City: '杭州市', Area: '西湖区', AddressInfo: '文一路1号', UserID: m.id, IsDefault: false, Phone: '13911112222', RecevieName: '张三', ...fields });
 
-/** Buys goods 6 标准装 (100, freight 10) at once, as the buy-now checkout sends it. */
+/** Buys goods 6 标准装 (102 in the flash sale, freight 10) at once, as the buy-now checkout sends it. */
 function buyNow(m, fields = {}) {
   return api('Product/BuyGoodsByGoodsCard', {
     token: m.token,
@@ -38,7 +38,7 @@ function buyNow(m, fields = {}) {
     productIds: [6],
     productNames: ['烟酰胺亮肤精华'],
     colorIds: ['标准装'],
-    priceIds: [100],
+    priceIds: [102],
     numIds: [1],
     couponID: '',
     addressID: 902,
@@ -106,18 +106,18 @@ describe('checkout previews', () => {
     const m = await signIn();
     const reply = await api('Product/GetOrdersGoodsCard', { cardLists: [5001, 5002], goodCards: [1, 1], userID: m.id, token: m.token, nums: [1, 2], colors: [101, 103], prices: [0.01, 0.01] });
     expect(reply.state).toBe(1);
-    expect(reply.data.GoodsCars.map((l) => [l.ID, l.Color, l.Price, l.Num, l.Scale])).toEqual([[5001, '经典款 30ml', 59, 1, 8.5], [5002, '家庭装 100ml', 129, 2, 8.5]]);
-    expect([reply.data.TotalMoney, reply.data.TotalFreight]).toEqual([317, 10]);
+    expect(reply.data.GoodsCars.map((l) => [l.ID, l.Color, l.Price, l.Num, l.Scale])).toEqual([[5001, '经典款 30ml', 68, 1, 8.5], [5002, '家庭装 100ml', 136, 2, 8.5]]);
+    expect([reply.data.TotalMoney, reply.data.TotalFreight]).toEqual([340, 10]);
     expect(reply.data.CouponLists.map((c) => [c.ID, c.Price, c.Enable])).toEqual([[91, 20, true], [92, 80, true], [93, 100, false]]);
     expect(Object.keys(reply.data.CouponLists[0])).toEqual(['ID', 'Name', 'Price', 'Remark', 'Start', 'End', 'Enable']);
-    expect(await api('Product/GetOrdersGoodsCard', { cardLists: [5001], goodCards: [2], userID: m.id, token: m.token, nums: [1], colors: [101], prices: [59] })).toMatchObject({ state: -1, text: '购物车商品信息有误' });
+    expect(await api('Product/GetOrdersGoodsCard', { cardLists: [5001], goodCards: [2], userID: m.id, token: m.token, nums: [1], colors: [101], prices: [68] })).toMatchObject({ state: -1, text: '购物车商品信息有误' });
   });
 
-  it('prices buying goods 6 at once at 100 with freight 10, where only the coupon of 20 can be used', async () => {
+  it('prices buying goods 6 at once at 102 with freight 10, where only the coupon of 20 can be used', async () => {
     const m = await signIn();
     const { state, data } = await api('Product/BuyProductGoods', { token: m.token, userID: m.id, productID: 6, colorID: 601, num: 1, price: 1 });
     expect(state).toBe(1);
-    expect([data.ID, data.color, data.Price, data.Num, data.TotalMoney, data.Freight]).toEqual([6, '标准装', 100, 1, 100, 10]);
+    expect([data.ID, data.color, data.Price, data.Num, data.TotalMoney, data.Freight]).toEqual([6, '标准装', 102, 1, 102, 10]);
     expect(data.CouponLists.map((c) => c.Enable)).toEqual([true, false, false]);
   });
 
@@ -137,7 +137,7 @@ describe('orders', () => {
     const m = await signIn();
     const made = await buyNow(m, { couponID: 91 });
     expect(made.state).toBe(1);
-    expect(await order(m, made.data)).toMatchObject({ Types: 1, States: 1, PayPrice: 90, Free: 20, SumPrice: 100, Freight: 10, Addresses: { RecevieName: '林小美', City: '杭州市' } });
+    expect(await order(m, made.data)).toMatchObject({ Types: 1, States: 1, PayPrice: 92, Free: 20, SumPrice: 102, Freight: 10, Addresses: { RecevieName: '林小美', City: '杭州市' } });
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('orders', () => {
 
   it('takes what a cart checkout bought out of the cart', async () => {
     const m = await signIn();
-    const made = await api('Product/BuyGoodsByGoodsCard', { token: m.token, userId: m.id, productIds: [1], productNames: ['x'], colorIds: ['经典款 30ml'], priceIds: [59], numIds: [1], couponID: '', addressID: 901, type: 1 });
+    const made = await api('Product/BuyGoodsByGoodsCard', { token: m.token, userId: m.id, productIds: [1], productNames: ['x'], colorIds: ['经典款 30ml'], priceIds: [68], numIds: [1], couponID: '', addressID: 901, type: 1 });
     expect(made.state).toBe(1);
     const cart = (await api('Product/GetGoodsCard', { userID: m.id, token: m.token })).data;
     expect(cart.map((l) => l.ID)).toEqual([5002, 5003, 5004]);
@@ -162,12 +162,13 @@ describe('orders', () => {
 
   it('makes package and ticket orders only at their own prices', async () => {
     const m = await signIn();
-    const model = (fields) => ({ ID: 303, Title: '皮肤管理年卡套餐', Sale: 98, HospitalID: 11, CouponIds: '', Stock: 10, Scale: 100, ...fields });
+    const model = (fields) => ({ ID: 303, Title: '皮肤管理年卡套餐', Sale: 98, HospitalID: 1001, CouponIds: '', Stock: 10, Scale: 100, ...fields });
     const pack = await api('Order/CreateOrder', { Model: model(), UserId: m.id, token: m.token, color: '皮肤管理年卡', couponID: '' });
     expect(await order(m, pack.data.ID)).toMatchObject({ Types: 4, States: 1, PayPrice: 98, SumPrice: 9800, NonPayment: 9702 });
     expect(await api('Order/CreateOrder', { Model: model({ Sale: 1 }), UserId: m.id, token: m.token, color: '', couponID: '' })).toMatchObject({ state: -1 });
     const ticket = await api('Order/CreateTicketOrder', { Model: model({ ID: 201, Sale: 56.05 }), UserId: m.id, token: m.token, color: '单人票', couponID: '', num: 3 });
-    expect(await order(m, ticket.data.ID)).toMatchObject({ Types: 5, PayPrice: 168.15, SumPrice: 177 });
+    // The rate's 5% is the discount the record shows: 177 less 8.85.
+    expect(await order(m, ticket.data.ID)).toMatchObject({ Types: 5, PayPrice: 168.15, Free: 8.85, SumPrice: 177 });
     expect(await api('Order/CreateTicketOrder', { Model: model({ ID: 201, Sale: 1 }), UserId: m.id, token: m.token, color: '单人票', couponID: '', num: 1 })).toMatchObject({ state: -1 });
   });
 
@@ -219,6 +220,82 @@ describe('orders', () => {
   });
 });
 
+describe('what an order holds', () => {
+  // Goods 1 经典款 30ml (68) has a stock of 3.
+  const buyClassic = (m, num = 1, fields = {}) =>
+    buyNow(m, { productIds: [1], productNames: ['玻尿酸补水面膜'], colorIds: ['经典款 30ml'], priceIds: [68], numIds: [num], addressID: 902, ...fields });
+  const classicStock = async () => (await api('Product/GetProductDetail', { productID: 1 })).data.Data.ProductColors.find((c) => c.ID === 101).Stock;
+  const cancel = (m, id) => api('Order/CancelOrderByID', { orderID: id, token: m.token });
+
+  it('takes the stock of a goods order, and a cancel gives it back', async () => {
+    const m = await signIn();
+    const made = await buyClassic(m, 3);
+    expect(made.state).toBe(1);
+    expect(await classicStock()).toBe(0);
+    expect(await buyClassic(m, 1)).toMatchObject({ state: -1, text: '该规格暂无货' });
+    expect((await cancel(m, made.data)).state).toBe(1);
+    expect(await classicStock()).toBe(3);
+    expect((await buyClassic(m, 3)).state).toBe(1);
+  });
+
+  it('makes parallel buy-now submits of one member one by one against the stock', async () => {
+    const m = await signIn();
+    const replies = await Promise.all(Array.from({ length: 10 }, () => buyClassic(m)));
+    expect(replies.filter((r) => r.state === 1)).toHaveLength(3);
+    expect(await classicStock()).toBe(0);
+  });
+
+  it('counts a specification named on two lines of one order together', async () => {
+    const m = await signIn();
+    const twice = { productIds: [1, 1], productNames: ['x', 'x'], colorIds: ['经典款 30ml', '经典款 30ml'], priceIds: [68, 68], numIds: [2, 2] };
+    expect(await buyNow(m, twice)).toMatchObject({ state: -1, text: '库存不足' });
+    expect(await classicStock()).toBe(3);
+  });
+
+  it('takes the stock of a ticket and of a package order, and a cancel gives it back', async () => {
+    const m = await signIn();
+    const model = (fields) => ({ ID: 303, Title: '皮肤管理年卡套餐', Sale: 98, HospitalID: 11, CouponIds: '', Stock: 10, Scale: 100, ...fields });
+    // Ticket 202's VIP席 (399, 95% of it charged) has a stock of 1.
+    const vip = () => api('Order/CreateTicketOrder', { Model: model({ ID: 202, Sale: 379.05 }), UserId: m.id, token: m.token, color: 'VIP席', couponID: '', num: 1 });
+    const ticket = await vip();
+    expect(ticket.state).toBe(1);
+    expect(await vip()).toMatchObject({ state: -1, text: '库存不足' });
+    const packStock = async () => (await api('Order/GetOrderDetailByID', { ID: 303, UserId: m.id, token: m.token, num: 1 })).data.Stock;
+    const before = await packStock();
+    const pack = await api('Order/CreateOrder', { Model: model(), UserId: m.id, token: m.token, color: '皮肤管理年卡', couponID: '' });
+    expect(await packStock()).toBe(before - 1);
+    for (const made of [ticket, pack]) expect((await cancel(m, made.data.ID)).state).toBe(1);
+    expect(await packStock()).toBe(before);
+    expect((await vip()).state).toBe(1);
+  });
+
+  it('takes a checkout coupon with one order, parallel submits too, until a cancel gives it back', async () => {
+    const m = await signIn();
+    const replies = await Promise.all(Array.from({ length: 5 }, () => buyNow(m, { couponID: 91 })));
+    const made = replies.filter((r) => r.state === 1);
+    expect(made).toHaveLength(1);
+    expect(replies.filter((r) => r.state === -1).map((r) => r.text)).toEqual(Array(4).fill('该优惠券已使用'));
+    const offers = async () => (await api('Product/BuyProductGoods', { token: m.token, userID: m.id, productID: 6, colorID: 601, num: 1 })).data.CouponLists.map((c) => c.Enable);
+    expect(await offers()).toEqual([false, false, false]);
+    // Another member's coupon is their own.
+    expect((await buyNow(await signIn('13800000003'), { couponID: 91, addressID: 904 })).state).toBe(1);
+    expect((await cancel(m, made[0].data)).state).toBe(1);
+    expect(await offers()).toEqual([true, false, false]);
+    expect((await buyNow(m, { couponID: 91 })).state).toBe(1);
+  });
+
+  it('sells a course to a member once: submits meanwhile get the same unpaid order, and a bought course no payment', async () => {
+    const m = await signIn('13800000002');
+    const submit = () => api('MyCourse/AddCourseOrder', { token: m.token, userId: m.id, id: 501, couponID: '' });
+    const [a, b] = await Promise.all([submit(), submit()]);
+    expect(a.state).toBe(1);
+    expect(b.data).toBe(a.data);
+    const { data } = await payOrderText(m, a.data);
+    expect((await (await post(server, 'api/Pay/Notify', data)).json()).state).toBe(1);
+    expect(await submit()).toMatchObject({ state: -1, text: '您已加入该课程，无需重复购买' });
+  });
+});
+
 describe('payment', () => {
   it('signs a payment order naming its channel, amount and confirmation address, and marks the order paid only on that confirmation', async () => {
     const m = await signIn();
@@ -226,7 +303,7 @@ describe('payment', () => {
     const { state, data } = await payOrderText(m, made.data, 'WeiXinPay/CreateWXOrder');
     expect(state).toBe(1);
     const fields = new URLSearchParams(data);
-    expect([fields.get('channel'), fields.get('total_amount'), fields.get('notify_url')]).toEqual(['wxpay', '90.00', `${server.url}api/Pay/Notify`]);
+    expect([fields.get('channel'), fields.get('total_amount'), fields.get('notify_url')]).toEqual(['wxpay', '92.00', `${server.url}api/Pay/Notify`]);
     expect((await order(m, made.data)).States).toBe(1);
     expect(await api('Order/GetOrderStates', { OrderNo: fields.get('out_trade_no'), token: m.token })).toMatchObject({ state: 1 });
     expect(await (await post(server, 'api/Pay/Notify', data)).json()).toMatchObject({ state: 1, text: 'success' });
@@ -239,7 +316,7 @@ describe('payment', () => {
 
   it.each([
     ['a changed amount', (f) => f.set('total_amount', '0.01')],
-    ['a changed order', (f) => f.set('out_trade_no', 'SV20270101007001')],
+    ['a changed order', (f) => f.set('out_trade_no', 'SV20261202007001')],
     ['no signature', (f) => f.delete('sign')],
   ])('refuses a confirmation with %s and leaves the order unpaid', async (_what, change) => {
     const m = await signIn();

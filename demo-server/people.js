@@ -94,9 +94,15 @@ function blocks(state, member, other) {
  * @param {import('./wire.js').Params} params @param {T[]} list
  */
 function pageOf(params, list) {
+  const { from, rows } = pageWindow(params);
+  return list.slice(from, from + rows);
+}
+
+/** Where a page by `page` (from 1) and `rows` (1 to 50) begins, and its rows. @param {import('./wire.js').Params} params */
+function pageWindow(params) {
   const rows = Math.min(Math.max(Math.trunc(Number(params.get('rows'))) || 10, 1), 50);
   const page = Math.max(Math.trunc(Number(params.get('page'))) || 1, 1);
-  return list.slice((page - 1) * rows, page * rows);
+  return { from: (page - 1) * rows, rows };
 }
 
 /** A member as the fans, follows and black lists show them. @param {State} state @param {Id} id */
@@ -322,8 +328,10 @@ export const people = {
       if (fail) return fail;
       const listed = ctx.params.get('UserID');
       if (listed === undefined || !ctx.state.memberById(listed)) return refuse('用户不存在');
-      const rows = blocks(ctx.state, listed, member.ID) ? [] : memberDiaries(ctx.state, listed, member.ID);
-      return ok(withOrigin(pageOf(ctx.params, rows), ctx.origin));
+      if (blocks(ctx.state, listed, member.ID)) return ok([]);
+      // Only the page asked is drawn: a member with thousands of diaries costs one page.
+      const { from, rows } = pageWindow(ctx.params);
+      return ok(withOrigin(memberDiaries(ctx.state, listed, member.ID, from, rows), ctx.origin));
     },
   },
 };

@@ -10,6 +10,7 @@ export const PICTURE_SIZES = {
   avatar: [200, 200],
   diary: [750, 750],
   goods: [600, 600],
+  ticket: [600, 600],
   course: [750, 420],
   banner: [750, 300],
   voucher: [690, 240],
@@ -70,6 +71,22 @@ const DRAW = {
       `<rect width="${w}" height="${h}" fill="${hsl(hue, 45, 94)}"/><ellipse cx="300" cy="515" rx="190" ry="26" fill="${hsl(hue, 25, 82)}"/>` +
         `<g fill="${hsl(hue, 55, 60)}">${body}</g><g fill="${hsl(hue, 35, 35)}">${cap}</g>` +
         `<rect x="${tall ? 245 : 200}" y="${tall ? 290 : 340}" width="${tall ? 110 : 200}" height="70" rx="8" fill="#fff" opacity=".85"/>`,
+    );
+  },
+  // A ticket stub, notched at its perforation, so that no ticket looks like a parcel of goods.
+  ticket(n, hue) {
+    const [w, h] = PICTURE_SIZES.ticket;
+    const cut = 400 - (n % 3) * 20;
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="${hsl(hue, 40, 94)}"/>` +
+        `<path d="M70 170H${cut - 28}a28 28 0 0 0 56 0H530V430H${cut + 28}a28 28 0 0 0-56 0H70z" fill="${hsl(hue, 65, 58)}"/>` +
+        `<path d="M${cut} 212v176" stroke="#fff" stroke-width="6" stroke-dasharray="14 12" opacity=".8"/>` +
+        `<rect x="115" y="225" width="${cut - 170}" height="34" rx="8" fill="#fff" opacity=".9"/>` +
+        `<rect x="115" y="285" width="${cut - 230}" height="22" rx="6" fill="#fff" opacity=".6"/>` +
+        `<rect x="115" y="335" width="${cut - 260}" height="22" rx="6" fill="#fff" opacity=".6"/>` +
+        `<circle cx="${(cut + 530) / 2}" cy="300" r="36" fill="#fff" opacity=".85"/>`,
     );
   },
   course(n, hue) {

@@ -70,3 +70,19 @@ export function signedIn(ctx, ...idNames) {
   return { member };
 }
 
+/**
+ * Who reads a detail that shows its own member more (private diaries, favourites, a bought
+ * course, the last lessons): the member of a valid login token, when the identifier sent beside
+ * it names that same member. A bare identifier, or a wrong or missing token, reads as a visitor
+ * (undefined), never as the member it names.
+ * @param {ActionContext} ctx
+ * @param {string} idName
+ * @returns {import('./state.js').Member | undefined}
+ */
+export function readerOf(ctx, idName) {
+  const member = ctx.state.memberByToken(ctx.params.get('token'));
+  if (!member) return undefined;
+  const named = ctx.params.get(idName);
+  return named === undefined || named === String(member.ID) ? member : undefined;
+}
+

@@ -1,5 +1,6 @@
 // @ts-check
 // Local sample API server: serves the built app, its settings and a stand-in API and chat server.
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,7 @@ import { apiActions, fieldLimits, HttpReply, refuse, UNAUTHORIZED } from './acti
 import { chatActions } from './chat.js';
 import { cityOf } from './diaries.js';
 import { MODULES } from './modules.js';
+import { stateFolder } from './persist.js';
 import { drawPicture } from './pics.js';
 import { serveStatic } from './static.js';
 import { actionKey, createState, parseForcedStatuses } from './state.js';
@@ -24,6 +26,24 @@ const UPLOAD_LIMIT = 10 * 1024 * 1024;
 /** How far into an upload its login token must have come. */
 const UPLOAD_HEAD_LIMIT = 4 * 1024;
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+/** Where `npm start` keeps the state between runs (git-ignored); startServer keeps none unless asked. */
+export const DEFAULT_STATE_DIR = fileURLToPath(new URL('../.sivra-state/', import.meta.url));
+
+/**
+ * What one client may hold of the server. A request must arrive whole, body included, within
+ * `requestTimeout` (its headers within `headersTimeout`); an idle kept-alive connection closes
+ * after `keepAliveTimeout`; one address holds at most `connectionsPerAddress` connections at once,
+ * further ones are closed as they come. `checkEvery`: how often the times are checked.
+ */
+export const CLIENT_LIMITS = {
+  requestTimeout: 30_000,
+  headersTimeout: 10_000,
+  keepAliveTimeout: 5_000,
+  connectionsPerAddress: 100,
+  checkEvery: 1_000,
+};
+/** How soon after a change the state is written; changes in between go with it. */
+const SAVE_DELAY = 500;
 
 // A 16x16 teal-framed square, the maker's logo for share thumbnails.
 const LOGO_PNG = Buffer.from(
@@ -215,7 +235,7 @@ async function route(req, res, ctx, url) {
     return res.end(req.method === 'HEAD' ? undefined : picture);
   }
   if (pathname.startsWith('/act/')) {
-    const page = MODULES.map((m) => m.pages?.[pathname]).find(Boolean);
+    const page = MODULES.map((m) => (m.pages && Object.hasOwn(m.pages, pathname) ? m.pages[pathname] : undefined)).find(Boolean);
     if (!page) return sendText(res, 404, 'Not found');
     const html = page({ state: ctx.state, url, origin: ownOrigin(req, ctx.port) });
     // Shown in the app's sandboxed frame: nothing of its own may run.
@@ -248,9 +268,12 @@ async function route(req, res, ctx, url) {
 }
 
 /**
- * Starts the server. Options: port (0 picks a free one), host, quiet (no console
- * output), testHooks (default: env SIVRA_TEST_HOOKS=1), now (clock), env, distDir.
- * Resolves to { url, port, close }.
+ * Starts the server. Options: port (0 picks a free one), host, quiet (no console output),
+ * testHooks (default: env SIVRA_TEST_HOOKS=1), now (clock), env, distDir, staffKey (default: env
+ * SIVRA_STAFF_KEY, else made at start), stateDir (a folder to keep the state in between runs; none
+ * by default: the state lives in memory and every start is fresh), resetState (start from the
+ * sample data even when stateDir holds a saved state), limits (in place of CLIENT_LIMITS).
+ * Resolves to { url, port, staffKey, close }.
  * @param {object} [options]
  * @param {number} [options.port]
  * @param {string} [options.host]
@@ -259,11 +282,16 @@ async function route(req, res, ctx, url) {
  * @param {() => number} [options.now]
  * @param {import('./reply.js').Env} [options.env]
  * @param {string} [options.distDir]
- * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ * @param {string} [options.staffKey]
+ * @param {string} [options.stateDir]
+ * @param {boolean} [options.resetState]
+ * @param {Partial<typeof CLIENT_LIMITS>} [options.limits]
+ * @returns {Promise<{ url: string, port: number, staffKey: string, close: () => Promise<void> }>}
  */
 export function startServer(options = {}) {
   const env = options.env ?? process.env;
   const quiet = options.quiet ?? false;
+  const limits = { ...CLIENT_LIMITS, ...options.limits };
   const log = (/** @type {string} */ line) => {
     if (!quiet) console.log(line);
   };
@@ -274,6 +302,7 @@ export function startServer(options = {}) {
     modules: MODULES,
     env,
   });
+  const staffKey = options.staffKey || env.SIVRA_STAFF_KEY || randomBytes(12).toString('hex');
   /** @type {ServerContext} */
   const ctx = {
     state,
@@ -281,6 +310,34 @@ export function startServer(options = {}) {
     port: 0,
     testHooks: options.testHooks ?? env.SIVRA_TEST_HOOKS === '1',
     distDir: options.distDir ?? DEFAULT_DIST,
+    staffKey,
+  };
+
+  // The state folder: read once now, written a moment after each change and at the close.
+  let folder;
+  try {
+    const warn = (/** @type {string} */ line) => {
+      if (!quiet) console.error(line);
+    };
+    folder = options.stateDir ? stateFolder(options.stateDir, warn) : undefined;
+    if (folder && !options.resetState) folder.load(state);
+    folder?.save(state);
+  } catch (err) {
+    return Promise.reject(err);
+  }
+  /** @type {NodeJS.Timeout | undefined} */
+  let saving;
+  const save = () => {
+    clearTimeout(saving);
+    saving = undefined;
+    try {
+      folder?.save(state);
+    } catch (err) {
+      if (!quiet) console.error(`Sivra demo server: the state could not be written: ${/** @type {Error} */ (err).message}`);
+    }
+  };
+  const changed = () => {
+    if (folder && !saving) saving = setTimeout(save, SAVE_DELAY);
   };
 
   // No request may end the process: every account and sign-in lives in its memory.
@@ -296,14 +353,36 @@ export function startServer(options = {}) {
       res.destroy();
     }
   };
-  const server = createServer((req, res) => {
-    let url;
-    try {
-      url = new URL(req.url ?? '/', 'http://localhost');
-    } catch {
-      return sendText(res, 400, 'Bad request');
-    }
-    route(req, res, ctx, url).catch((err) => fail(req, res, err));
+  const server = createServer(
+    { requestTimeout: limits.requestTimeout, headersTimeout: limits.headersTimeout, connectionsCheckingInterval: limits.checkEvery },
+    (req, res) => {
+      let url;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+      } catch {
+        return sendText(res, 400, 'Bad request');
+      }
+      route(req, res, ctx, url)
+        .catch((err) => fail(req, res, err))
+        // Only posts change anything: actions, test switches and the staff's pages.
+        .finally(() => req.method === 'POST' && changed());
+    },
+  );
+  server.keepAliveTimeout = limits.keepAliveTimeout;
+
+  // Connections by the address they come from: one client cannot take every connection there is.
+  /** @type {Map<string, number>} */
+  const open = new Map();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > limits.connectionsPerAddress) return socket.destroy();
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
   });
 
   const host = options.host ?? '127.0.0.1';
@@ -315,13 +394,20 @@ export function startServer(options = {}) {
       const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
       const url = `http://${shownHost}:${ctx.port}/`;
       log(`Sivra demo server: ${url}`);
+      // The staff's key is printed as the SMS codes are: the console is the staff's desk.
+      log(`[staff] the demo hospital: ${url}hospital/?key=${encodeURIComponent(staffKey)}`);
+      if (folder) log(`[state] kept in ${folder.file}`);
       resolve({
         url,
         port: ctx.port,
+        staffKey,
         close: () =>
           /** @type {Promise<void>} */ (
             new Promise((done) => {
-              server.close(() => done());
+              server.close(() => {
+                if (folder) save();
+                done();
+              });
               server.closeAllConnections();
             })
           ),
@@ -333,8 +419,15 @@ export function startServer(options = {}) {
 const startedDirectly = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (startedDirectly) {
   const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
-  startServer({ port, host: process.env.HOST || '127.0.0.1' }).then(
-    () => console.log('Open that address in a browser. The server keeps running until Ctrl-C: run npm test in a second terminal.'),
+  // Run this way (npm start) the state is kept between runs unless the setting turns it off.
+  const folderSetting = process.env.SIVRA_STATE_DIR;
+  const stateDir = folderSetting === 'off' ? undefined : folderSetting || DEFAULT_STATE_DIR;
+  startServer({ port, host: process.env.HOST || '127.0.0.1', stateDir, resetState: process.env.SIVRA_RESET === '1' }).then(
+    (server) => {
+      console.log('Open that address in a browser. The server keeps running until Ctrl-C: run npm test in a second terminal.');
+      // Ctrl-C writes what changed since the last write before the process ends.
+      for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.once(signal, () => server.close().then(() => process.exit(0)));
+    },
     (err) => {
       console.error(`Sivra demo server could not start: ${err.message}`);
       process.exit(1);

@@ -2,6 +2,9 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { apiActions } from './actions.js';
+import { chatActions } from './chat.js';
 import { startServer } from './server.js';
 import { createState } from './state.js';
 
@@ -386,6 +389,28 @@ describe('requests that break the rules', () => {
     }
   });
 
+  // Every field name the actions read, each sent with a name that any record inherits.
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('answers every action with every field "%s" without a failure', async (value) => {
+    const sources = readdirSync(new URL('.', import.meta.url))
+      .filter((f) => f.endsWith('.js') && !f.endsWith('.test.js'))
+      .map((f) => `./${f}`)
+      .concat(readdirSync(new URL('./orders/', import.meta.url)).map((f) => `./orders/${f}`))
+      .map((f) => readFileSync(new URL(f, import.meta.url), 'utf8'))
+      .join('\n');
+    const names = new Set([...sources.matchAll(/(?:params\.get|signedIn\(ctx|readerOf\(ctx|viewerOf\(ctx|viewer\(ctx)\(?,? ?'(\w+)'/g)].map((m) => m[1]));
+    expect(names.size).toBeGreaterThan(50);
+    const { Token } = await signIn();
+    for (const path of [...apiActions.keys(), ...chatActions.keys()]) {
+      const fields = Object.fromEntries([...names].map((n) => [n, value]));
+      for (const token of [undefined, Token]) {
+        const res = await post(`${chatActions.has(path) ? 'chat/api' : 'api'}/${path}`, token ? { ...fields, token } : fields);
+        expect([path, res.status]).not.toEqual([path, 500]);
+        await res.arrayBuffer();
+      }
+    }
+    for (const page of ['act/constructor', 'act/__proto__', 'pics/constructor/1.svg', `vouchers/qr/${value}.svg`]) expect((await fetch(server.url + page)).status).toBeLessThan(500);
+  });
+
   it.each(['GET', 'PUT', 'DELETE', 'PATCH', 'HEAD'])('answers %s to an action with 405 and runs nothing', async (method) => {
     for (const path of ['api/User/GetYanZM?UserName=13800000001', 'chat/api/Chat/AddChat?message=hi']) {
       const res = await fetch(server.url + path, { method });
@@ -408,6 +433,53 @@ describe('requests that break the rules', () => {
     body.append('token', Token);
     body.append('note', 'x'.repeat(2001));
     expect((await (await fetch(`${server.url}api/Diaries/FileUpload`, { method: 'POST', body })).json()).text).toBe('输入内容过长');
+  });
+});
+
+describe('slow and greedy clients', () => {
+  const LIMITS = { requestTimeout: 400, headersTimeout: 300, keepAliveTimeout: 200, connectionsPerAddress: 4, checkEvery: 50 };
+
+  /** Opens a connection that sends `bytes` and then nothing; resolves to what came back and how long it stayed open. */
+  function stall(port, bytes) {
+    return new Promise((resolve) => {
+      let got = '';
+      const began = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(bytes));
+      socket.on('data', (chunk) => (got += chunk));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ got, open: Date.now() - began }));
+    });
+  }
+
+  it.each([
+    ['a body that trickles', 'POST /api/User/Login HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nUserID=1'],
+    ['headers that never end', 'POST /api/User/Login HTTP/1.1\r\nHost: x\r\n'],
+    ['nothing at all', ''],
+  ])('closes %s after a short time', async (_case, bytes) => {
+    const strict = await startServer({ port: 0, quiet: true, env: {}, limits: LIMITS });
+    try {
+      const { open } = await stall(strict.port, bytes);
+      expect(open).toBeLessThan(2_000);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it('holds a few connections of one address at once and refuses more, until some close', async () => {
+    const strict = await startServer({ port: 0, quiet: true, env: {}, limits: { ...LIMITS, requestTimeout: 5_000, headersTimeout: 5_000 } });
+    const sockets = [];
+    try {
+      const opened = (socket) => new Promise((resolve) => socket.on('connect', resolve));
+      for (let i = 0; i < 4; i++) sockets.push(connect(strict.port, '127.0.0.1'));
+      await Promise.all(sockets.map(opened));
+      const refused = await stall(strict.port, 'GET /ip HTTP/1.1\r\nHost: x\r\n\r\n');
+      expect(refused.got).toBe('');
+      for (const socket of sockets.splice(0)) socket.destroy();
+      await vi.waitFor(async () => expect((await fetch(`${strict.url}ip`)).status).toBe(200));
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await strict.close();
+    }
   });
 });
 
@@ -543,6 +615,14 @@ describe('passwords and sign-ins', () => {
     expect((await tryPassword('13800000002', 'sivra123')).state).toBe(1);
     clock += MINUTE;
     expect((await tryPassword(phone, 'sivra123')).text).not.toBe(WAIT);
+  });
+
+  it('never counts a right password sent at once as a wrong one', async () => {
+    const burst = await Promise.all(Array.from({ length: 8 }, () => tryPassword('13800000001', 'sivra123')));
+    expect(burst.map((r) => r.state)).toEqual(Array(8).fill(1));
+    // Wrong ones sent beside them still count.
+    const mixed = await Promise.all(Array.from({ length: 12 }, (_, i) => tryPassword('13800000002', i % 2 ? 'sivra123' : `wrong${i}`)));
+    expect(mixed.filter((r) => r.state === 1)).toHaveLength(6);
   });
 
   it('counts wrong passwords sent at once, and forgives them after the right one', async () => {

@@ -14,6 +14,8 @@ const TOKEN_LIFE = 30 * DAY;
 const RENEWED_TOKEN_GRACE = MINUTE;
 const CODE_LIFE = 5 * MINUTE;
 const CODE_TRIES = 5;
+/** Codes sent to all numbers together, a minute and an hour. */
+export const CODES_IN_ALL = { minute: 20, hour: 200 };
 /** Wrong passwords one number may try in a minute; more would let a script guess one. */
 export const PASSWORD_TRIES = 5;
 const MB = 1024 * 1024;
@@ -60,6 +62,12 @@ export const KEPT_PICTURES = {
 /** @typedef {{ openid: string, nickname: string, note: string }} WechatAccount */
 /** @typedef {{ type: string, data: Buffer }} Picture */
 /** @typedef {{ Token: string, TokenTimeOut: string }} IssuedToken */
+/**
+ * A number's password tries: the wrong ones of the last minute, the checks under way, and the
+ * tries that wait for one of those to end.
+ * @typedef {{ wrong: number[], running: number, waiting: Array<() => void> }} PasswordTries
+ */
+/** A password check under way; `done` tells whether the password was right. @typedef {{ done(right: boolean): void }} PasswordTry */
 
 /**
  * The server's memory without the subsystems' data.
@@ -69,23 +77,26 @@ export const KEPT_PICTURES = {
  * @property {WechatAccount[]} wechat
  * @property {SystemData} system
  * @property {Map<string, { memberId: number, expiresAt: number, replacedBy?: string }>} tokens
- * @property {Map<string | null, number[]>} passwordTries by phone, the times of the tries
+ * @property {Map<string | null, PasswordTries>} passwordTries by phone
  * @property {Map<string, { code: string, expiresAt: number, wrong: number }>} codes by "phone|purpose"
  * @property {Map<string, number[]>} sends by phone, when codes were sent
+ * @property {number[]} allSends when codes were sent to any number, within the hour
  * @property {Map<string, { code: string, purpose: string }>} lastCodes by phone
  * @property {Map<string, Picture & { memberId: number }>} uploads by file name
  * @property {Map<number, import('./chat.js').Chat>} chats by member
+ * @property {number} nextChatId the next chat message's identifier
  * @property {Map<string, { status: number, times: number }>} statusSwitches by action key
  * @property {Map<string, { body: string, times: number }>} replySwitches by action key
  * @property {boolean} maintenance
  * @property {() => void} reset
+ * @property {() => Snapshot} snapshot what a restart keeps
+ * @property {(saved: Snapshot, pictures: Map<string, Buffer>) => void} restore the state of a snapshot; `pictures` the uploads' bytes by name
  * @property {(id: Id | null | undefined) => Member | undefined} memberById
  * @property {(phone: string | null | undefined) => Member | undefined} memberByPhone
  * @property {(openid: string | undefined) => Member | undefined} memberByOpenid
  * @property {(openid: string | undefined) => boolean} isWechatAccount
  * @property {(member: Member, password: string) => Promise<boolean>} checkPassword
- * @property {(phone: string | null) => boolean} passwordTry
- * @property {(phone: string | null) => void} passwordRight
+ * @property {(phone: string | null) => Promise<PasswordTry | undefined>} passwordTry
  * @property {(password: string) => Promise<string>} hashPassword
  * @property {(member: Member, password: string, keptToken: string | undefined) => Promise<void>} setPassword
  * @property {(fields: Omit<Member, 'ID'>) => Member} addMember
@@ -99,6 +110,22 @@ export const KEPT_PICTURES = {
  * @property {(key: string) => string | undefined} takeReply
  */
 /** @typedef {CoreState & import('./modules.js').ModuleData} State the whole memory, every subsystem's data included */
+/**
+ * What a restart keeps: members (passwords and profiles), sign-ins, chats, the uploads without
+ * their bytes (kept as files of their own), and every subsystem's data. Codes, password tries
+ * and the test switches start afresh.
+ * @typedef {object} Snapshot
+ * @property {number} format
+ * @property {Member[]} members
+ * @property {CoreState['tokens']} tokens
+ * @property {CoreState['chats']} chats
+ * @property {number} nextChatId
+ * @property {Array<[string, { type: string, memberId: number }]>} uploads
+ * @property {Record<string, unknown>} modules by module name
+ */
+
+/** The snapshot's shape; a file of another is not read. */
+const SNAPSHOT_FORMAT = 1;
 
 /** @param {string} name */
 function loadJson(name) {
@@ -231,9 +258,11 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
     passwordTries: new Map(),
     codes: new Map(),
     sends: new Map(),
+    allSends: [],
     lastCodes: new Map(),
     uploads: new Map(),
     chats: new Map(),
+    nextChatId: 1,
     statusSwitches: new Map(),
     replySwitches: new Map(),
     maintenance: false,
@@ -245,6 +274,7 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       state.passwordTries.clear();
       state.codes.clear();
       state.sends.clear();
+      state.allSends = [];
       state.lastCodes.clear();
       state.uploads.clear();
       state.chats.clear();
@@ -254,6 +284,45 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       for (const [path, status] of forcedStatuses) state.statusSwitches.set(path, { status, times: Infinity });
       // Each subsystem's sample data, fresh, once the members are back.
       for (const module of modules) /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (state))[module.name] = module.data(state, env);
+    },
+
+    snapshot() {
+      const data = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (state));
+      return {
+        format: SNAPSHOT_FORMAT,
+        members: state.members,
+        tokens: state.tokens,
+        chats: state.chats,
+        nextChatId: state.nextChatId,
+        uploads: [...state.uploads].map(([name, u]) => [name, { type: u.type, memberId: u.memberId }]),
+        modules: Object.fromEntries(modules.map((m) => [m.name, data[m.name]])),
+      };
+    },
+
+    restore(saved, pictures) {
+      if (!saved || saved.format !== SNAPSHOT_FORMAT || !Array.isArray(saved.members) || !(saved.tokens instanceof Map) || !(saved.chats instanceof Map)) {
+        throw new Error('not a saved state of this server');
+      }
+      if (!Array.isArray(saved.uploads) || typeof saved.modules !== 'object' || saved.modules === null) throw new Error('not a saved state of this server');
+      state.reset();
+      state.members = saved.members;
+      state.tokens = saved.tokens;
+      state.chats = saved.chats;
+      state.nextChatId = Number(saved.nextChatId) || 1;
+      for (const [name, u] of saved.uploads) {
+        const bytes = pictures.get(name);
+        if (bytes) state.uploads.set(name, { type: u.type, memberId: u.memberId, data: bytes });
+      }
+      const data = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (state));
+      for (const module of modules) {
+        const kept = Object.hasOwn(saved.modules, module.name) ? saved.modules[module.name] : undefined;
+        if (!kept || typeof kept !== 'object') continue;
+        /** @type {Record<string, unknown>} */
+        const fresh = /** @type {any} */ (data[module.name]);
+        // What this version adds to a module's data comes fresh; what a start builds anew too.
+        const restarted = Object.fromEntries((module.startFresh ?? []).map((key) => [key, fresh[key]]));
+        data[module.name] = { ...fresh, ...kept, ...restarted };
+      }
     },
 
     memberById(id) {
@@ -278,23 +347,35 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
     },
 
     /**
-     * Counts a password try of the number, or answers false when its tries of this minute are
-     * used up. A try counts until it turns out right, so tries sent at once count too.
+     * Lets a password check of the number begin, or answers undefined when its wrong tries of
+     * this minute are used up. Checks under way count against the tries left, so tries sent at
+     * once cannot guess past the limit; a try beyond them waits for one to end rather than being
+     * refused, since a right password never counts as a wrong one (and forgives the wrong ones).
      */
-    passwordTry(phone) {
-      const t = now();
-      // Numbers whose tries have all aged out are forgotten, so guessing many numbers keeps nothing.
-      for (const [key, times] of state.passwordTries) if (t - times[times.length - 1] >= MINUTE) state.passwordTries.delete(key);
-      const recent = (state.passwordTries.get(phone) ?? []).filter((at) => t - at < MINUTE);
-      if (recent.length >= PASSWORD_TRIES) return false;
-      recent.push(t);
-      state.passwordTries.set(phone, recent);
-      return true;
-    },
-
-    /** The right password: the number's wrong tries are forgiven. */
-    passwordRight(phone) {
-      state.passwordTries.delete(phone);
+    async passwordTry(phone) {
+      for (;;) {
+        const t = now();
+        // Numbers whose tries have all aged out are forgotten, so guessing many numbers keeps nothing.
+        for (const [key, entry] of state.passwordTries) {
+          entry.wrong = entry.wrong.filter((at) => t - at < MINUTE);
+          if (entry.wrong.length === 0 && entry.running === 0 && entry.waiting.length === 0) state.passwordTries.delete(key);
+        }
+        const tries = state.passwordTries.get(phone) ?? { wrong: [], running: 0, waiting: [] };
+        state.passwordTries.set(phone, tries);
+        if (tries.wrong.length >= PASSWORD_TRIES) return undefined;
+        if (tries.wrong.length + tries.running < PASSWORD_TRIES) {
+          tries.running += 1;
+          return {
+            done(right) {
+              tries.running -= 1;
+              if (right) tries.wrong = [];
+              else tries.wrong.push(now());
+              for (const wake of tries.waiting.splice(0)) wake();
+            },
+          };
+        }
+        await new Promise((wake) => tries.waiting.push(() => wake(undefined)));
+      }
     },
 
     hashPassword,
@@ -363,12 +444,19 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
 
     sendCode(phone, purpose) {
       const t = now();
+      forgetOldCodes(t);
+      // In all, as well as per number: asking codes for ever new numbers must not fill the memory.
+      state.allSends = state.allSends.filter((at) => t - at < HOUR);
+      if (state.allSends.filter((at) => t - at < MINUTE).length >= CODES_IN_ALL.minute || state.allSends.length >= CODES_IN_ALL.hour) {
+        return { ok: false, text: '验证码发送过于频繁，请稍后再试' };
+      }
       const sent = (state.sends.get(phone) ?? []).filter((at) => t - at < DAY);
       if (sent.some((at) => t - at < MINUTE)) return { ok: false, text: '请一分钟后再获取验证码' };
       if (sent.filter((at) => t - at < HOUR).length >= 5) return { ok: false, text: '每小时最多获取5次验证码，请稍后再试' };
       if (sent.length >= 10) return { ok: false, text: '今天获取验证码的次数已用完，请明天再试' };
       sent.push(t);
       state.sends.set(phone, sent);
+      state.allSends.push(t);
       const code = String(randomInt(0, 10_000)).padStart(4, '0');
       state.codes.set(`${phone}|${purpose}`, { code, expiresAt: t + CODE_LIFE, wrong: 0 });
       state.lastCodes.set(phone, { code, purpose });
@@ -424,6 +512,17 @@ export function createState({ now = Date.now, log = () => {}, forcedStatuses = [
       count -= 1;
       bytes -= u.data.length;
     }
+  }
+
+  /** Numbers without a code sent within a day, and codes past their life, are forgotten. @param {number} t */
+  function forgetOldCodes(t) {
+    for (const [phone, sent] of state.sends) {
+      if (sent.every((at) => t - at >= DAY)) {
+        state.sends.delete(phone);
+        state.lastCodes.delete(phone);
+      }
+    }
+    for (const [key, entry] of state.codes) if (entry.expiresAt <= t) state.codes.delete(key);
   }
 
   /**

@@ -47,7 +47,10 @@ export function testServer({ start, ...options } = {}) {
   /** The server's own address, ending with "/". */
   const url = () => server.url;
 
-  return { api, post, signIn, url, clock };
+  /** The key of the staff's pages. */
+  const staffKey = () => server.staffKey;
+
+  return { api, post, signIn, url, clock, staffKey };
 }
 
 // Records go as JSON, as the app's request layer sends them.

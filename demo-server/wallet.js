@@ -4,11 +4,13 @@
 // in every use state, 25 of them unused; discount coupons in the three tabs with each background,
 // beside the coupons their receipts granted (kept by the orders). The member is always the login
 // token's: a voucher is read, given or polled only by the member who holds it.
-// A hospital's scan is played outside the app: the demo page /hospital/ lists the unused codes
-// with a button that marks one used, and the test switch `voucher-used` does the same by `id`.
-import { randomBytes } from 'node:crypto';
+// A hospital's scan is played outside the app: the staff's page /hospital/ (behind the staff key)
+// lists the unused codes with a button that marks one used, and the test switch `voucher-used`
+// does the same by `id`. A code's picture is drawn only by the lapsing address the code page got.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { grantedCoupons } from './lookup.js';
 import { ok, refuse, signedIn, withOrigin } from './reply.js';
+import { signedQuery, validSignature } from './signed.js';
 import { formatDateTime } from './state.js';
 import { readBody, sendText } from './wire.js';
 
@@ -216,25 +218,44 @@ function qrPicture(code) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="#fff"/>${cells}<rect x="8" y="8" width="56" height="56" fill="none" stroke="#222" stroke-width="8"/><rect x="176" y="8" width="56" height="56" fill="none" stroke="#222" stroke-width="8"/><text x="120" y="218" text-anchor="middle" font-family="monospace" font-size="22" fill="#222">${escapeText(code)}</text></svg>`;
 }
 
+/** How long the code page's address of a code picture may be drawn from. */
+export const QR_LIFE = 30 * MINUTE;
+
+/** The code picture's address for the code page alone: it lapses, and names the code it draws. @param {State} state @param {Voucher} v */
+const qrAddress = (state, v) => `~/vouchers/qr/${v.code}.svg?${signedQuery(`voucher:${v.code}`, state.now(), QR_LIFE)}`;
+
 /** @type {import('./modules.js').Route} */
 function serveQr(req, res, { state, url }) {
-  const code = decodeURIComponent(url.pathname.slice('/vouchers/qr/'.length)).replace(/\.svg$/, '');
+  let code;
+  try {
+    code = decodeURIComponent(url.pathname.slice('/vouchers/qr/'.length)).replace(/\.svg$/, '');
+  } catch {
+    return sendText(res, 400, 'Bad request');
+  }
+  // Only by the address the holder's code page got, while it lasts: the code is what a hospital takes.
+  if (!validSignature(`voucher:${code}`, url.searchParams, state.now())) return sendText(res, 403, 'Forbidden');
   if (!own(state).vouchers.some((v) => v.code === code)) return sendText(res, 404, 'Not found');
   const picture = qrPicture(code);
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', 'Access-Control-Allow-Origin': '*' });
   res.end(req.method === 'HEAD' ? undefined : picture);
 }
 
-/** @param {State} state */
-function hospitalPage(state) {
+/** Whether a request carries the staff key. @param {string | null | undefined} given @param {string} key */
+function staffKeyMatches(given, key) {
+  const hash = (/** @type {string} */ text) => createHash('sha256').update(text).digest();
+  return typeof given === 'string' && given !== '' && timingSafeEqual(hash(given), hash(key));
+}
+
+/** The staff's page: codes and what they are for, never whose they are. @param {State} state @param {string} key */
+function hospitalPage(state, key) {
   const rows = own(state)
     .vouchers.filter((v) => useState(state, v) === 1)
-    .map((v) => {
-      const holder = personOf(state, holderOf(v));
-      return `<tr data-voucher="${v.ID}"><td>${escapeText(v.code)}</td><td>${escapeText(v.Name)}</td><td>${escapeText(holder.name)}</td><td><form method="post" action="/hospital/use"><input type="hidden" name="code" value="${escapeText(v.code)}"><button type="submit">扫码使用</button></form></td></tr>`;
-    })
+    .map(
+      (v) =>
+        `<tr data-voucher="${v.ID}"><td>${escapeText(v.code)}</td><td>${escapeText(v.Name)}</td><td><form method="post" action="/hospital/use"><input type="hidden" name="key" value="${escapeText(key)}"><input type="hidden" name="code" value="${escapeText(v.code)}"><button type="submit">扫码使用</button></form></td></tr>`,
+    )
     .join('');
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${HOSPITAL}</title><style>body{font-family:sans-serif;margin:24px}table{border-collapse:collapse}td,th{border:1px solid #ddd;padding:6px 10px}</style></head><body><h1>${HOSPITAL}</h1><p>未使用的抵用券：点“扫码使用”，如同院方扫描了会员出示的二维码。</p><table><thead><tr><th>券码</th><th>抵用券</th><th>持有人</th><th></th></tr></thead><tbody>${rows}</tbody></table></body></html>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><meta name="referrer" content="no-referrer"><title>${HOSPITAL}</title><style>body{font-family:sans-serif;margin:24px}table{border-collapse:collapse}td,th{border:1px solid #ddd;padding:6px 10px}</style></head><body><h1>${HOSPITAL}</h1><p>未使用的抵用券：点“扫码使用”，如同院方扫描了会员出示的二维码。</p><table><thead><tr><th>券码</th><th>抵用券</th><th></th></tr></thead><tbody>${rows}</tbody></table></body></html>`;
 }
 
 const PAGE_HEADERS = {
@@ -244,21 +265,24 @@ const PAGE_HEADERS = {
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
 };
 
-/** @type {import('./modules.js').Route} */
-async function serveHospital(req, res, { state, url }) {
+/** The demo hospital, for the staff only: the page and its use of a code take the staff key. @type {import('./modules.js').Route} */
+async function serveHospital(req, res, { state, url, staffKey }) {
   if (req.method === 'POST' && url.pathname === '/hospital/use') {
-    let code = '';
+    let form;
     try {
-      code = new URLSearchParams((await readBody(req, 1024)).toString('utf8')).get('code') ?? '';
+      form = new URLSearchParams((await readBody(req, 1024)).toString('utf8'));
     } catch {
       return sendText(res, 413, 'Too large');
     }
-    markUsed(state, own(state).vouchers.find((v) => v.code === code));
-    res.writeHead(303, { Location: '/hospital/', 'Cache-Control': 'no-store' });
+    const key = form.get('key');
+    if (!staffKeyMatches(key, staffKey)) return sendText(res, 403, 'Forbidden');
+    markUsed(state, own(state).vouchers.find((v) => v.code === form.get('code')));
+    res.writeHead(303, { Location: `/hospital/?key=${encodeURIComponent(staffKey)}`, 'Cache-Control': 'no-store' });
     return res.end();
   }
   if (url.pathname !== '/hospital/' || (req.method !== 'GET' && req.method !== 'HEAD')) return sendText(res, 404, 'Not found');
-  const html = hospitalPage(state);
+  if (!staffKeyMatches(url.searchParams.get('key'), staffKey)) return sendText(res, 403, 'Forbidden');
+  const html = hospitalPage(state, staffKey);
   res.writeHead(200, PAGE_HEADERS);
   return res.end(req.method === 'HEAD' ? undefined : html);
 }
@@ -339,7 +363,7 @@ export const wallet = {
             ID: v.ID,
             Name: v.Name,
             Price: v.Price,
-            QrCodePath: `~/vouchers/qr/${v.code}.svg`,
+            QrCodePath: qrAddress(state, v),
             StartDateMsg: `有效期：${dayText(v.start)}-${dayText(v.end)}`,
             MonthTotal: '每位会员每月限用2张',
             Remark: v.Remark,

@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { testServer } from './test_client.js';
+import { QR_LIFE } from './wallet.js';
 
-const { api, signIn, url } = testServer();
+const START = new Date(2027, 0, 1, 12, 0, 0).getTime();
+const { api, signIn, url, clock, staffKey } = testServer({ start: START });
+
+/** The address with the first digit of its signature changed. */
+const otherSignature = (address) => address.replace(/s=(.)/, (_m, c) => `s=${c === '0' ? '1' : '0'}`);
 
 const MEMBER_2_PHONE = '13800000002';
 
@@ -93,6 +98,10 @@ describe('gifts', () => {
   });
 });
 
+/** The staff's use of a code on the hospital page, with the staff key unless another is given. */
+const hospitalUse = (code, key = staffKey()) =>
+  fetch(`${url()}hospital/use`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ key, code }).toString(), redirect: 'manual' });
+
 describe('codes and use', () => {
   it('answers both forms of the record, and the state poll turns to used at the hospital', async () => {
     const m = await signIn();
@@ -101,21 +110,53 @@ describe('codes and use', () => {
     expect(body.data).toMatchObject({ ID: plain.ID, GiveTo: null, MonthTotal: expect.any(String) });
     const qr = await fetch(body.data.QrCodePath);
     expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    const code = body.data.QrCodePath.match(/qr\/(\w+)\.svg$/)[1];
+    const code = body.data.QrCodePath.match(/qr\/(\w+)\.svg\?/)[1];
     expect(await qr.text()).toContain(code);
     expect((await stateOf(m, plain.ID)).body.data).toBe(0);
     const other = await signIn(MEMBER_2_PHONE);
     expect((await stateOf(other, plain.ID)).body.state).toBe(-1);
 
-    const page = await (await fetch(`${url()}hospital/`)).text();
+    const page = await (await fetch(`${url()}hospital/?key=${staffKey()}`)).text();
     expect(page).toContain(code);
-    const used = await fetch(`${url()}hospital/use`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `code=${code}`, redirect: 'manual' });
+    const used = await hospitalUse(code);
     expect(used.status).toBe(303);
-    expect(await (await fetch(`${url()}hospital/`)).text()).not.toContain(code);
+    expect(used.headers.get('location')).toBe(`/hospital/?key=${staffKey()}`);
+    expect(await (await fetch(`${url()}hospital/?key=${staffKey()}`)).text()).not.toContain(code);
     expect((await stateOf(m, plain.ID)).body.data).toBe(1);
     expect((await codeOf(m, plain.ID)).body.state).toBe(-1);
     expect((await usedOf(m, plain.ID)).body.data).toMatchObject({ HospitalName: '美业Sivra示范医院', PayDate: expect.any(String) });
     expect((await everyRow(m, 2)).map((r) => r.ID)).toContain(plain.ID);
+  });
+
+  it('keeps the hospital page and its use to the staff key, and names no holder on it', async () => {
+    const m = await signIn();
+    const { body } = await codeOf(m, 3001);
+    const code = body.data.QrCodePath.match(/qr\/(\w+)\.svg\?/)[1];
+    for (const key of ['', 'wrong-key', staffKey().slice(0, -1)]) {
+      expect((await fetch(`${url()}hospital/?key=${encodeURIComponent(key)}`)).status).toBe(403);
+      expect((await hospitalUse(code, key)).status).toBe(403);
+    }
+    expect((await fetch(`${url()}hospital/`)).status).toBe(403);
+    expect((await stateOf(m, 3001)).body.data).toBe(0);
+    const page = await (await fetch(`${url()}hospital/?key=${staffKey()}`)).text();
+    // The registered names of member 1, of the giver of a received voucher and of a receiver.
+    for (const name of ['林小美', '王微', '陈杰']) expect(page).not.toContain(name);
+  });
+
+  it('draws a code only by the address the code page got, until it lapses', async () => {
+    const m = await signIn();
+    const address = (await codeOf(m, 3001)).body.data.QrCodePath;
+    const bare = address.slice(0, address.indexOf('?'));
+    expect(address).toMatch(/\/vouchers\/qr\/SV[0-9A-F]{8}\.svg\?e=\d+&s=[0-9a-f]{64}$/);
+    expect((await fetch(bare)).status).toBe(403);
+    expect((await fetch(otherSignature(address))).status).toBe(403);
+    // Another voucher's signature does not draw this one.
+    const other = (await codeOf(m, 3002)).body.data.QrCodePath;
+    expect((await fetch(bare + other.slice(other.indexOf('?')))).status).toBe(403);
+    clock.now += QR_LIFE + 1;
+    expect((await fetch(address)).status).toBe(403);
+    // A broken escape in the code is a bad request, not a failure.
+    expect((await fetch(`${url()}vouchers/qr/%E0%A4%A.svg`)).status).toBe(400);
   });
 
   it('marks a voucher used by the test switch, and names when it was got only when known', async () => {

@@ -162,7 +162,7 @@ test('the likers strip leads to the likers list; a picture opens the preview tha
   await detail(page).locator('[data-likers] button').last().click();
   const likers = pageLayer(page, 'zanList');
   await expect(likers.getByRole('heading')).toHaveText('点赞的人');
-  await expect(likers.locator('[data-liker]')).toHaveCount(8);
+  await expect(likers.locator('[data-liker]')).toHaveCount(13);
   await device(page, 'back');
   await closed(page, 'zanList');
   await detail(page).getByRole('button', { name: '查看图片' }).first().click();

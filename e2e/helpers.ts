@@ -9,6 +9,8 @@ export const BASE_PORT = Number(process.env.E2E_PORT ?? 8791);
 
 interface DemoServer {
   url: string;
+  /** The key of the staff's pages (the demo hospital), made at the server's start. */
+  staffKey: string;
   close(): Promise<void>;
 }
 
@@ -217,4 +219,16 @@ export async function expectLinkOpens(page: Page, link: string, id: string, para
   await expect.poll(async () => (await front(page))?.id).toBe(id);
   expect((await front(page))?.params).toEqual(params);
   await expect(pageLayer(page, id).getByText(shows, { exact: true }).first()).toBeVisible();
+}
+
+/** The runtime's wheel picker while it is open. */
+export const picker = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+
+/** The entry a wheel column holds, by the column's name. */
+export const wheelChoice = (page: Page, column: string) => picker(page).getByRole('listbox', { name: column }).getByRole('option', { selected: true });
+
+/** Taps an entry of a wheel column, as a member taps a row of the wheel, and waits until the column holds it. */
+export async function pickEntry(page: Page, column: string, text: string): Promise<void> {
+  await picker(page).getByRole('listbox', { name: column }).getByRole('option', { name: text, exact: true }).click();
+  await expect(wheelChoice(page, column)).toHaveText(text);
 }

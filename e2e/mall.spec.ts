@@ -70,7 +70,7 @@ test.describe('signed in', () => {
     await startApp(page);
     const detail = await openLayer(page, 'secKillDeault', { ID: 1, type: 0 });
     const sheet = detail.getByRole('dialog', { name: '选择规格' });
-    await expect(detail.getByText('￥59-129')).toBeVisible();
+    await expect(detail.getByText('￥68-136')).toBeVisible();
     await detail.getByRole('button', { name: '立即购买' }).click();
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -81,7 +81,7 @@ test.describe('signed in', () => {
     for (let i = 0; i < 3; i++) await sheet.getByRole('button', { name: '增加' }).click();
     await expect(toast(page)).toHaveText('当前库存不足！');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => front(page)).toEqual({ id: 'sure_order', params: { type: 2, shopData: { productID: 1, colorID: 101, num: 3, price: 59 } } });
+    await expect.poll(() => front(page)).toEqual({ id: 'sure_order', params: { type: 2, shopData: { productID: 1, colorID: 101, num: 3, price: 68 } } });
     await pageLayer(page, 'sure_order').getByRole('button', { name: '返回' }).click();
     await expect(detail.getByRole('button', { name: '选择规格 经典款 30ml' })).toBeVisible();
     await detail.getByRole('button', { name: '立即购买' }).click();
@@ -108,10 +108,10 @@ test.describe('signed in', () => {
     const bar = cart.locator('[data-all-mark]').locator('..');
     await lines.nth(0).getByRole('checkbox').click();
     await lines.nth(1).getByRole('checkbox').click();
-    await expect(bar).toContainText('合计:￥327.00');
+    await expect(bar).toContainText('合计:￥350.00');
     await expect(bar).toContainText('运费:￥10');
     await lines.nth(0).getByRole('button', { name: '增加' }).click();
-    await expect(bar).toContainText('合计:￥386.00');
+    await expect(bar).toContainText('合计:￥418.00');
 
     await swipeLeft(page, lines.nth(2));
     await cart.locator('[data-swipe="open"]').getByRole('button', { name: '删除' }).click();

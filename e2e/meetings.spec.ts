@@ -1,6 +1,6 @@
 // Meetings, notices and the chat against the demo server, signed in as member 1 (小美).
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, appUrl, frameReady, laterStart, pageLayer, pages, signIn, swipeLeft, tab, toast } from './helpers';
+import { test, expect, appUrl, frameReady, laterStart, pageLayer, pages, signIn, swipeLeft, tab, toast, picker, pickEntry } from './helpers';
 
 const home = (page: Page) => pageLayer(page, 'view/home');
 const my = (page: Page) => pageLayer(page, 'view/my');
@@ -75,8 +75,8 @@ test('a meeting request is filed through every check', async ({ page, request })
       '请选择开会时间',
       async () => {
         await form.getByText('开会时间').click();
-        await page.locator('.sv-picker input').fill('2027-02-01T14:00');
-        await page.locator('.sv-picker').getByRole('button', { name: '确定' }).click();
+        for (const [column, entry] of [['年', '2027年'], ['月', '02月'], ['日', '01日'], ['时', '14时'], ['分', '00分']]) await pickEntry(page, column, entry);
+        await picker(page).getByRole('button', { name: '确定' }).click();
       },
     ],
   ];

@@ -1,6 +1,6 @@
 // The member centre against the demo server: the my tab, settings and sign-out, the profile and
 // the avatar, income and referrals, the invitation and bank cards.
-import { test, expect, appUrl, device, frameReady, front, laterStart, pageLayer, pages, setReply, signIn, tab, toast } from './helpers';
+import { test, expect, appUrl, device, frameReady, front, laterStart, pageLayer, pages, setReply, signIn, tab, toast, picker, pickEntry, wheelChoice } from './helpers';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const DIAMOND = { phone: '13800000003', password: 'sivra123' };
@@ -180,7 +180,6 @@ async function pngOf(page: Page, width: number, height: number): Promise<Buffer>
 
 test.describe('profile', () => {
   const editor = (page: Page) => pageLayer(page, 'personal_data');
-  const picker = (page: Page) => page.locator('.sv-picker');
 
   test('saved with a nickname, a gender, a region and an intro of 30 characters', async ({ page, request }) => {
     await myTab(page, request);
@@ -189,14 +188,16 @@ test.describe('profile', () => {
     await expect(nickname).toHaveValue('小美');
     await nickname.fill('美美');
 
+    // Each picker opens on the saved profile.
     await editor(page).getByRole('button', { name: /性别/ }).click();
-    await picker(page).locator('select').selectOption({ label: '男' });
+    await expect(wheelChoice(page, '性别')).toHaveText('女');
+    await pickEntry(page, '性别', '男');
     await picker(page).getByRole('button', { name: '确定' }).click();
     await editor(page).getByRole('button', { name: /地区/ }).click();
-    const columns = picker(page).locator('select');
-    await expect(columns.first()).toHaveValue('330000');
-    await columns.nth(1).selectOption({ label: '宁波市' });
-    await columns.nth(2).selectOption({ label: '鄞州区' });
+    await expect(wheelChoice(page, '区')).toHaveText('天河区');
+    await pickEntry(page, '省', '浙江省');
+    await pickEntry(page, '市', '宁波市');
+    await pickEntry(page, '区', '鄞州区');
     await picker(page).getByRole('button', { name: '确定' }).click();
     await expect(editor(page)).toContainText('浙江省宁波市鄞州区');
 

@@ -1,4 +1,4 @@
-import { test, expect, appUrl, front, frameReady, laterStart, openPage, pageLayer, pages, signIn, toast } from './helpers';
+import { test, expect, appUrl, front, frameReady, laterStart, openPage, pageLayer, pages, signIn, toast, picker, pickEntry, wheelChoice } from './helpers';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 const MEMBER_WITHOUT_REAL_NAME = { phone: '13800000002', password: 'sivra123' };
@@ -42,9 +42,9 @@ test('a package through the real-name form: the identity checks, the three invit
   await expect(form.getByPlaceholder('请填写邀请人号码')).toHaveValue('13800000003');
   await form.getByPlaceholder('请填写身份证上的真实姓名').fill('陈杰');
   await form.getByRole('button', { name: /性别/ }).click();
-  await page.locator('.sv-picker').getByRole('button', { name: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定' }).click();
   await form.getByRole('button', { name: /城市/ }).click();
-  await page.locator('.sv-picker').getByRole('button', { name: '确定' }).click();
+  await picker(page).getByRole('button', { name: '确定' }).click();
   await expect(form.locator('[data-field="region"]')).toContainText('浙江省');
 
   const idField = form.getByPlaceholder('请填写真实的身份证号码');
@@ -143,7 +143,7 @@ test('cancelling from 待付款 down to the empty mark, from a detail the list o
   const member = await signIn(page, request);
   const buy = async () => {
     const res = await request.post('/api/Product/BuyGoodsByGoodsCard', {
-      form: { token: String(member.Token), userId: String(member.ID), productIds: '[6]', productNames: '["x"]', colorIds: '["标准装"]', priceIds: '[100]', numIds: '[1]', addressID: '902', type: '2' },
+      form: { token: String(member.Token), userId: String(member.ID), productIds: '[6]', productNames: '["x"]', colorIds: '["标准装"]', priceIds: '[102]', numIds: '[1]', addressID: '902', type: '2' },
     });
     return ((await res.json()) as { data: number }).data;
   };
@@ -192,8 +192,9 @@ test('a refund asked once, withdrawn, asked again and agreed, the parcel sent ba
   const ask = pageLayer(page, 'shenQingTK');
   await expect(ask).toContainText('退款原因不想要了');
   await ask.locator('[data-field="reason"]').click();
-  await page.locator('.sv-picker select').selectOption({ label: '商品质量问题' });
-  await page.locator('.sv-picker').getByRole('button', { name: '确定' }).click();
+  await expect(wheelChoice(page, '退款原因')).toHaveText('不想要了');
+  await pickEntry(page, '退款原因', '商品质量问题');
+  await picker(page).getByRole('button', { name: '确定' }).click();
   await ask.getByRole('button', { name: '提交' }).dblclick();
   const afterSale = pageLayer(page, 'shouHouDeault');
   await expect(afterSale.getByRole('heading', { name: '等待商家处理' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, appUrl, front, frameReady, laterStart, openPage, pageLayer, pages, signIn, swipeLeft, toast } from './helpers';
+import { test, expect, appUrl, front, frameReady, laterStart, openPage, pageLayer, pages, signIn, swipeLeft, toast, picker, pickEntry, wheelChoice } from './helpers';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 const MEMBER_WITHOUT_ADDRESS = { phone: '13800000002', password: 'sivra123' };
@@ -14,17 +14,16 @@ async function start(page: Page, query: Record<string, string> = {}): Promise<vo
   await frameReady(page);
 }
 
-const picker = (page: Page) => page.locator('.sv-picker');
 /** The stand-in payment app, by its channel. */
 const payApp = (page: Page, name: '支付宝' | '微信支付') => page.getByRole('dialog', { name });
 const bar = (checkout: Locator) => checkout.locator('[class*="bar"]');
 
 async function pickRegion(page: Page, layer: Locator): Promise<void> {
   await layer.getByRole('button', { name: /所在地区/ }).click();
-  const columns = picker(page).locator('select');
-  await expect(columns.first()).toHaveValue('330000');
-  await columns.nth(1).selectOption({ label: '杭州市' });
-  await columns.nth(2).selectOption({ label: '西湖区' });
+  // A form without a region opens the picker on Zhejiang.
+  await expect(wheelChoice(page, '省')).toHaveText('浙江省');
+  await pickEntry(page, '市', '杭州市');
+  await pickEntry(page, '区', '西湖区');
   await picker(page).getByRole('button', { name: '确定' }).click();
 }
 
@@ -41,14 +40,14 @@ test.describe('a goods order from the cart', () => {
     await cart.getByRole('button', { name: '结算' }).click();
 
     const checkout = pageLayer(page, 'sure_order');
-    await expect(bar(checkout)).toContainText('合计:￥110.00');
+    await expect(bar(checkout)).toContainText('合计:￥112.00');
     // Left before ordering, the checkout hands the cart its lines to check again.
     const checkedAgain = page.waitForRequest('**/api/Product/CheckGoodsCard');
     await checkout.getByRole('button', { name: '返回' }).click();
     expect((await checkedAgain).postData()).toContain(`cardLists=`);
     await expect.poll(() => front(page)).toMatchObject({ id: 'shopCar' });
     await cart.getByRole('button', { name: '结算' }).click();
-    await expect(bar(checkout)).toContainText('合计:￥110.00');
+    await expect(bar(checkout)).toContainText('合计:￥112.00');
     const box = checkout.locator('[data-address-box]');
     await expect(box).toHaveText('请先添加一个地址');
     await box.click();
@@ -70,17 +69,17 @@ test.describe('a goods order from the cart', () => {
     const coupons = checkout.getByRole('dialog', { name: '选择可使用的优惠券' });
     await coupons.locator('[data-coupon-size="small"]').click();
     await expect(coupons).toBeHidden();
-    await expect(bar(checkout)).toContainText('合计:￥90.00');
-    await expect(bar(checkout)).toContainText('商品:￥80.00');
+    await expect(bar(checkout)).toContainText('合计:￥92.00');
+    await expect(bar(checkout)).toContainText('商品:￥82.00');
 
     await checkout.getByRole('button', { name: '提交订单' }).dblclick();
     const pay = pageLayer(page, 'pay_order');
-    await expect(pay).toContainText('￥90');
+    await expect(pay).toContainText('￥92');
     expect((await orders(request, member)).length).toBe(1);
     const [order] = await orders(request, member);
 
     await pay.getByRole('button', { name: '去支付' }).click();
-    await expect(payApp(page, '支付宝')).toContainText('￥90.00');
+    await expect(payApp(page, '支付宝')).toContainText('￥92.00');
     await expect(payApp(page, '支付宝')).toContainText(`订单编号 ${String(order.OrderNo)}`);
     await payApp(page, '支付宝').getByRole('button', { name: '确认支付' }).click();
     await expect(pay.getByRole('dialog', { name: '支付成功' })).toBeVisible();

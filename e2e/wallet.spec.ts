@@ -18,7 +18,7 @@ async function openWallet(page: Page, request: APIRequestContext, member?: typeo
 
 const ids = (page: Page) => pages(page).then((all) => all.map((p) => p.id));
 
-test('vouchers: the gift states, a gift to another member, and a voucher used at the hospital', async ({ page, request }) => {
+test('vouchers: the gift states, a gift to another member, and a voucher used at the hospital', async ({ page, request, demoServer }) => {
   const wallet = await openWallet(page, request);
   await expect(wallet.getByRole('tab', { name: '抵用券' })).toHaveAttribute('aria-selected', 'true');
   const vouchers = pageLayer(page, 'couponOne');
@@ -66,10 +66,13 @@ test('vouchers: the gift states, a gift to another member, and a voucher used at
   await row(3001).getByRole('button', { name: '立即使用' }).click();
   const code = pageLayer(page, 'diyongquan');
   await expect(code).toContainText('院方扫描二维码使用');
-  const qr = await code.getByRole('img', { name: '抵用券二维码' }).getAttribute('src');
-  const used = qr!.match(/qr\/(\w+)\.svg$/)![1];
+  // The code picture comes by the lapsing address the page got from the server.
+  const picture = code.getByRole('img', { name: '抵用券二维码' });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const qr = await picture.getAttribute('src');
+  const used = qr!.match(/qr\/(\w+)\.svg\?/)![1];
   const hospital = await page.context().newPage();
-  await hospital.goto('/hospital/');
+  await hospital.goto(`/hospital/?key=${demoServer.staffKey}`);
   await hospital.locator('tr', { hasText: used }).getByRole('button', { name: '扫码使用' }).click();
   await expect(hospital.locator('tr', { hasText: used })).toHaveCount(0);
   await hospital.close();

@@ -8,6 +8,9 @@ import { isRecord, jsonOf, own, PHONE } from './shared.js';
 /** @typedef {import('../state.js').Member} Member */
 /** @typedef {import('./shared.js').Address} Address */
 
+/** Addresses one member may keep: a new one past that is refused. */
+export const KEPT_ADDRESSES = 50;
+
 /** @type {(ID: number, RecevieName: string, Phone: string, Province: string, City: string, Area: string, AddressInfo: string, IsDefault?: boolean) => Address} */
 const ADDRESS = (ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault = false) => ({ ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault });
 
@@ -67,9 +70,11 @@ export const addressActions = {
     if (fail) return fail;
     const { record, refusal } = addressFrom(ctx, member);
     if (refusal !== undefined) return refuse(refusal);
+    const list = addressesOf(ctx.state, member);
+    if (list.length >= KEPT_ADDRESSES) return refuse(`最多保存${KEPT_ADDRESSES}个收货地址`);
     const ID = own(ctx.state).nextAddressId++;
     const { RecevieName, Phone, Province, City, Area, AddressInfo } = record;
-    addressesOf(ctx.state, member).push({ ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault: false });
+    list.push({ ID, RecevieName, Phone, Province, City, Area, AddressInfo, IsDefault: false });
     return ok(ID, '添加成功');
   },
 

@@ -37,11 +37,11 @@ export const checkoutActions = {
       Num: r.num,
       Scale: r.Scale,
     }));
-    return ok(withOrigin({ GoodsCars, TotalMoney: yuan(total), TotalFreight: yuan(freight), CouponLists: couponOffers(state, total) }, ctx.origin));
+    return ok(withOrigin({ GoodsCars, TotalMoney: yuan(total), TotalFreight: yuan(freight), CouponLists: couponOffers(state, member, total) }, ctx.origin));
   },
 
   'Product/BuyProductGoods': (ctx) => {
-    const { fail } = signedIn(ctx, 'userID');
+    const { member, fail } = signedIn(ctx, 'userID');
     if (fail) return fail;
     const { state, params } = ctx;
     const priced = goodsLine(state, params.get('productID'), (c) => String(c.ID) === params.get('colorID'), params.get('num'));
@@ -50,17 +50,17 @@ export const checkoutActions = {
     const { product, spec, num, Scale } = priced;
     return ok(
       withOrigin(
-        { ID: product.ID, Title: product.Title, ImageUrl: product.ImageUrl, color: spec.Color, Price: spec.Price, Num: num, Scale, TotalMoney: yuan(total), Freight: yuan(freight), CouponLists: couponOffers(state, total) },
+        { ID: product.ID, Title: product.Title, ImageUrl: product.ImageUrl, color: spec.Color, Price: spec.Price, Num: num, Scale, TotalMoney: yuan(total), Freight: yuan(freight), CouponLists: couponOffers(state, member, total) },
         ctx.origin,
       ),
     );
   },
 
   'MyCourse/BuyCourse': (ctx) => {
-    const { course, fail } = courseToBuy(ctx);
+    const { member, course, fail } = courseToBuy(ctx);
     if (fail) return fail;
     const price = coursePrice(course);
-    return ok(withOrigin({ ImageUrl: course.ImageUrl, Title: course.Title, Price: price, TotalMoney: price, CouponLists: couponOffers(ctx.state, cents(price)) }, ctx.origin));
+    return ok(withOrigin({ ImageUrl: course.ImageUrl, Title: course.Title, Price: price, TotalMoney: price, CouponLists: couponOffers(ctx.state, member, cents(price)) }, ctx.origin));
   },
 
   'Order/GetOrderDetailByID': (ctx) => {
@@ -68,7 +68,7 @@ export const checkoutActions = {
     if (fail) return fail;
     const { state, params } = ctx;
     const product = productById(state, params.get('ID'));
-    const common = product && { ID: product.ID, Title: product.Title, ImageUrl: product.ImageUrl, Types: product.Types, HospitalID: 11, CouponIds: '' };
+    const common = product && { ID: product.ID, Title: product.Title, ImageUrl: product.ImageUrl, Types: product.Types, HospitalID: product.hospital ?? 0, CouponIds: '' };
     if (product?.Types === 4) {
       const terms = packageTerms(product);
       return ok(
@@ -86,7 +86,7 @@ export const checkoutActions = {
             color: terms.color,
             Stock: product.Stock,
             ProductColors: [],
-            CouponLists: couponOffers(state, terms.deposit),
+            CouponLists: couponOffers(state, member, terms.deposit),
           },
           ctx.origin,
         ),
@@ -109,7 +109,7 @@ export const checkoutActions = {
             color: spec.Color,
             Stock: product.Stock,
             ProductColors: specs.map(({ ID, Color, Price, Stock, ImageUrl }) => ({ ID, Color, Price, Stock, ImageUrl: ImageUrl ?? product.ImageUrl })),
-            CouponLists: couponOffers(state, ticketSale(spec) * num),
+            CouponLists: couponOffers(state, member, ticketSale(spec) * num),
           },
           ctx.origin,
         ),

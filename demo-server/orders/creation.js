@@ -1,13 +1,14 @@
 // @ts-check
 // Making orders: only at the catalogue's prices, to one of the member's addresses, with a coupon
-// the amount allows.
+// the amount allows and no other order of the member holds; each order takes its stock at once.
 import { countUpTo, productById } from '../lookup.js';
 import { ok, refuse, signedIn } from '../reply.js';
 import { addressesOf } from './addresses.js';
 import { courseOrder, goodsOrder, packageOrder, ticketOrder } from './making.js';
 import { couponFor, coursePrice, courseToBuy, goodsLine, goodsTotals, packageTerms, ticketSale, ticketSpecs } from './prices.js';
 import { jsonLists } from '../wire.js';
-import { cents, isRecord, jsonOf } from './shared.js';
+import { hold, overStock } from './holds.js';
+import { cents, isRecord, jsonOf, own } from './shared.js';
 
 /** @type {import('../reply.js').Actions} */
 export const creationActions = {
@@ -32,12 +33,14 @@ export const creationActions = {
     const cart = state.mall.carts.get(member.ID) ?? [];
     const cartLines = lines.map((l) => cart.find((c) => c.ProductID === l.product.ID && c.ColorID === l.spec.ID));
     if (kind === 1 && cartLines.some((c) => !c)) return refuse('购物车商品信息有误');
+    if (overStock(lines)) return refuse('库存不足');
     const address = addressesOf(state, member).find((a) => String(a.ID) === params.get('addressID'));
     if (!address) return refuse('请填写收货地址');
     const { goods } = goodsTotals(lines);
-    const coupon = couponFor(params, goods);
+    const coupon = couponFor(state, member, params, goods);
     if (coupon.refusal !== undefined) return refuse(coupon.refusal);
     const order = goodsOrder(state, member, lines, { cut: coupon.cut, address });
+    hold(order, coupon.couponId, lines);
     // What a cart checkout bought leaves the cart.
     if (kind === 1) state.mall.carts.set(member.ID, cart.filter((c) => !cartLines.includes(c)));
     return ok(order.ID, '下单成功');
@@ -46,9 +49,14 @@ export const creationActions = {
   'MyCourse/AddCourseOrder': (ctx) => {
     const { member, course, fail } = courseToBuy(ctx);
     if (fail) return fail;
-    const coupon = couponFor(ctx.params, cents(coursePrice(course)));
+    // One unpaid order a course: submitting again hands back that order, so a course is paid once.
+    const unpaid = own(ctx.state).orders.find((o) => o.memberId === member.ID && o.Types === 6 && o.courseId === course.ID && o.States === 1);
+    if (unpaid) return ok(unpaid.ID, '下单成功');
+    const coupon = couponFor(ctx.state, member, ctx.params, cents(coursePrice(course)));
     if (coupon.refusal !== undefined) return refuse(coupon.refusal);
-    return ok(courseOrder(ctx.state, member, course, coupon.cut).ID, '下单成功');
+    const order = courseOrder(ctx.state, member, course, coupon.cut);
+    hold(order, coupon.couponId, []);
+    return ok(order.ID, '下单成功');
   },
 
   'Order/CreateOrder': (ctx) => {
@@ -60,9 +68,11 @@ export const creationActions = {
     if (!(Number(product.Stock) > 0)) return refuse('该套餐已售罄');
     const terms = packageTerms(product);
     if (cents(model.Sale) !== terms.deposit) return refuse('套餐价格已变动，请重新下单');
-    const coupon = couponFor(ctx.params, terms.deposit);
+    const coupon = couponFor(ctx.state, member, ctx.params, terms.deposit);
     if (coupon.refusal !== undefined) return refuse(coupon.refusal);
-    return ok({ ID: packageOrder(ctx.state, member, product, coupon.cut).ID }, '下单成功');
+    const order = packageOrder(ctx.state, member, product, coupon.cut);
+    hold(order, coupon.couponId, [{ product, spec: null, num: 1 }]);
+    return ok({ ID: order.ID }, '下单成功');
   },
 
   'Order/CreateTicketOrder': (ctx) => {
@@ -76,8 +86,12 @@ export const creationActions = {
     const num = countUpTo(ctx.params.get('num'), spec.Stock);
     if (num === null) return refuse('库存不足');
     if (cents(model.Sale) !== ticketSale(spec)) return refuse('门票价格已变动，请重新下单');
-    const coupon = couponFor(ctx.params, ticketSale(spec) * num);
+    const coupon = couponFor(ctx.state, member, ctx.params, ticketSale(spec) * num);
     if (coupon.refusal !== undefined) return refuse(coupon.refusal);
-    return ok({ ID: ticketOrder(ctx.state, member, product, spec, num, coupon.cut).ID }, '下单成功');
+    const order = ticketOrder(ctx.state, member, product, spec, num, coupon.cut);
+    // A ticket without specifications of its own is counted by the product alone.
+    const ownSpec = product.colors.find((c) => c === spec) ?? null;
+    hold(order, coupon.couponId, [{ product, spec: ownSpec, num }]);
+    return ok({ ID: order.ID }, '下单成功');
   },
 };

@@ -17,16 +17,20 @@ import { cents, DAY, own, yuan } from './shared.js';
 
 const RECEIPT_TEXT = '请确认您已收到全部商品，确认收货后订单将完成';
 
+/** The order number: the day it was made and the order's identifier. @param {number} ID @param {number} at */
+function orderNo(ID, at) {
+  const d = new Date(at);
+  return `SV${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}${String(ID).padStart(6, '0')}`;
+}
+
 /** @param {State} state @param {Member} member @param {OrderFields} fields */
 function nextOrder(state, member, fields) {
   const data = own(state);
   const ID = data.nextOrderId++;
-  const d = new Date(state.now());
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
   /** @type {Order} */
   const order = {
     ID,
-    OrderNo: `SV${day}${String(ID).padStart(6, '0')}`,
+    OrderNo: orderNo(ID, state.now()),
     memberId: member.ID,
     CreateAt: formatDateTime(state.now()),
     States: 1,
@@ -104,11 +108,14 @@ export function packageOrder(state, member, product, cut = 0) {
  */
 export function ticketOrder(state, member, product, spec, num, cut = 0) {
   const sale = ticketSale(spec);
+  const full = cents(spec.Price) * num;
+  // The ticket rate is a discount taken off the order as the coupon is: the price less both is what is paid.
+  const free = full - sale * num + cut;
   return nextOrder(state, member, {
     Types: 5,
-    PayPrice: yuan(sale * num - cut),
-    Free: yuan(cut),
-    SumPrice: yuan(cents(spec.Price) * num),
+    PayPrice: yuan(full - free),
+    Free: yuan(free),
+    SumPrice: yuan(full),
     OrderInfoes: [{ ImageUrl: product.ImageUrl, Title: product.Title, Color: spec.Color, Num: num, ScalePrice: yuan(sale) }],
   });
 }
@@ -135,7 +142,9 @@ export function sampleOrders(state) {
   /** @type {(make: () => Order, States: number, lineStates?: number[]) => Order} */
   const dated = (make, States, lineStates) => {
     const order = make();
-    order.CreateAt = formatDateTime(state.now() - daysAgo-- * DAY);
+    const at = state.now() - daysAgo-- * DAY;
+    order.CreateAt = formatDateTime(at);
+    order.OrderNo = orderNo(order.ID, at);
     order.States = States;
     if (lineStates) order.OrderInfoes.forEach((l, i) => (l.States = lineStates[i] ?? l.States));
     if (order.Types === 1 && States !== 1 && States !== 6) {

@@ -1,8 +1,9 @@
 // @ts-check
 // What things cost at a checkout: the goods lines priced from the mall's catalogue, the packages'
 // deposits, the tickets' rate, the courses' prices here, and the coupons a checkout offers.
-import { findCourse, isBuyer, productById, purchaseRefusal } from '../lookup.js';
+import { FLASH_SCALE, findCourse, isBuyer, productById, purchaseRefusal } from '../lookup.js';
 import { refuse, signedIn } from '../reply.js';
+import { couponHeld } from './holds.js';
 import { cents, DAY } from './shared.js';
 
 /** @typedef {import('../state.js').State} State */
@@ -29,12 +30,12 @@ const COURSE_PRICES = new Map([
 ]);
 const COURSE_PRICE = 99;
 
-/** A package: its total, the deposit's share of it in per cent, and what the deposit names. */
-const PACKAGE_TERMS = new Map([[303, { total: 9800, percent: 1, color: '皮肤管理年卡', hospital: 11 }]]);
+/** A package's deposit, in per cent of its total: the order detail names it "定金(会员总额的1%)". */
+const DEPOSIT_PERCENT = 1;
+/** What a package's deposit names where it is not the package's title. */
+const PACKAGE_NAMES = new Map([[303, '皮肤管理年卡']]);
 /** Tickets are sold at this rate of their price, in per cent. */
 export const TICKET_SCALE = 95;
-/** The flash sale's rate, in tenths of the full price. */
-const FLASH_SCALE = 8.5;
 
 /** @param {Course} course */
 export const coursePrice = (course) => COURSE_PRICES.get(course.ID) ?? COURSE_PRICE;
@@ -68,21 +69,28 @@ export function validity(state) {
 /** @param {CheckoutCoupon} coupon @param {number} amount in cents */
 const usable = (coupon, amount) => coupon.min !== null && amount >= cents(coupon.min) && cents(coupon.Price) <= amount;
 
-/** The checkout's offers for an amount in cents: each usable when the amount meets its condition. @param {State} state @param {number} amount */
-export function couponOffers(state, amount) {
-  return CHECKOUT_COUPONS.map(({ min, ...c }) => ({ ...c, ...validity(state), Enable: usable({ ...c, min }, amount) }));
+/**
+ * The checkout's offers for an amount in cents: each usable when the amount meets its condition
+ * and no standing order of the member holds it.
+ * @param {State} state @param {import('../state.js').Member} member @param {number} amount
+ */
+export function couponOffers(state, member, amount) {
+  return CHECKOUT_COUPONS.map(({ min, ...c }) => ({ ...c, ...validity(state), Enable: usable({ ...c, min }, amount) && !couponHeld(state, member, c.ID) }));
 }
 
 /**
- * The coupon an order names ({ cut } in cents, 0 without one), or the refusal of one that cannot be used.
- * @param {import('../wire.js').Params} params @param {number} amount in cents
+ * The coupon an order names ({ cut } in cents, 0 without one), or the refusal of one that cannot
+ * be used: its condition unmet, or held by another order of the member.
+ * @param {State} state @param {import('../state.js').Member} member @param {import('../wire.js').Params} params @param {number} amount in cents
+ * @returns {{ cut: number, couponId: number | null, refusal?: undefined } | { refusal: string }}
  */
-export function couponFor(params, amount) {
+export function couponFor(state, member, params, amount) {
   const id = params.get('couponID');
-  if (id === undefined) return { cut: 0, coupon: null };
+  if (id === undefined) return { cut: 0, couponId: null };
   const coupon = CHECKOUT_COUPONS.find((c) => String(c.ID) === id);
   if (!coupon || !usable(coupon, amount)) return { refusal: '该优惠券不满足使用条件' };
-  return { cut: cents(coupon.Price), coupon };
+  if (couponHeld(state, member, coupon.ID)) return { refusal: '该优惠券已使用' };
+  return { cut: cents(coupon.Price), couponId: coupon.ID };
 }
 
 // ---- goods ----
@@ -118,12 +126,11 @@ export function goodsTotals(lines) {
 
 // ---- packages, tickets ----
 
-/** @param {Product} product */
+/** A package's total is its catalogue price, its hospital the catalogue's. @param {Product} product */
 export function packageTerms(product) {
-  const terms = PACKAGE_TERMS.get(product.ID) ?? { total: Number(product.Sale) || Number(product.MinPrice) || 1000, percent: 10, color: product.Title, hospital: 0 };
-  const total = cents(terms.total);
-  const deposit = Math.round((total * terms.percent) / 100);
-  return { ...terms, total, deposit };
+  const total = cents(product.Sale);
+  const deposit = Math.round((total * DEPOSIT_PERCENT) / 100);
+  return { percent: DEPOSIT_PERCENT, color: PACKAGE_NAMES.get(product.ID) ?? product.Title, hospital: product.hospital ?? 0, total, deposit };
 }
 
 /** A ticket's specifications: its own, or one standard ticket at its price. @param {Product} product @returns {Array<Omit<Spec, 'ImageUrl'> & { ImageUrl?: string }>} */

@@ -1,6 +1,7 @@
 // @ts-check
 // The member's orders: the lists by state, one order, cancelling, the pay check and the receipt.
 import { ok, refuse, signedIn, withOrigin } from '../reply.js';
+import { release } from './holds.js';
 import { validity } from './prices.js';
 import { own } from './shared.js';
 
@@ -21,6 +22,8 @@ function shown(order, origin) {
   const fields = structuredClone(order);
   delete fields.memberId;
   delete fields.courseId;
+  delete fields.couponId;
+  delete fields.held;
   return withOrigin(fields, origin);
 }
 
@@ -64,6 +67,7 @@ export const recordActions = {
     const order = orderOf(ctx.state, member, ctx.params.get('orderID'));
     if (!order || order.States !== 1) return refuse('该订单无法取消');
     order.States = 6;
+    release(ctx.state, order);
     return ok(null, '订单已取消');
   },
 

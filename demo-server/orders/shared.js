@@ -43,6 +43,8 @@
  * @property {boolean} IsAliPay
  * @property {boolean} IsWxPay
  * @property {OrderLine[]} OrderInfoes
+ * @property {number | null} [couponId] the checkout coupon it holds
+ * @property {Array<{ productId: number, specId: number | null, fromSpec: number, fromProduct: number }>} [held] the stock it took
  */
 /**
  * A refund of a goods line. `States`: 1 asked, 2 agreed, 3 sent back, 4 refunded, 5 refused.

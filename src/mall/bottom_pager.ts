@@ -3,8 +3,12 @@
 // page does not end the list, only a refused later page does. The loading line reads
 // "正在加载中..." until page 1 arrives and is hidden 300 ms after each answered page. Every
 // page load tests the network first. One page is asked at a time, so rows never come twice.
+// A page that gets no reply (lost, a server error, an empty or unreadable body) ends in the
+// paged lists' failure mark instead of a loading line that never ends; a pull on the list, or
+// the next arrival at the bottom, asks that page again.
 import type { PageContext } from '../platform/types';
-import type { NoReplyHandler, ReplyHandler, ServerReply } from '../services/request';
+import { defaultOptions } from '../services/paged_list';
+import type { ReplyHandler, RequestOptions, ServerReply } from '../services/request';
 
 export const FIRST_LOADING_TEXT = '正在加载中...';
 export const LOADED_TEXT = '加载中...';
@@ -13,7 +17,7 @@ export const LINE_HIDE_MS = 300;
 /** How near the bottom, in pixels, counts as having reached it. */
 export const BOTTOM_OFFSET = 50;
 
-export type LineState = 'loading' | 'hidden' | 'end';
+export type LineState = 'loading' | 'hidden' | 'end' | 'failed';
 
 export interface PagerState<Row> {
   rows: readonly Row[];
@@ -32,7 +36,8 @@ export interface BottomPagerOptions<Row> {
   firstPageText: string;
   /** Toasted as each later page is asked for. */
   laterToast?: string;
-  ask(page: number, rows: number, handler: ReplyHandler, onNoReply: NoReplyHandler): void;
+  /** `options` go with the request to the request layer. */
+  ask(page: number, rows: number, handler: ReplyHandler, options: RequestOptions): void;
   /** The rows of a `state` 1 reply (and whatever else the page reads from every page). */
   take(reply: ServerReply): Row[];
 }
@@ -45,6 +50,8 @@ export function atBottom(el: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'c
 export class BottomPager<Row> {
   private current: PagerState<Row> = { rows: [], page: 0, ended: false, line: 'loading', lineText: FIRST_LOADING_TEXT, offline: false };
   private loading = false;
+  /** The page that got no reply, asked again at the next pull or arrival at the bottom; 0 for none. */
+  private failedPage = 0;
 
   constructor(
     private readonly ctx: PageContext,
@@ -68,8 +75,21 @@ export class BottomPager<Row> {
   reachedBottom(): void {
     const s = this.current;
     if (s.ended || s.offline || this.loading) return;
-    if (this.options.laterToast) this.ctx.platform.dialogs.toast(this.options.laterToast);
-    this.load(s.page + 1);
+    this.next(this.failedPage || s.page + 1);
+  }
+
+  /** The member pulled the list: only a page that got no reply is asked again. */
+  pulled(): void {
+    const s = this.current;
+    if (s.ended || s.offline || this.loading || this.failedPage === 0) return;
+    this.next(this.failedPage);
+  }
+
+  private next(page: number): void {
+    if (page > 1 && this.options.laterToast) this.ctx.platform.dialogs.toast(this.options.laterToast);
+    // Page 1 asked again shows its loading line again; later pages load without one.
+    if (this.current.line === 'failed') this.set(page === 1 ? { line: 'loading', lineText: FIRST_LOADING_TEXT } : { line: 'hidden' });
+    this.load(page);
   }
 
   private load(page: number): void {
@@ -78,15 +98,16 @@ export class BottomPager<Row> {
       return;
     }
     this.loading = true;
-    this.options.ask(
-      page,
-      this.options.rows,
-      (reply) => this.answered(page, reply),
-      // A lost page is asked again at the next arrival at the bottom, not skipped.
-      () => {
+    this.failedPage = 0;
+    this.options.ask(page, this.options.rows, (reply) => this.answered(page, reply), {
+      load: true,
+      // A page that got no reply is not skipped: it is asked again.
+      onNoReply: () => {
         this.loading = false;
+        this.failedPage = page;
+        this.set({ line: 'failed', lineText: defaultOptions().loadMore.failTip });
       },
-    );
+    });
   }
 
   private answered(page: number, reply: ServerReply): void {

@@ -6,8 +6,9 @@ import { MyComponent } from '../services/components/my_component';
 import { openFresh } from '../services/fresh_page';
 import type { PageContext } from '../platform/types';
 import type { ProductCard } from '../services/prices';
-import type { NoReplyHandler, ReplyHandler } from '../services/request';
+import type { ReplyHandler, RequestOptions } from '../services/request';
 import { BottomPager, atBottom, type PagerState } from './bottom_pager';
+import { pullGesture } from '../services/pull_gesture';
 import { GoodsCard, GoodsGrid } from './goods_card';
 import { PagerLine } from './pager_line';
 import { listRows } from '../services/rows';
@@ -31,7 +32,7 @@ export class GoodsListController {
 
   constructor(
     private readonly ctx: PageContext,
-    ask: (page: number, rows: number, handler: ReplyHandler, onNoReply: NoReplyHandler) => void,
+    ask: (page: number, rows: number, handler: ReplyHandler, options: RequestOptions) => void,
     firstPageText: string,
   ) {
     this.pager = new BottomPager<ProductCard>(ctx, { rows: GOODS_LIST_ROWS, firstPageText, ask, take: (reply) => listRows(reply.data) });
@@ -39,6 +40,8 @@ export class GoodsListController {
   }
 
   reachedBottom = (): void => this.pager.reachedBottom();
+
+  pulled = (): void => this.pager.pulled();
 
   openGoods = (row: ProductCard): void => {
     openFresh(this.ctx, 'secKillDeault', { type: 0, ID: row.ID });
@@ -50,14 +53,14 @@ export class GoodsListController {
 export interface GoodsListViewProps {
   look: GoodsListLook;
   list: PagerState<ProductCard>;
-  on: { close(): void; reachedBottom(): void; openGoods(row: ProductCard): void };
+  on: { close(): void; reachedBottom(): void; pulled(): void; openGoods(row: ProductCard): void };
 }
 
 export function GoodsListView({ look, list, on }: GoodsListViewProps) {
   return (
     <div class={frame.page}>
       <PageHeader onBack={on.close} title={look.title} />
-      <div class={frame.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()}>
+      <div class={frame.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()} {...pullGesture(on.pulled)}>
         <img class={styles.banner} src={look.banner} alt="" />
         {list.offline ? (
           <MyComponent />

@@ -67,7 +67,7 @@ export function parseAddress(obj: unknown): DeliveryAddress | null {
 /** The address requests, with the signed-in member's identifier and login token. */
 export class AddressRequests extends MemberRequests {
   list(handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ UserID: this.userId(), token: this.token }, 'Address/GetUserAddressList', handler, options);
+    this.net.getListMess({ UserID: this.userId(), token: this.token }, 'Address/GetUserAddressList', handler, { ...options, load: true });
   }
 
   setDefault(id: DeliveryAddress['ID'], handler: ReplyHandler, options?: RequestOptions): void {

@@ -13,6 +13,7 @@
 //   listBalanceNotice(order), detailBalanceNotice(order)   a package under review
 //   LIST_TYPE_OF_TAB          the `Type` each order-list tab asks
 //   paidTab(kind)             the order-list tab a paid order belongs on
+//   namesPaid(record, id)     a read order record that is this order, paid
 //   orderLines(order)         the goods lines that are records
 import { asSent, cents, centsFixed, twoDecimals } from '../services/display';
 import { records } from '../services/rows';
@@ -86,6 +87,15 @@ export const OrderListType = { all: 0, unpaid: 1, review: 2, done: 3, toReceive:
 
 /** The list each tab of the order list asks: all, unpaid, to be received, under review, done. */
 export const LIST_TYPE_OF_TAB = [OrderListType.all, OrderListType.unpaid, OrderListType.toReceive, OrderListType.review, OrderListType.done] as const;
+
+/** The states of an order the member has paid for: every one but unpaid and cancelled. */
+const PAID_STATES: readonly number[] = [OrderState.review, OrderState.done, OrderState.toReceive, OrderState.toReceiveToo, OrderState.returned, OrderState.returning, OrderState.refundRefused, OrderState.doneToo];
+
+/** Whether a read order record names this order, by its identifier, and names it paid. */
+export function namesPaid(record: unknown, id: unknown): boolean {
+  const order = orderRecord(record);
+  return order !== null && id !== null && id !== undefined && String(order.ID) === String(id) && PAID_STATES.includes(Number(order.States));
+}
 
 /** The order's state as the client treats it: 10 is 3, 5 is 4. */
 export function stateOf(order: Pick<OrderRecord, 'States'>): number {

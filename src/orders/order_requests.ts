@@ -12,7 +12,7 @@ export class OrderRequests extends MemberRequests {
   }
 
   byId(id: Id, handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ OrderId: id, token: this.token }, 'Order/GetOrderByOrderID', handler, options);
+    this.net.getListMess({ OrderId: id, token: this.token }, 'Order/GetOrderByOrderID', handler, { ...options, load: true });
   }
 
   cancel(id: Id, handler: ReplyHandler, options?: RequestOptions): void {

@@ -13,7 +13,7 @@ export const RefundListType = { inProgress: 1, refunded: 4, refused: 5 } as cons
 export class RefundRequests extends MemberRequests {
   /** What the server would refund for an order line, with the reasons to pick from. */
   preview(line: Id, handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ orderInfoID: line, token: this.token }, 'Refund/GetRefundDetail', handler, options);
+    this.net.getListMess({ orderInfoID: line, token: this.token }, 'Refund/GetRefundDetail', handler, { ...options, load: true });
   }
 
   file(line: Id, remark: string, handler: ReplyHandler, options?: RequestOptions): void {
@@ -21,7 +21,7 @@ export class RefundRequests extends MemberRequests {
   }
 
   afterSale(line: Id, handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ orderInfoID: line, token: this.token }, 'Refund/GetRefundGood', handler, options);
+    this.net.getListMess({ orderInfoID: line, token: this.token }, 'Refund/GetRefundGood', handler, { ...options, load: true });
   }
 
   withdraw(refund: Id, handler: ReplyHandler, options?: RequestOptions): void {
@@ -34,6 +34,6 @@ export class RefundRequests extends MemberRequests {
   }
 
   list(type: number, handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ userID: this.userId(), type, token: this.token }, 'Refund/GetRefundListByStates', handler, options);
+    this.net.getListMess({ userID: this.userId(), type, token: this.token }, 'Refund/GetRefundListByStates', handler, { ...options, load: true });
   }
 }

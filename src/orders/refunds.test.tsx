@@ -85,9 +85,15 @@ describe('refund request', () => {
     sim.server.once('Refund/RefundGoods', refused('该商品暂不能申请退款'));
     await sim.tap('提交', 'shenQingTK');
     expect(sim.toasts).toEqual(['该商品暂不能申请退款']);
-    await sim.tap(el('shenQingTK').querySelector<HTMLElement>('[data-field="reason"]')!);
-    await sim.advance(20);
-    await sim.answer('商品质量问题');
+    const pickReason = async (opensAt: string, answer: unknown) => {
+      await sim.tap(el('shenQingTK').querySelector<HTMLElement>('[data-field="reason"]')!);
+      await sim.advance(20);
+      expect(sim.openDialogs()[0].picker).toMatchObject({ levels: 1, selected: [opensAt] });
+      await sim.answer(answer);
+    };
+    // The picker opens on the reason the row shows.
+    await pickReason('0', '商品质量问题');
+    await pickReason('1', null);
     sim.server.reply('Refund/RefundGoods', ok(null));
     await sim.tap('提交', 'shenQingTK');
     expect(sim.server.to('Refund/RefundGoods').map((r) => r.params.remark)).toEqual(['不想要了', '商品质量问题']);

@@ -2,7 +2,7 @@
 // coupons and the voucher code pages.
 import type { PageContext } from '../platform/types';
 import { sameId } from '../services/diary_cards';
-import { NetMannager, type ReplyHandler } from '../services/request';
+import { NetMannager, type ReplyHandler, type RequestOptions } from '../services/request';
 import { identity } from '../services/toggle_requests';
 
 type Id = string | number | null | undefined;
@@ -80,14 +80,14 @@ export interface VoucherDetail {
 export const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
 
 /** One page of the member's wallet rows of a kind and a use state. */
-export function getListCoupons<Row>(ctx: PageContext, net: NetMannager, kind: CouponKind, use: CouponUseState, rows: number, page: number, handler: ReplyHandler<Row[] | null>): void {
+export function getListCoupons<Row>(ctx: PageContext, net: NetMannager, kind: CouponKind, use: CouponUseState, rows: number, page: number, handler: ReplyHandler<Row[] | null>, options?: RequestOptions): void {
   const who = identity(ctx.platform.store);
-  net.getListMess({ UserId: who.user, Type: use, rows, page, token: who.token, CoupType: kind }, 'CouponLists/GetListCoupons', handler);
+  net.getListMess({ UserId: who.user, Type: use, rows, page, token: who.token, CoupType: kind }, 'CouponLists/GetListCoupons', handler, options);
 }
 
 /** The record of one voucher: the code page and the used-voucher page send their parameters in orders of their own. */
 export function useCouponsListByID(ctx: PageContext, net: NetMannager, id: Id, type: 1 | 2, handler: ReplyHandler<VoucherDetail | null>): void {
   const who = identity(ctx.platform.store);
   const params = type === 1 ? { CouponID: id, type, token: who.token, userId: who.user } : { userId: who.user, CouponID: id, type, token: who.token };
-  net.getListMess(params, 'CouponLists/UseCouponsListByID', handler);
+  net.getListMess(params, 'CouponLists/UseCouponsListByID', handler, { load: true });
 }

@@ -23,7 +23,7 @@ export abstract class WalletTabsController<Row extends object, S extends WalletT
     this.tabs = new TabLists<Row>(
       ctx,
       { pullDistance: unit * TAB_BAR_UNITS, refreshFailDelay: delay, loadDelay: delay, success: [1, 2], otherState: 'clear' },
-      WALLET_TABS.map((_, tab) => (page: number, rows: number, handler) => getListCoupons<Row>(ctx, net, kind, USE_STATE_OF_TAB[tab], rows, page, handler)),
+      WALLET_TABS.map((_, tab) => (page: number, rows: number, handler, options) => getListCoupons<Row>(ctx, net, kind, USE_STATE_OF_TAB[tab], rows, page, handler, options)),
       (data) => data as Row[],
     );
   }

@@ -45,7 +45,7 @@ export class relation_model {
         if (reply.state === 1) this.data = Array.isArray(reply.data) ? records<RelationRow>(reply.data) : null;
         handler(reply);
       },
-      { onNoReply },
+      { load: true, onNoReply },
     );
   }
 

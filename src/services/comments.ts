@@ -78,7 +78,7 @@ export function cleanWith(purifier: Pick<DOMPurify, 'sanitize'>, markup: string)
 
 /** The box's markup made safe to send; it waits for the cleaner to load with the first comment. */
 export async function cleanComment(markup: string): Promise<string> {
-  return cleanWith(await loadPurifier(), markup);
+  return cleanWith((await loadPurifier()).server, markup);
 }
 
 /** The comment after a like tap: the state flips and the count follows by one. */

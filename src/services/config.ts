@@ -30,6 +30,23 @@ export function serverList(settings: Settings): string {
   return settings.apiBase + 'api/';
 }
 
+/** The API server's folders of its own pictures and of members' uploads. */
+const OWN_PICTURE_FOLDERS = ['/pics/', '/uploads/'];
+
+/**
+ * Whether a picture address is one of the API server's own pictures or uploads (`apiBase` the
+ * server address): the only pictures that member-written text may load, so that its writer
+ * learns nothing of who read it.
+ */
+export function ownPictureAddress(address: string, apiBase: string): boolean {
+  try {
+    const picture = new URL(address.trim());
+    return picture.origin === new URL(apiBase).origin && OWN_PICTURE_FOLDERS.some((folder) => picture.pathname.startsWith(folder));
+  } catch {
+    return false;
+  }
+}
+
 /** Our own pictures whose served file differs from the address the pages know. */
 const SERVED: Record<string, string> = {
   '../img/loading.jpg': 'img/loading.png',

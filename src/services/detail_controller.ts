@@ -5,6 +5,7 @@ import { toastText } from './toast';
 import { CommentBox, type OutgoingComment } from './comment_box';
 import { EM_SPACE, flipCommentLike, promptShare, type ReplyTarget } from './comments';
 import type { Liker } from './components/likers_strip';
+import type { ContentLoad } from './content_load';
 import { PageController } from './controller';
 import type { ReplyHandler, ServerReply } from './request';
 import { datedNotice } from './toggle_requests';
@@ -17,6 +18,12 @@ type Id = string | number | null | undefined;
 export const SCROLL_DELAY_MS = 100;
 
 export interface DetailState {
+  /**
+   * Until the first record has come the page is empty: no comments or the tip that invites the
+   * first one, no footer with counts, so that a load that failed never shows a diary or meeting
+   * that nobody wrote.
+   */
+  record: ContentLoad;
   liked: boolean;
   likes: number;
   favourite: boolean;
@@ -33,6 +40,7 @@ export interface DetailState {
 
 /** What every detail shows before its record has come. */
 export const DETAIL_START: DetailState = {
+  record: 'waiting',
   liked: false,
   likes: 0,
   favourite: false,

@@ -2,11 +2,12 @@
 // after the list wants them, page 1 replacing the rows and later pages appended, a page of
 // fewer than ten ending the list, and a refused page shown with the error mark and asked again
 // at the next pull-up. A pull asks page 1 and, when the server answers it, starts the list over
-// from page 1.
+// from page 1. A page or a pull that gets no reply ends in the error mark too, and the next
+// pull-up or pull asks it again.
 import type { PageContext } from '../platform/types';
 import { Config, pictureSrc } from './config';
 import { initPagedList, PAGE_ROWS, type PagedList, type PagedLoad } from './paged_list';
-import type { NoReplyHandler, ReplyHandler, ServerReply } from './request';
+import type { ReplyHandler, RequestOptions, ServerReply } from './request';
 
 export const PAGE_WAIT_MS = 300;
 
@@ -17,7 +18,8 @@ export interface PulledPagesOptions<Row> {
   firstAtOnce?: boolean;
   /** How long after the list wants a page it is asked (ms); PAGE_WAIT_MS unless given. */
   wait?: number;
-  ask(page: number, rows: number, handler: ReplyHandler, onNoReply: NoReplyHandler): void;
+  /** `options` go with the request to the request layer. */
+  ask(page: number, rows: number, handler: ReplyHandler, options: RequestOptions): void;
   /** The rows of a reply with `state` 1. */
   take(reply: ServerReply): Row[];
   /** A page load was answered with another `state`; `first` for the load made at start. */
@@ -72,7 +74,7 @@ export class PulledPages<Row> {
           load.end(taken.length);
         },
         // A page lost on the way is asked again at the next pull-up.
-        () => load.fail(),
+        { load: true, onNoReply: () => load.fail() },
       );
     // A load still waiting when the list starts over is not asked at all.
     ctx.clearTimer(this.wait);
@@ -95,7 +97,7 @@ export class PulledPages<Row> {
         if (reply.state === 1) list.reset();
         else list.fail();
       },
-      () => list.fail(),
+      { load: true, onNoReply: () => list.fail() },
     );
   }
 }

@@ -170,6 +170,24 @@ describe('completion roads', () => {
     expect([got.replies.length, got.noReply]).toEqual(replied ? [1, 0] : [0, 1]);
   });
 
+  it.each<[string, ScriptedReply, boolean]>([
+    ['500', { status: 500, body: reply }, true],
+    ['502 from a gateway, in HTML', { status: 502, body: '<html>Bad Gateway</html>' }, true],
+    ['503', { status: 503, body: '' }, true],
+    ['a lost connection', { fail: true }, true],
+    ['200 with an empty body', { status: 200, body: '' }, false],
+    ['200 with HTML', { status: 200, body: '<html>busy</html>' }, false],
+    ['403', { status: 403, body: reply }, false],
+    ['404, answered by the layer itself,', { status: 404 }, false],
+  ])('a load answered %s: the network toast and the lost-connection handler only for a failure of the server or the way to it', async (_name, answer, lost) => {
+    const { got, net, onReply, onNoReply } = await probe();
+    const told: string[] = [];
+    sim.server.once('Diaries/GetDetail', answer.body ?? '', answer);
+    net().getListMess({ ID: 1 }, 'Diaries/GetDetail', onReply, { load: true, onLost: () => told.push('lost'), onNoReply });
+    await sim.idle();
+    expect([told, sim.toasts, got.replies.length, got.noReply]).toEqual([lost ? ['lost'] : [], lost ? ['网络异常，请稍后重试'] : [], 0, 1]);
+  });
+
   it('tells a lost connection once for the requests it ends together, on every page, and again after the toast has gone', async () => {
     const ctx: Record<string, PageContext> = {};
     sim = createSim({ pages: { a: page((c) => void (ctx.a = c)), b: page((c) => void (ctx.b = c)) } });

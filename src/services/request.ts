@@ -66,11 +66,25 @@ export interface RequestOptions {
    * handler tells other pages (a deletion the order confirmation must hear of).
    */
   outlive?: boolean;
+  /**
+   * What the page shows comes with this reply (a page's first load, a page of a list): a server
+   * error (5xx) fails it as a lost connection does, with the lost-connection toast, so that the
+   * member learns why nothing came and the page never passes it off as having nothing to show.
+   */
+  load?: boolean;
 }
 
 /** A lost connection is told once, however many requests of however many pages it ends at a time. */
 const LOST_TOAST_MS = 2000;
 const lostToastAt = new WeakMap<Clock, number>();
+
+/** The shared lost-connection toast, for requests that do not go through the layer (the chat). */
+export function tellConnectionLost({ clock, dialogs }: Pick<PageContext['platform'], 'clock' | 'dialogs'>): void {
+  const last = lostToastAt.get(clock);
+  if (last !== undefined && clock.now() - last < LOST_TOAST_MS) return;
+  lostToastAt.set(clock, clock.now());
+  dialogs.toast(NETWORK_ERROR_TEXT);
+}
 
 /**
  * One request: ends in the reply handler, the 401 or 404 reaction, the lost-connection toast,
@@ -109,7 +123,7 @@ export class HttpConnection {
         if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
         replied = true;
         onReply?.(reply as ServerReply<T>);
-      } else if (status === 0) {
+      } else if (status === 0 || (options.load === true && status >= 500 && status < 600)) {
         lost();
       } else if (status === 401) {
         this.signInExpired();
@@ -124,11 +138,7 @@ export class HttpConnection {
   }
 
   private connectionLost(): void {
-    const { clock, dialogs } = this.ctx.platform;
-    const last = lostToastAt.get(clock);
-    if (last !== undefined && clock.now() - last < LOST_TOAST_MS) return;
-    lostToastAt.set(clock, clock.now());
-    dialogs.toast(NETWORK_ERROR_TEXT);
+    tellConnectionLost(this.ctx.platform);
   }
 
   private signInExpired(): void {

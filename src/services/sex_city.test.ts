@@ -23,20 +23,22 @@ describe('gender picker', () => {
     ]);
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['confirmed without moving', 'as opened', '男'],
-    ['moved to 女', ['2'], '女'],
-    ['cancelled', null, null],
-  ])('%s', async (_name, answer, text) => {
+  it.each<[string, string | null, string, unknown, string | null]>([
+    ['no gender yet, confirmed without moving', null, '1', 'as opened', '男'],
+    ['no gender yet, moved to 女', null, '1', ['2'], '女'],
+    ['女 shown, confirmed without moving', '女', '2', 'as opened', '女'],
+    ['a gender the list lacks', '保密', '1', 'as opened', '男'],
+    ['cancelled', '女', '2', null, null],
+  ])('%s', async (_name, shown, opensAt, answer, text) => {
     const ctx = await probe();
     let got: string | null | undefined;
-    void pickGender(ctx).then((t) => (got = t));
+    void pickGender(ctx, shown).then((t) => (got = t));
     await sim.advance(19);
     expect(sim.openDialogs()).toHaveLength(0);
     await sim.advance(1);
     const picker = sim.openDialogs()[0].picker as PickerOptions;
     expect(picker.levels).toBe(1);
-    expect(picker.selected).toEqual(['1']);
+    expect(picker.selected).toEqual([opensAt]);
     // Confirming without moving answers with what the picker opened on.
     await sim.answer(answer === 'as opened' ? picker.selected : answer);
     expect(got).toBe(text);

@@ -8,9 +8,13 @@ export const sex_city: readonly PickerItem[] = [
   { value: '2', text: '女' },
 ];
 
-/** Opens the one-column gender picker on "男" just after the tap; gives the chosen text, or null when cancelled. */
-export async function pickGender(ctx: PageContext): Promise<string | null> {
+/**
+ * Opens the one-column gender picker just after the tap, on the gender the form shows (so that a
+ * confirm without a move keeps it), else on "男"; gives the chosen text, or null when cancelled.
+ */
+export async function pickGender(ctx: PageContext, shown?: string | null): Promise<string | null> {
   await afterTap(ctx);
-  const chosen = await ctx.guard(ctx.platform.dialogs.pick({ items: sex_city.map((item) => ({ ...item })), levels: 1, selected: ['1'] }));
+  const start = sex_city.find((item) => item.text === shown)?.value ?? '1';
+  const chosen = await ctx.guard(ctx.platform.dialogs.pick({ items: sex_city.map((item) => ({ ...item })), levels: 1, selected: [start], labels: ['性别'] }));
   return chosen?.[0]?.text ?? null;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../platform/sim';
 import type { PageSetup } from '../platform/types';
 import { PagedListView } from './paged_list';
-import type { ReplyHandler } from './request';
+import type { ReplyHandler, RequestOptions } from './request';
 import { TabLists, type TabListSettings } from './tab_lists';
 
 // A page of two tabs whose requests the test answers by hand, with the favourites' settings.
@@ -11,6 +11,7 @@ interface Asked {
   page: number;
   rows: number;
   answer: ReplyHandler;
+  options: RequestOptions;
 }
 
 const SETTINGS: TabListSettings = { pullDistance: 40, refreshFailDelay: 1000, loadDelay: 1000, success: [1, 2], otherState: 'clear' };
@@ -22,7 +23,7 @@ async function openTabs(settings: TabListSettings = SETTINGS) {
   const asked: Asked[] = [];
   let tabs!: TabLists<string>;
   const setup: PageSetup = (ctx) => {
-    const load = (tab: number) => (page: number, rows: number, answer: ReplyHandler) => asked.push({ tab, page, rows, answer });
+    const load = (tab: number) => (page: number, rows: number, answer: ReplyHandler, options: RequestOptions) => asked.push({ tab, page, rows, answer, options });
     tabs = new TabLists<string>(ctx, settings, [load(0), load(1)], (data, tab) => (data as Array<{ n: unknown }>).map((d) => `${tab}:${String(d.n)}`));
     tabs.initTabLists(0);
     return () => (
@@ -122,6 +123,32 @@ describe('tabbed lists', () => {
     await t.reply(3, 1, ['b']);
     expect(t.asked.map((a) => a.page)).toEqual([1, 1, 1, 1]);
     expect(t.shown(0)).toContain('0:b');
+  });
+
+  it('a page and a pull that get no reply end in the failure mark with the rows as they were, never the empty mark; the next pull asks again', async () => {
+    const t = await openTabs();
+    const noReply = (i: number) => {
+      t.asked[i].options.onNoReply?.();
+      return sim.idle();
+    };
+    expect(t.asked[0].options.load).toBe(true);
+    await noReply(0);
+    expect(t.shown(0)).toContain('加载失败');
+    expect(t.shown(0)).not.toContain('(none)');
+    expect(sim.element('tabs').querySelector('[data-tab="0"] [data-load]')?.getAttribute('data-load')).toBe('failed');
+    t.tabs().list(0)!.pull();
+    await sim.idle();
+    await noReply(1);
+    expect(sim.text('tabs')).not.toContain('正在刷新中');
+    expect(t.shown(0)).toContain('加载失败');
+    t.tabs().list(0)!.pull();
+    await sim.idle();
+    await t.reply(2, 1, ['fresh']);
+    await sim.advance(SETTINGS.loadDelay);
+    await t.reply(3, 1, ['a']);
+    expect(t.asked.map((a) => [a.page, a.options.load])).toEqual([[1, true], [1, true], [1, true], [1, true]]);
+    expect(t.shown(0)).toContain('0:a');
+    expect(t.shown(0)).not.toContain('加载失败');
   });
 
   it('a restart drops the page asked before it, even when that page answers last', async () => {

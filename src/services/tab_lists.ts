@@ -1,9 +1,11 @@
 // A row of tabs over one paged list per tab (the diary lists, the favourites, the order and
 // wallet lists). A tab's list is built the first time the tab is chosen and keeps its rows,
-// page and end while another tab is shown. Every reply acts on the tab it was asked for.
+// page and end while another tab is shown. Every reply acts on the tab it was asked for. A page
+// or a pull that gets no reply ends in the list's failure mark, the rows as they were: never in
+// the tab's empty mark, which tells the member that they have nothing.
 import type { PageContext } from '../platform/types';
 import { PAGE_ROWS, initPagedList, type PagedList, type PagedLoad } from './paged_list';
-import type { ReplyHandler } from './request';
+import type { ReplyHandler, RequestOptions } from './request';
 import { records } from './rows';
 
 /** Rows of the check that a pull-down refresh asks before it starts a tab over. */
@@ -24,8 +26,8 @@ export interface TabListSettings {
   otherState: 'end' | 'clear';
 }
 
-/** The request of one page of a tab's rows. */
-export type TabLoad = (page: number, rows: number, handler: ReplyHandler) => void;
+/** The request of one page of a tab's rows; `options` go with it to the request layer. */
+export type TabLoad = (page: number, rows: number, handler: ReplyHandler, options: RequestOptions) => void;
 
 export class TabLists<Row> {
   private readonly lists: Array<PagedList | null>;
@@ -174,12 +176,17 @@ export class TabLists<Row> {
   reloadPage1(tab: number): void {
     const list = this.lists[tab];
     if (!list) return;
-    this.loads[tab](1, PAGE_ROWS, (reply) => {
-      if (list.removed || this.lists[tab] !== list) return;
-      const data = Array.isArray(reply.data) ? reply.data : null;
-      this.setRows(tab, data && this.take(records(data), tab, 1));
-      list.restartAfterPage1(data?.length ?? 0);
-    });
+    this.loads[tab](
+      1,
+      PAGE_ROWS,
+      (reply) => {
+        if (list.removed || this.lists[tab] !== list) return;
+        const data = Array.isArray(reply.data) ? reply.data : null;
+        this.setRows(tab, data && this.take(records(data), tab, 1));
+        list.restartAfterPage1(data?.length ?? 0);
+      },
+      { load: true },
+    );
   }
 
   private load(tab: number, page: number, rows: number, load: PagedLoad): void {
@@ -188,36 +195,47 @@ export class TabLists<Row> {
     ctx.clearTimer(this.waits[tab]);
     this.waits[tab] = ctx.setTimeout(() => {
       this.waits[tab] = undefined;
-      this.loads[tab](page, rows, (reply) => {
-        // A reply to a load from before the tab started over changes nothing.
-        if (!load.waiting) return;
-        const reloaded = page === 1 && this.reloading.delete(tab);
-        if (!settings.success.includes(reply.state)) {
-          if (settings.otherState === 'end') load.end(0);
-          else {
-            load.fail();
-            if (!reloaded) this.setRows(tab, null);
+      this.loads[tab](
+        page,
+        rows,
+        (reply) => {
+          // A reply to a load from before the tab started over changes nothing.
+          if (!load.waiting) return;
+          const reloaded = page === 1 && this.reloading.delete(tab);
+          if (!settings.success.includes(reply.state)) {
+            if (settings.otherState === 'end') load.end(0);
+            else {
+              load.fail();
+              if (!reloaded) this.setRows(tab, null);
+            }
+            return;
           }
-          return;
-        }
-        if (!Array.isArray(reply.data)) {
-          load.end(0);
-          return;
-        }
-        // Entries that are no records are dropped; the page's length still tells where the list ends.
-        const taken = this.take(records(reply.data), tab, page);
-        this.setRows(tab, page === 1 ? taken : [...(this.shown[tab] ?? []), ...taken]);
-        load.end(reply.data.length);
-      });
+          if (!Array.isArray(reply.data)) {
+            load.end(0);
+            return;
+          }
+          // Entries that are no records are dropped; the page's length still tells where the list ends.
+          const taken = this.take(records(reply.data), tab, page);
+          this.setRows(tab, page === 1 ? taken : [...(this.shown[tab] ?? []), ...taken]);
+          load.end(reply.data.length);
+        },
+        // Asked again at the next scroll to the bottom or pull.
+        { load: true, onNoReply: () => load.fail() },
+      );
     }, settings.loadDelay);
   }
 
   private refresh(tab: number, list: PagedList): void {
-    this.loads[tab](1, REFRESH_CHECK_ROWS, (reply) => {
-      if (list.removed) return;
-      if (reply.state === 1) list.reset();
-      else if (this.settings.refreshFailDelay > 0) this.ctx.setTimeout(() => list.endRefresh(), this.settings.refreshFailDelay);
-      else list.endRefresh();
-    });
+    this.loads[tab](
+      1,
+      REFRESH_CHECK_ROWS,
+      (reply) => {
+        if (list.removed) return;
+        if (reply.state === 1) list.reset();
+        else if (this.settings.refreshFailDelay > 0) this.ctx.setTimeout(() => list.endRefresh(), this.settings.refreshFailDelay);
+        else list.endRefresh();
+      },
+      { load: true, onNoReply: () => list.fail() },
+    );
   }
 }

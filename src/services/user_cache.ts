@@ -85,6 +85,15 @@ export class UserCache {
     this.store.removeItem(TOKEN_TIME_OUT);
   }
 
+  /**
+   * The login token of a read that shows the member's own things (a private diary, favourites,
+   * a bought course): the server tells them only to the member's token, never to a bare user
+   * identifier. Nothing while nobody is signed in.
+   */
+  ownReadToken(): { token: string | null } | Record<string, never> {
+    return this.userIsLogin() ? { token: this.getLoginToken() } : {};
+  }
+
   /** Ends a sign-in: the three sign-in entries go together; the record stays. */
   endSignIn(): void {
     this.removeUserToken();

@@ -21,6 +21,6 @@ export class xieyi_model {
       const ok = reply.state === 1 && !!reply.data && typeof reply.data === 'object';
       if (ok) this.data = reply.data;
       handler(ok);
-    });
+    }, { load: true });
   }
 }

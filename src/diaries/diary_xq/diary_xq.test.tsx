@@ -5,6 +5,7 @@ import { loadPurifier } from '../../services/components/formatted_text';
 import { promptShare } from '../../services/comments';
 import { AUTHOR, detail } from './diary_xq_fixture';
 import { comment } from '../../services/testing/diaries';
+import { WATCHING_HTML, watchedFrom } from '../../services/testing/member_text';
 import { writeComment } from '../../services/testing/gestures';
 import { OPENER, eventsSince, openFromOpener } from '../../services/testing/pages';
 import { CLOSE_DELAY_MS, PROFILE_DELAY_MS } from './diary_xq_controller';
@@ -37,14 +38,16 @@ const openedIds = () => sim.stack().map((p) => p.id);
 const last = (id: string) => sim.stack().filter((p) => p.id === id).at(-1);
 
 describe('loading', () => {
-  it('asks the record by the stored member; shows the author, text and the pictures 1, 2 and 4; a reload adds no picture', async () => {
+  it.each<[string, Record<string, string> | undefined, Array<[string, string]>]>([
+    ['the signed-in member with their login token', undefined, [['UserID', '7'], ['ID', '1048'], ['page', '1'], ['rows', '8'], ['token', 'lt-7']]],
+    ['nobody, without a token', {}, [['UserID', 'null'], ['ID', '1048'], ['page', '1'], ['rows', '8']]],
+  ])('asks the record for %s', async (_who, store, pairs) => {
+    await openDiary({}, store ? { store } : {});
+    expect(sim.server.last('Diaries/GetDiariesByID')?.pairs).toEqual(pairs);
+  });
+
+  it('shows the author, text and the pictures 1, 2 and 4; a reload adds no picture', async () => {
     await openDiary();
-    expect(sim.server.last('Diaries/GetDiariesByID')?.pairs).toEqual([
-      ['UserID', '7'],
-      ['ID', '1048'],
-      ['page', '1'],
-      ['rows', '8'],
-    ]);
     expect(sim.text(PAGE)).toContain('丽丽');
     expect(sim.text(PAGE)).toContain('做完水光针一周');
     expect(pictures()).toEqual(['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/4.jpg']);
@@ -62,10 +65,32 @@ describe('loading', () => {
     expect(page().querySelector('header img')).toBeNull();
   });
 
+  it.each<[string, (s: Sim) => void]>([
+    ['lost on its way', (s) => s.server.fail('Diaries/GetDiariesByID')],
+    ['answered 500', (s) => s.server.status('Diaries/GetDiariesByID', 500)],
+  ])('a first load %s shows no diary that nobody wrote: the lost-connection toast, no comment tip, no footer', async (_what, script) => {
+    await openDiary({}, {}, script);
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(sim.text(PAGE)).not.toContain('第一个写评论的是最美的！');
+    expect(sim.text(PAGE)).not.toContain('全部评论');
+    expect(page().querySelector('footer')).toBeNull();
+    // Loaded again (a comment elsewhere, a new picture), the diary shows.
+    sim.server.reply('Diaries/GetDiariesByID', { state: 1, data: detail({ discussList: [] }), text: '' });
+    sim.host.send(PAGE, 'diary_xq', undefined);
+    await sim.idle();
+    expect(sim.text(PAGE)).toContain('第一个写评论的是最美的！');
+    expect(footer().textContent).toContain('写个评论让别人发现你...');
+  });
+
   it('member markup runs nothing: the diary text and the comments are cleaned', async () => {
     await openDiary({ Describe: '<p>正文<img src="x" onerror="alert(1)"><script>alert(2)</script></p>', discussList: [comment(501, 30, { Discuss: '<a href="javascript:alert(3)">链接</a><iframe src="https://evil.test"></iframe>' })] });
     expect(page().querySelector('script, iframe, [onerror]')).toBeNull();
     expect(page().querySelector('a[href^="javascript"]')).toBeNull();
+  });
+
+  it('member text fetches nothing from elsewhere: the diary text and a comment show only the server\'s own pictures', async () => {
+    await openDiary({ Describe: WATCHING_HTML, discussList: [comment(501, 30, { Discuss: WATCHING_HTML })] });
+    expect(watchedFrom(page())).toEqual({ outside: [], own: 2 });
   });
 
   it.each([

@@ -33,9 +33,11 @@ export interface DiaryXqViewProps {
   state: DiaryXqState;
   box: Readonly<CommentBoxState>;
   on: DiaryXqHandlers;
+  /** The API server address: member text shows only its own pictures. */
+  memberPictures: string;
 }
 
-export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
+export function DiaryXqView({ state, box, on, memberPictures }: DiaryXqViewProps) {
   const scroller = useScrollEnd<HTMLDivElement>(state.scrollEnd);
   const swipe = verticalSwipe(() => on.closeBox());
   return (
@@ -45,7 +47,7 @@ export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
           <IconChevronLeft class={styles.backIcon} aria-hidden="true" />
         </button>
         <div class={styles.author} onClick={on.closeBox}>
-          {state.loaded && (
+          {state.record === 'answered' && (
             <button type="button" class={styles.photoButton} onClick={on.openAuthor} aria-label={state.name}>
               <LazyImg class={styles.photo} src={state.photo} />
             </button>
@@ -76,12 +78,12 @@ export function DiaryXqView({ state, box, on }: DiaryXqViewProps) {
           ))}
         </div>
         <div class={styles.describe} onClick={on.closeBox}>
-          <FormattedText html={state.describe} onLink={on.openLink} />
+          <FormattedText html={state.describe} onLink={on.openLink} memberPictures={memberPictures} />
         </div>
-        <CommentSection {...state} allText={`查看全部条${state.commentCount}评论`} on={on} />
+        {state.record === 'answered' && <CommentSection {...state} allText={`查看全部条${state.commentCount}评论`} on={on} memberPictures={memberPictures} />}
       </div>
 
-      <DetailBottom state={state} box={box} on={on} />
+      {state.record === 'answered' && <DetailBottom state={state} box={box} on={on} />}
 
       <BottomSheet open={state.sheet} onClose={on.closeSheet} label="更多">
         <div class={styles.menu}>

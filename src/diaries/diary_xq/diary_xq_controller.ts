@@ -33,8 +33,6 @@ export const CLOSE_DELAY_MS = 100;
 export const PROFILE_DELAY_MS = 100;
 
 export interface DiaryXqState extends DetailState {
-  /** The first record has arrived: the author's picture shows. */
-  loaded: boolean;
   author: Id;
   name: string;
   photo: string;
@@ -66,7 +64,6 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
   ) {
     super(ctx, {
       ...DETAIL_START,
-      loaded: false,
       author: null,
       name: '',
       photo: '',
@@ -125,7 +122,7 @@ export class diary_xq_controller extends DetailController<DiaryXqState> {
       const own = same(data.UserID, this.cache.getUserToken());
       const focus = this.cache.getUserInfo()?.listFocus;
       this.update({
-        loaded: true,
+        record: 'answered',
         author: data.UserID,
         name: data.UserName ?? '',
         photo: data.UserPhoto ?? '',

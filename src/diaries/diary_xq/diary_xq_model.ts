@@ -48,9 +48,9 @@ export class diary_xq_model {
     return identity(this.ctx.platform.store);
   }
 
-  /** Personalised by the user identifier alone; another state is toasted here and goes no further. */
+  /** Personalised for the signed-in member by their token; another state is toasted here and goes no further. */
   getdata(diary: Id, handler: ReplyHandler<DiaryDetail | null>): void {
-    const params = { UserID: this.cache.getUserToken(), ID: diary, page: 1, rows: DETAIL_ROWS };
+    const params = { UserID: this.cache.getUserToken(), ID: diary, page: 1, rows: DETAIL_ROWS, ...this.cache.ownReadToken() };
     this.net.getListMess<DiaryDetail | null>(params, 'Diaries/GetDiariesByID', (reply) => {
       if (reply.state !== 1) {
         if (typeof reply.text === 'string' && reply.text !== '') this.ctx.platform.dialogs.toast(reply.text);
@@ -58,7 +58,7 @@ export class diary_xq_model {
       }
       this.discussList = records<CommentItem>(reply.data?.discussList);
       handler(reply);
-    });
+    }, { load: true });
   }
 
   send_data(markup: string, target: ReplyTarget, diary: Id, handler: ReplyHandler, onNoReply: () => void): void {

@@ -8,7 +8,7 @@ import { DiaryXqView } from './diary_xq.view';
 const setup: PageSetup = (ctx) => {
   fitPage(ctx, { bottom: 'column', safeArea: true });
   const c = new diary_xq_controller(ctx, new diary_xq_model(ctx));
-  return () => <DiaryXqView state={c.state} box={c.box.state} on={c} />;
+  return () => <DiaryXqView state={c.state} box={c.box.state} on={c} memberPictures={ctx.platform.settings.apiBase} />;
 };
 
 export default setup;

@@ -291,17 +291,24 @@ export class home_control extends PageController<HomeState> {
           load.end(data?.length ?? 0);
         },
         // A page lost on the way is asked again at the next scroll.
-        () => load.fail(),
+        { load: true, onNoReply: () => load.fail() },
       );
     }, FEED_DELAY_MS);
   }
 
   private refreshFeed(list: PagedList): void {
-    this.model.getDiariesByPage(this.cache.getUserToken(), FEED_ROWS, 1, (reply) => {
-      if (list.removed) return;
-      if (reply.state === 1) list.reset();
-      else list.endRefresh();
-    });
+    this.model.getDiariesByPage(
+      this.cache.getUserToken(),
+      FEED_ROWS,
+      1,
+      (reply) => {
+        if (list.removed) return;
+        if (reply.state === 1) list.reset();
+        else list.endRefresh();
+      },
+      // A pull that got no reply ends in the failure mark, not a spinner that never stops.
+      { load: true, onNoReply: () => list.fail() },
+    );
   }
 
   /** Another page changed what the feed shows: it starts over from page 1. */

@@ -1,6 +1,6 @@
 // The home tab's requests, one operation each; keeps the last banners and the last feed page.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
+import { NetMannager, type RequestOptions, type ReplyHandler } from '../../services/request';
 import type { DiaryCard } from '../../services/types';
 
 /** What a banner opens, by its `Types`. */
@@ -42,8 +42,9 @@ export class home_model {
     this.net = new NetMannager(ctx);
   }
 
+  /** The tab's first load: what it shows waits on it. */
   getAdvertisment(handler: ReplyHandler<string | null>): void {
-    this.net.getListMess<string | null>(null, 'News/GetAdvertisment', handler);
+    this.net.getListMess<string | null>(null, 'News/GetAdvertisment', handler, { load: true });
   }
 
   getIndexNavs(handler: ReplyHandler<BannerItem[] | null>): void {
@@ -66,7 +67,7 @@ export class home_model {
   }
 
   /** A page of the feed, personalised by the user identifier alone. */
-  getDiariesByPage(userID: string | null, rows: number, page: number, handler: ReplyHandler<DiaryCard[] | null>, onNoReply?: NoReplyHandler): void {
+  getDiariesByPage(userID: string | null, rows: number, page: number, handler: ReplyHandler<DiaryCard[] | null>, options?: RequestOptions): void {
     this.net.getListMess<DiaryCard[] | null>(
       { userID, rows, page },
       'Diaries/GetDiariesByPage',
@@ -74,7 +75,7 @@ export class home_model {
         if (reply.state === 1) this.diaries = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      options,
     );
   }
 }

@@ -40,8 +40,8 @@ export class list_home_1_controller extends PageController<ListHome1State> {
       ctx,
       { pullDistance: unit * TAB_BAR_UNITS, refreshFailDelay: 0, loadDelay: LOAD_DELAY_MS, success: [1], otherState: 'end' },
       [
-        (page, rows, handler) => model.getDiariesByPage(cache.getUserToken(), rows, page, handler),
-        (page, rows, handler) => model.getDiariesByPagesHot(cache.getUserToken(), rows, page, handler),
+        (page, rows, handler, options) => model.getDiariesByPage(cache.getUserToken(), rows, page, handler, options),
+        (page, rows, handler, options) => model.getDiariesByPagesHot(cache.getUserToken(), rows, page, handler, options),
       ],
       (data) => {
         this.update({ ownId: cache.getUserToken() });

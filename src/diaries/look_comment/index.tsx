@@ -9,7 +9,7 @@ const setup: PageSetup = (ctx) => {
   fitPage(ctx, { bottom: 'column', safeArea: true });
   const target = Number(ctx.params.type) === CommentTarget.meeting ? CommentTarget.meeting : CommentTarget.diary;
   const c = new look_comment_controller(ctx, new look_comment_model(ctx, target));
-  return () => <LookCommentView state={c.state} box={c.box.state} on={c} />;
+  return () => <LookCommentView state={c.state} box={c.box.state} on={c} memberPictures={ctx.platform.settings.apiBase} />;
 };
 
 export default setup;

@@ -4,6 +4,7 @@ import { loadPurifier } from '../../services/components/formatted_text';
 import { signedIn } from '../../services/testing/app';
 import { comment } from '../../services/testing/diaries';
 import { writeComment } from '../../services/testing/gestures';
+import { WATCHING_HTML, watchedFrom } from '../../services/testing/member_text';
 import { OPENER, eventsSince, openFromOpener } from '../../services/testing/pages';
 import { END_FOOTER_MS, LOADED_FOOTER_MS } from './look_comment_controller';
 
@@ -56,6 +57,13 @@ const send = async (markup: string) => {
   await writeComment(sim, PAGE, markup);
   await sim.tap('发送', PAGE);
 };
+
+describe('member text', () => {
+  it('a comment fetches nothing from elsewhere: only the server\'s own pictures show', async () => {
+    await diary((s) => s.server.reply('Diaries/GetDiscussByPages', { state: 1, data: [comment(1, 30, { Discuss: WATCHING_HTML })], text: '' }));
+    expect(watchedFrom(page())).toEqual({ outside: [], own: 1 });
+  });
+});
 
 describe('pages of comments', () => {
   it('page 1 by the member, 50 rows; the title counts its rows and stays as further pages come', async () => {

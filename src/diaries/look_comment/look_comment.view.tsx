@@ -22,7 +22,15 @@ export interface LookCommentHandlers {
 /** How near the end of the list counts as its bottom. */
 const BOTTOM_PX = 10;
 
-export function LookCommentView({ state, box, on }: { state: LookCommentState; box: Readonly<CommentBoxState>; on: LookCommentHandlers }) {
+export interface LookCommentViewProps {
+  state: LookCommentState;
+  box: Readonly<CommentBoxState>;
+  on: LookCommentHandlers;
+  /** The API server address: member text shows only its own pictures. */
+  memberPictures: string;
+}
+
+export function LookCommentView({ state, box, on, memberPictures }: LookCommentViewProps) {
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = list.current;
@@ -38,7 +46,7 @@ export function LookCommentView({ state, box, on }: { state: LookCommentState; b
       <PageHeader onBack={on.back} title={state.titleCount === null ? TITLE.trim() : `${TITLE}${state.titleCount}`} />
       <div class={styles.list} ref={list} onScroll={scrolled} data-comment-list="">
         <div class={styles.rows}>
-          <CommentRows rows={state.rows} on={{ openAuthor: on.openAuthor, like: on.like, reply: on.reply, openLink: on.openLink }} />
+          <CommentRows rows={state.rows} on={{ openAuthor: on.openAuthor, like: on.like, reply: on.reply, openLink: on.openLink }} memberPictures={memberPictures} />
         </div>
         <div class={`${styles.footer} ${footer.shown ? styles.shown : ''}`} aria-hidden={!footer.shown} data-footer={footer.shown ? 'shown' : 'hidden'}>
           {footer.picture && <span class={styles.spinner} aria-hidden="true" />}

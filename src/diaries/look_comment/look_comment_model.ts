@@ -44,7 +44,7 @@ export class look_comment_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      { load: true, onNoReply },
     );
   }
 

@@ -21,6 +21,6 @@ export class sisiterAlert_model {
     this.net.getListMess<Announcement | null>({ newsID: newsID as string }, 'News/GetNewsDetailByID', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

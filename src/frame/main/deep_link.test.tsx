@@ -146,11 +146,11 @@ describe('links for a signed-in member', () => {
 describe('link 13, the lesson video', () => {
   const bought = (isBuy: unknown) => ({ state: 1, data: { Course: { ID: 501, IsBuy: isBuy }, CourseList: [] }, text: '' });
 
-  it('asks the course with the member and no login token, and opens a bought lesson with the title bar', async () => {
+  it('asks the course with the member and the login token, and opens a bought lesson with the title bar', async () => {
     sim = createSim({ startArguments: 'com.velmora.velmora://13?501', store: MEMBER, pages: { main: frame, videoDeault: lesson } });
     sim.server.reply('Course/GetCourseDetail', bought(true));
     await sim.open('main');
-    expect(sim.server.to('Course/GetCourseDetail').map((r) => r.body)).toEqual(['id=501&userID=7']);
+    expect(sim.server.to('Course/GetCourseDetail').map((r) => r.body)).toEqual(['id=501&userID=7&token=secret']);
     expect(opened()).toEqual([['videoDeault', { ID: '501' }]]);
     const bar = sim.root.querySelector<HTMLElement>('[data-page-id="videoDeault"] > .sv-titlebar')!;
     expect(bar.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
@@ -209,7 +209,7 @@ describe('link 13, the lesson video', () => {
     await start('');
     sim.server.once('Course/GetCourseDetail', bought(false));
     await sim.openLink('com.velmora.velmora://13');
-    expect(sim.server.last('Course/GetCourseDetail')?.body).toBe('id=null&userID=7');
+    expect(sim.server.last('Course/GetCourseDetail')?.body).toBe('id=null&userID=7&token=secret');
     expect(opened()).toEqual([['view/videoDeault', {}]]);
   });
 });
@@ -226,7 +226,7 @@ describe('links through the whole app', () => {
     sim.server.reply('Course/GetCourseDetail', { state: 1, data: { Course: { ID: 501, IsBuy: true } }, text: '' });
     await sim.start();
     await sim.advance(500);
-    expect(sim.server.to('Course/GetCourseDetail').map((r) => r.params)).toEqual([{ id: '501', userID: '7' }]);
+    expect(sim.server.to('Course/GetCourseDetail').map((r) => r.params)).toEqual([{ id: '501', userID: '7', token: 'lt-7' }]);
     expect(sim.host.current()?.id).toBe('videoDeault');
     sim.root.querySelector<HTMLElement>('[data-page-id="videoDeault"] .sv-titlebar-button')!.click();
     await sim.idle();

@@ -77,8 +77,9 @@ interface CourseReply {
 }
 
 function openLesson(ctx: PageContext, id: string | undefined): void {
-  const userID = new UserCache(ctx.platform.store).getUserToken();
-  new NetMannager(ctx).getListMess<CourseReply | null>({ id, userID }, COURSE_DETAIL_PATH, (reply) => {
+  const cache = new UserCache(ctx.platform.store);
+  // Whether the course is bought is told only to the member's token.
+  new NetMannager(ctx).getListMess<CourseReply | null>({ id, userID: cache.getUserToken(), ...cache.ownReadToken() }, COURSE_DETAIL_PATH, (reply) => {
     const data = reply?.data;
     const course = data && typeof data === 'object' ? data.Course : undefined;
     // A reply without the course leaves the lesson being watched where it is.

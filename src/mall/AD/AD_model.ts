@@ -16,6 +16,6 @@ export class AD_model {
     this.net.getListMess<ProductCard[] | null>(null, 'Product/GetSaleNotBoxByList', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

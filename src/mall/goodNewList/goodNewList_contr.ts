@@ -8,6 +8,6 @@ export const NEW_ARRIVALS_LOOK: GoodsListLook = { title: '新品首发', banner:
 
 export class goodNewList_contr extends GoodsListController {
   constructor(ctx: PageContext, model: goodNewList_model) {
-    super(ctx, (page, rows, handler, onNoReply) => model.NewData(page, rows, handler, onNoReply), LOADED_TEXT);
+    super(ctx, (page, rows, handler, options) => model.NewData(page, rows, handler, options), LOADED_TEXT);
   }
 }

@@ -1,7 +1,7 @@
 // New arrivals, ten to a page.
 import type { PageContext } from '../../platform/types';
 import type { ProductCard } from '../../services/prices';
-import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
+import { NetMannager, type RequestOptions, type ReplyHandler } from '../../services/request';
 
 export class goodNewList_model {
   private readonly net: NetMannager;
@@ -11,7 +11,7 @@ export class goodNewList_model {
     this.net = new NetMannager(ctx);
   }
 
-  NewData(page: number, rows: number, handler: ReplyHandler, onNoReply: NoReplyHandler): void {
+  NewData(page: number, rows: number, handler: ReplyHandler, options: RequestOptions): void {
     this.net.getListMess<ProductCard[] | null>(
       { page, rows },
       'Product/GetNewsList',
@@ -19,7 +19,7 @@ export class goodNewList_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      options,
     );
   }
 }

@@ -14,6 +14,6 @@ export const RECOMMENDED_LOOK: GoodsListLook = {
 
 export class goodShop_contr extends GoodsListController {
   constructor(ctx: PageContext, model: goodShop_model) {
-    super(ctx, (page, rows, handler, onNoReply) => model.goodFood(page, rows, handler, onNoReply), FIRST_LOADING_TEXT);
+    super(ctx, (page, rows, handler, options) => model.goodFood(page, rows, handler, options), FIRST_LOADING_TEXT);
   }
 }

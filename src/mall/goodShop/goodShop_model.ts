@@ -1,7 +1,7 @@
 // Recommended goods, ten to a page.
 import type { PageContext } from '../../platform/types';
 import type { ProductCard } from '../../services/prices';
-import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
+import { NetMannager, type RequestOptions, type ReplyHandler } from '../../services/request';
 
 export const RECOMMENDED_PATH = 'Product/GetRecommendList';
 
@@ -13,7 +13,7 @@ export class goodShop_model {
     this.net = new NetMannager(ctx);
   }
 
-  goodFood(page: number, rows: number, handler: ReplyHandler, onNoReply: NoReplyHandler): void {
+  goodFood(page: number, rows: number, handler: ReplyHandler, options: RequestOptions): void {
     this.net.getListMess<ProductCard[] | null>(
       { page, rows },
       RECOMMENDED_PATH,
@@ -21,7 +21,7 @@ export class goodShop_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      options,
     );
   }
 }

@@ -43,7 +43,7 @@ export class good_deault_model {
     this.net.getListMess<ItemDetail | null>({ ID, UserID: this.cache.getUserToken(), token: this.cache.getLoginToken() }, 'Product/GetDetailByProductID', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 
   addCollect(ID: Id, handler: ReplyHandler, onNoReply: NoReplyHandler): void {

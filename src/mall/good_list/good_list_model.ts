@@ -23,7 +23,7 @@ export class good_list_model {
     this.net.getListMess<CategoryItems | null>(params, 'Product/GetProductsByCategoryID', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }
 

@@ -104,7 +104,8 @@ export function HospitalView({ state, intro, on }: HospitalViewProps) {
         <section class={styles.section}>
           <h2 class={styles.heading}>本院推荐</h2>
           {offers.length === 0 ? (
-            <p class={styles.none}>暂无推荐</p>
+            // Only a detail that came can say it has none.
+            detail && <p class={styles.none}>暂无推荐</p>
           ) : (
             offers.slice(0, SHOWN_OFFERS).map((offer, i) => (
               <button type="button" key={i} class={styles.offer} onClick={() => on.openOffer(i)} data-offer="">
@@ -123,7 +124,7 @@ export function HospitalView({ state, intro, on }: HospitalViewProps) {
         <section class={styles.section}>
           <h2 class={styles.heading}>医生介绍</h2>
           {doctors.length === 0 ? (
-            <p class={styles.none}>暂无专家团队</p>
+            detail && <p class={styles.none}>暂无专家团队</p>
           ) : (
             <div class={styles.doctors}>
               {doctors.map((d, i) => (

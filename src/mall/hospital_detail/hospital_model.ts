@@ -41,6 +41,6 @@ export class hospital_model {
     this.net.getListMess<HospitalDetail | null>({ ID }, 'Hospitals/GetHospitalDetail', (reply) => {
       this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

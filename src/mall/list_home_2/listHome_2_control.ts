@@ -31,7 +31,7 @@ export class listHome_2_control extends PageController<HospitalListState> {
       distance: layoutUnit(device.windowWidth()) * HEADER_UNITS + bar + PULL_EXTRA_PX,
       // Page 1 is the list's own first load, at once: a refused one is asked again at the next pull-up.
       firstAtOnce: true,
-      ask: (page, rows, handler, onNoReply) => model.getHospitals(page, rows, handler, onNoReply),
+      ask: (page, rows, handler, options) => model.getHospitals(page, rows, handler, options),
       take: (reply) => records<HospitalCard>(reply.data),
       refused: (reply, first) => {
         if (first) ctx.platform.dialogs.toast(reply.text);

@@ -1,6 +1,6 @@
 // The hospital list's one request: a page of hospitals, asked without the member.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
+import { NetMannager, type RequestOptions, type ReplyHandler } from '../../services/request';
 
 export interface HospitalCard {
   ID?: number | string;
@@ -19,7 +19,7 @@ export class listHome_2_model {
     this.net = new NetMannager(ctx);
   }
 
-  getHospitals(page: number, rows: number, handler: ReplyHandler<HospitalCard[] | null>, onNoReply: NoReplyHandler): void {
+  getHospitals(page: number, rows: number, handler: ReplyHandler<HospitalCard[] | null>, options: RequestOptions): void {
     this.net.getListMess<HospitalCard[] | null>(
       { page, rows },
       'Hospitals/GetHospitalByPages',
@@ -27,7 +27,7 @@ export class listHome_2_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      options,
     );
   }
 }

@@ -24,6 +24,6 @@ export class listHome_4_model {
     this.net.getListMess<ProductCategory[] | null>(null, 'ProductCategories/GetMenuCategoryList', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

@@ -16,16 +16,16 @@ export class mall_model2 {
   }
 
   banner(handler: ReplyHandler<MallBanner[] | null>): void {
-    this.net.getListMess<MallBanner[] | null>({ Type: 1 }, 'MallPic/GetStorePicsList', handler);
+    this.net.getListMess<MallBanner[] | null>({ Type: 1 }, 'MallPic/GetStorePicsList', handler, { load: true });
   }
 
   /** The first page of the running flash sale, with its time left. */
   timeOutData(handler: ReplyHandler<FlashSalePage | null>): void {
-    this.net.getListMess<FlashSalePage | null>({ page: 1, rows: 10 }, FLASH_SALE_PATH, handler);
+    this.net.getListMess<FlashSalePage | null>({ page: 1, rows: 10 }, FLASH_SALE_PATH, handler, { load: true });
   }
 
   /** The first ten recommended goods. */
   goodFood(handler: ReplyHandler<ProductCard[] | null>): void {
-    this.net.getListMess<ProductCard[] | null>({ page: 1, rows: 10 }, 'Product/GetRecommendList', handler);
+    this.net.getListMess<ProductCard[] | null>({ page: 1, rows: 10 }, 'Product/GetRecommendList', handler, { load: true });
   }
 }

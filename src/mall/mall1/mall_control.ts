@@ -40,7 +40,7 @@ export class mall_control extends PageController<StoreState> {
     this.pages = new PulledPages<StoreEntry>(ctx, {
       // The header's height plus the status bar's.
       distance: layoutUnit(device.windowWidth()) * HEADER_UNITS + bar,
-      ask: (page, rows, handler, onNoReply) => model.mallData(page, rows, handler, onNoReply),
+      ask: (page, rows, handler, options) => model.mallData(page, rows, handler, options),
       take: (reply) => records<StoreEntry>(reply.data).map(storeRow),
     });
   }

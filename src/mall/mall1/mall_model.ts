@@ -1,7 +1,7 @@
 // The member-package store's one request: a page of packages.
 import type { PageContext } from '../../platform/types';
 import type { ProductCard } from '../../services/prices';
-import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
+import { NetMannager, type RequestOptions, type ReplyHandler } from '../../services/request';
 
 /** One package of the store with the products of its strip (none: no strip). */
 export interface StoreEntry {
@@ -19,7 +19,7 @@ export class mall_model {
     this.net = new NetMannager(ctx);
   }
 
-  mallData(page: number, rows: number, handler: ReplyHandler<StoreEntry[] | null>, onNoReply: NoReplyHandler): void {
+  mallData(page: number, rows: number, handler: ReplyHandler<StoreEntry[] | null>, options: RequestOptions): void {
     this.net.getListMess<StoreEntry[] | null>(
       { rows, page },
       'Product/GetProductStoreList',
@@ -27,7 +27,7 @@ export class mall_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      options,
     );
   }
 }

@@ -34,7 +34,7 @@ export class mall_vip_model {
     this.net.getListMess<PackageDetail | null>({ ID }, 'Product/GetProductDetailByID', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 
   initInfo(ID: Id, handler: ReplyHandler<PackagePreview | null>, onNoReply: NoReplyHandler): void {

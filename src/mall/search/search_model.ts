@@ -35,7 +35,7 @@ export class search_model {
   }
 
   hotData(Type: string | number | null, handler: ReplyHandler<HotKeyword[] | null>): void {
-    this.net.getListMess<HotKeyword[] | null>({ page: 1, rows: 20, Type }, 'KeyWord/GetHotSearch', handler);
+    this.net.getListMess<HotKeyword[] | null>({ page: 1, rows: 20, Type }, 'KeyWord/GetHotSearch', handler, { load: true });
   }
 
   initData(Words: string, handler: ReplyHandler<SearchHit[] | null>): void {

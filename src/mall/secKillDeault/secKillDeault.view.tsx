@@ -137,7 +137,8 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
           <NoGood stock={state.stock} class={styles.soldOut} />
           <div class={styles.priceRow}>
             <span class={styles.price}>{detail ? detailRange(detail) : ''}</span>
-            <span class={styles.freight}>{freight.text}</span>
+            {/* The freight of goods not read yet is no free shipping. */}
+            {detail && <span class={styles.freight}>{freight.text}</span>}
           </div>
           <div class={styles.tags}>
             {detail?.ShowNew === true && <span class={styles.tag}>新品</span>}

@@ -61,7 +61,7 @@ export class secKillDeault_model {
     this.net.getListMess<GoodsDetailReply | null>({ productID: id(productID) }, 'Product/GetProductDetail', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 
   /** Puts a specification into the cart. */

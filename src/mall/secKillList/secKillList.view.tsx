@@ -4,6 +4,7 @@ import { CountdownBoxes } from '../../services/components/countdown_boxes';
 import { MyComponent } from '../../services/components/my_component';
 import { bracketShift, lowestWithFormer, type ProductCard } from '../../services/prices';
 import { atBottom, type PagerState } from '../bottom_pager';
+import { pullGesture } from '../../services/pull_gesture';
 import { PagerLine } from '../pager_line';
 import frame from '../page.module.css';
 import styles from './secKillList.module.css';
@@ -11,7 +12,7 @@ import styles from './secKillList.module.css';
 export interface SecKillListViewProps {
   list: PagerState<ProductCard>;
   boxes: readonly [string, string, string];
-  on: { close(): void; reachedBottom(): void; buy(row: ProductCard): void };
+  on: { close(): void; reachedBottom(): void; pulled(): void; buy(row: ProductCard): void };
 }
 
 const BANNER = `${import.meta.env.BASE_URL}mall/seckill_banner.svg`;
@@ -47,7 +48,7 @@ export function SecKillListView({ list, boxes, on }: SecKillListViewProps) {
       {list.offline ? (
         <MyComponent spaced />
       ) : (
-        <div class={frame.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()}>
+        <div class={frame.scroll} data-scroll="" onScroll={(e) => atBottom(e.currentTarget) && on.reachedBottom()} {...pullGesture(on.pulled)}>
           <div class={styles.banner}>
             <img class={styles.bannerPicture} src={BANNER} alt="" />
             <CountdownBoxes boxes={boxes} class={styles.boxes} boxClass={styles.box} />

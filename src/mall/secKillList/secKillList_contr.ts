@@ -24,7 +24,7 @@ export class secKillList_contr {
       rows: FLASH_LIST_ROWS,
       firstPageText: LOADED_TEXT,
       laterToast: LOADED_TEXT,
-      ask: (page, rows, handler, onNoReply) => model.timeOutData(page, rows, handler, onNoReply),
+      ask: (page, rows, handler, options) => model.timeOutData(page, rows, handler, options),
       take: (reply) => {
         const data = reply.data as FlashSalePage | null;
         // Every page brings the sale's time left afresh.
@@ -36,6 +36,8 @@ export class secKillList_contr {
   }
 
   reachedBottom = (): void => this.pager.reachedBottom();
+
+  pulled = (): void => this.pager.pulled();
 
   buy = (row: ProductCard): void => {
     openFresh(this.ctx, 'secKillDeault', { ID: row.ID, type: 1 });

@@ -1,6 +1,6 @@
 // The flash-sale list's one request: a page of the running sale.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type NoReplyHandler, type ReplyHandler } from '../../services/request';
+import { NetMannager, type RequestOptions, type ReplyHandler } from '../../services/request';
 import { FLASH_SALE_PATH, type FlashSalePage } from '../flash_sale';
 
 export class secKillList_model {
@@ -11,7 +11,7 @@ export class secKillList_model {
     this.net = new NetMannager(ctx);
   }
 
-  timeOutData(page: number, rows: number, handler: ReplyHandler<FlashSalePage | null>, onNoReply: NoReplyHandler): void {
+  timeOutData(page: number, rows: number, handler: ReplyHandler<FlashSalePage | null>, options: RequestOptions): void {
     this.net.getListMess<FlashSalePage | null>(
       { page, rows },
       FLASH_SALE_PATH,
@@ -19,7 +19,7 @@ export class secKillList_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      options,
     );
   }
 }

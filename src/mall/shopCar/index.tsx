@@ -8,7 +8,7 @@ import { ShopCarView } from './shopCar.view';
 const shopCar: PageSetup = (ctx) => {
   fitPage(ctx, { bottom: 'bar' });
   const c = new shopCar_contr(ctx, new shopCar_model(ctx));
-  return () => <ShopCarView state={c.state} empty={c.empty} on={c} />;
+  return () => <ShopCarView state={c.state} view={c.view} on={c} />;
 };
 
 export default shopCar;

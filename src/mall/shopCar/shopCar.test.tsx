@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../sim';
+import { createSim, type RecordedRequest, type ScriptedReply, type Sim } from '../../sim';
 import type { Received } from '../../services/testing/pages';
 import { totals, type CartRow } from './cart';
 import type { CartLine } from './shopCar_model';
@@ -355,6 +355,25 @@ describe('cart', () => {
     sim.server.reply('Product/GetGoodsCard', reply);
     await sim.open('shopCar');
     expect(sim.text('shopCar')).toContain('购物车是空的，快去加几件进来吧！');
+  });
+
+  it.each<[string, ScriptedReply, string[]]>([
+    ['lost on its way', { fail: true }, ['网络异常，请稍后重试']],
+    ['answered 500', { status: 500, body: '' }, ['网络异常，请稍后重试']],
+    ['answered with a gateway\'s page', { status: 200, body: '<html>502</html>' }, []],
+  ])('a load %s never says the cart is empty: no empty view, no bar, the lost-connection toast', async (_what, failure, toasts) => {
+    make();
+    sim.server.once('Product/GetGoodsCard', failure.body ?? '', failure);
+    await sim.open('shopCar');
+    expect(sim.text('shopCar')).not.toContain('购物车是空的');
+    expect(el().querySelector('[data-all-mark]')).toBeNull();
+    expect(sim.find('编辑', 'shopCar')).toBeNull();
+    expect(sim.toasts).toEqual(toasts);
+    // A later load that is answered shows the cart.
+    sim.server.reply('Product/GetGoodsCard', ok(LINES));
+    sim.host.send('shopCar', 'isDeault', undefined);
+    await sim.idle();
+    expect(shownIds()).toHaveLength(4);
   });
 
   it('shows the no-network panel at a load without network, and the cart once a load finds one', async () => {

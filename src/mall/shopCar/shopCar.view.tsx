@@ -9,7 +9,7 @@ import { SwipeCell } from '../../services/components/swipe_cell/swipe_cell';
 import { centsFixed, centsPlain } from '../../services/display';
 import { bracketShift } from '../../services/prices';
 import { BREAKDOWN_LIMIT_CENTS, isEnabled, totals, type CartRow } from './cart';
-import type { Ball, ShopCarState } from './shopCar_contr';
+import type { Ball, CartView, ShopCarState } from './shopCar_contr';
 import type { CartLine } from './shopCar_model';
 import { EmptyMark } from '../../services/components/empty_mark';
 import frame from '../page.module.css';
@@ -33,7 +33,7 @@ export interface ShopCarHandlers {
 
 export interface ShopCarViewProps {
   state: ShopCarState;
-  empty: boolean;
+  view: CartView;
   on: ShopCarHandlers;
 }
 
@@ -136,14 +136,14 @@ function Bar({ state, on }: { state: ShopCarState; on: ShopCarHandlers }) {
   );
 }
 
-export function ShopCarView({ state, empty, on }: ShopCarViewProps) {
-  const action = state.isNetWork === 0 && !empty ? { text: state.mode === 'normal' ? '编辑' : '完成', color: '#333', onTap: on.switchMode } : undefined;
+export function ShopCarView({ state, view, on }: ShopCarViewProps) {
+  const action = state.isNetWork === 0 && view === 'lines' ? { text: state.mode === 'normal' ? '编辑' : '完成', color: '#333', onTap: on.switchMode } : undefined;
   return (
     <div class={frame.page} data-cart="">
       <PageHeader onBack={on.close} title="购物车" action={action} />
       {state.isNetWork === 1 ? (
         <MyComponent spaced />
-      ) : empty ? (
+      ) : view === 'nothing' ? null : view === 'empty' ? (
         <EmptyMark picture={EMPTY_PICTURE} text="购物车是空的，快去加几件进来吧！" button={{ text: '出去看看', onTap: on.close }} />
       ) : (
         <>

@@ -2,6 +2,7 @@
 // here; quantities and deletions go to the server at once, and a line leaves or changes only
 // when the server has said yes.
 import type { PageContext } from '../../platform/types';
+import type { ContentLoad } from '../../services/content_load';
 import { PageController } from '../../services/controller';
 import { openFresh } from '../../services/fresh_page';
 import { records } from '../../services/rows';
@@ -18,6 +19,9 @@ export const MAX_BALLS = 3;
 
 export type CartMode = 'normal' | 'edit';
 
+/** What the cart shows below its header. */
+export type CartView = 'nothing' | 'lines' | 'empty';
+
 export interface Ball {
   key: number;
   picture: string;
@@ -30,6 +34,8 @@ export interface Ball {
 
 export interface ShopCarState {
   isNetWork: 0 | 1;
+  /** Until a load is answered the cart shows neither lines nor the empty view. */
+  load: ContentLoad;
   /** None after a refused load: the empty view. */
   rows: CartRow[] | null;
   /** Selected line identifiers in the order they were selected. */
@@ -57,16 +63,17 @@ export class shopCar_contr extends PageController<ShopCarState> {
     ctx: PageContext,
     private readonly model: shopCar_model,
   ) {
-    super(ctx, { isNetWork: 0, rows: [], selection: [], allMark: false, mode: 'normal', swiped: null, balls: [] });
+    super(ctx, { isNetWork: 0, load: 'waiting', rows: [], selection: [], allMark: false, mode: 'normal', swiped: null, balls: [] });
     ctx.on('isDeault', () => this.load());
     ctx.on('sureBack', (data) => this.checkAgain(data?.infoData));
     this.load();
   }
 
-  /** Whether the cart shows its empty view. */
-  get empty(): boolean {
+  /** The lines, or the empty view once the server said there are none (a refusal, every line deleted). */
+  get view(): CartView {
     const rows = this.state.rows;
-    return rows === null || rows.every((r) => r.deleted);
+    if (this.state.load === 'waiting') return 'nothing';
+    return rows === null || rows.every((r) => r.deleted) ? 'empty' : 'lines';
   }
 
   load(): void {
@@ -77,12 +84,13 @@ export class shopCar_contr extends PageController<ShopCarState> {
     this.update({ isNetWork: 0 });
     this.model.init((reply) => {
       if (reply.state !== 1) {
-        this.update({ rows: null, selection: [], allMark: false, swiped: null });
+        this.update({ load: 'answered', rows: null, selection: [], allMark: false, swiped: null });
         return;
       }
       const lines = records<CartLine>(reply.data);
       this.quantities = new Map(lines.map((l) => [l.ID, { accepted: Number(l.Num) || 1, sending: null }]));
       this.update({
+        load: 'answered',
         rows: lines.map((line) => ({ line, num: Number(line.Num) || 1, deleted: false })),
         selection: [],
         allMark: false,

@@ -37,7 +37,7 @@ export class shopCar_model {
     this.net.getListMess<CartLine[] | null>({ userID: this.cache.getUserToken(), token: this.cache.getLoginToken() }, 'Product/GetGoodsCard', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 
   remove(cardIds: ReadonlyArray<CartLine['ID']>, handler: ReplyHandler): void {

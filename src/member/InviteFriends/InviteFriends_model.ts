@@ -16,7 +16,7 @@ export class InviteFriends_model {
     this.net.getListMess({ KeyWord: Config.InviteFriends, token }, 'HomeNavs/GetMarketingList', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 
   /** The link names the inviting member, by identifier (never by token). */

@@ -3,7 +3,7 @@
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
 import { PageController } from '../../services/controller';
-import { pickRegion } from '../../services/region_picker';
+import { pickRegion, type Region } from '../../services/region_picker';
 import { UserCache } from '../../services/user_cache';
 import type { cardEdit_model } from './cardEdit_model';
 
@@ -39,6 +39,8 @@ export function groupCardNumber(text: string): string {
 export class cardEdit_contr extends PageController<CardEditState> {
   private readonly cache: UserCache;
   private saving = false;
+  /** The region the field shows, by its three names. */
+  private region: Region | null = null;
 
   constructor(
     ctx: PageContext,
@@ -80,9 +82,13 @@ export class cardEdit_contr extends PageController<CardEditState> {
 
   chooseBank = (): void => void this.ctx.host.open('bankList', {}, { backSwipe: true });
 
-  /** Only shown: the saved card has no field for it. */
+  /** Only shown: the saved card has no field for it. The picker opens again on the last pick. */
   pickRegion = (): void => {
-    void pickRegion(this.ctx).then((r) => r && this.update({ region: r.province + r.city + r.county }));
+    void pickRegion(this.ctx, this.region).then((r) => {
+      if (!r) return;
+      this.region = r;
+      this.update({ region: r.province + r.city + r.county });
+    });
   };
 
   save = async (): Promise<void> => {

@@ -4,6 +4,6 @@ import { CourseModel, SOURCE_PATH, type LessonSource } from '../courses/records'
 
 export class audio_model extends CourseModel {
   source(id: unknown, handler: ReplyHandler<LessonSource | null>): void {
-    this.net.getListMess({ id: id as string, userId: this.cache.getUserToken(), token: this.cache.getLoginToken() }, SOURCE_PATH, handler);
+    this.net.getListMess({ id: id as string, userId: this.cache.getUserToken(), token: this.cache.getLoginToken() }, SOURCE_PATH, handler, { load: true });
   }
 }

@@ -34,7 +34,7 @@ export function BankView({ state, on }: { state: BankState; on: Pick<bank_contr,
             </li>
           ))}
         </ul>
-      ) : (
+      ) : state.load === 'waiting' ? null : (
         <div class={styles.empty}>
           <IconCreditCardOff class={styles.emptyPicture} stroke={1.25} aria-hidden="true" />
           <p>您还没有添加银行卡</p>

@@ -2,6 +2,7 @@
 // unbound with a swipe; the form adds new ones.
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
+import type { ContentLoad } from '../../services/content_load';
 import { PageController } from '../../services/controller';
 import { asSent } from '../../services/display';
 import { records } from '../../services/rows';
@@ -17,6 +18,8 @@ export interface ShownCard {
 
 export interface BankState {
   isNetWork: 0 | 1;
+  /** Until the list is answered neither cards nor the empty text show. */
+  load: ContentLoad;
   cards: ShownCard[];
   /** How many cards are shown: at 0 the empty text shows. */
   count: number;
@@ -38,7 +41,7 @@ export class bank_contr extends PageController<BankState> {
     ctx: PageContext,
     private readonly model: bank_model,
   ) {
-    super(ctx, { isNetWork: 0, cards: [], count: 0 });
+    super(ctx, { isNetWork: 0, load: 'waiting', cards: [], count: 0 });
     this.cache = new UserCache(ctx.platform.store);
     ctx.onNotice('ready', () => this.load());
     ctx.on('bankSubmit', () => this.load());
@@ -52,7 +55,7 @@ export class bank_contr extends PageController<BankState> {
     this.model.getUserBanks(this.cache.getUserToken(), this.cache.getLoginToken(), (reply) => {
       const rows = reply.state === 1 ? records<UserBank>(reply.data) : [];
       const cards = rows.map((r) => ({ ID: r.ID, Branch: asSent(r.Branch), last4: lastFour(r.CardNo) }));
-      this.update({ cards, count: cards.length });
+      this.update({ load: 'answered', cards, count: cards.length });
     });
   }
 

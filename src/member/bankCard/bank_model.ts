@@ -17,7 +17,7 @@ export class bank_model {
   }
 
   getUserBanks(UserID: string | null, token: string | null, handler: ReplyHandler<UserBank[] | null>): void {
-    this.net.getListMess<UserBank[] | null>({ UserID, token }, 'Banks/GetUserBanks', handler);
+    this.net.getListMess<UserBank[] | null>({ UserID, token }, 'Banks/GetUserBanks', handler, { load: true });
   }
 
   deleteBanks(id: UserBank['ID'], token: string | null, handler: ReplyHandler): void {

@@ -10,6 +10,6 @@ export class bankList_model {
   }
 
   getAllBank(token: string | null, handler: ReplyHandler<unknown[] | null>): void {
-    this.net.getListMess<unknown[] | null>({ token }, 'System/GetAllBank', handler);
+    this.net.getListMess<unknown[] | null>({ token }, 'System/GetAllBank', handler, { load: true });
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSim, type RecordedRequest, type Sim } from '../../sim';
+import { createSim, type RecordedRequest, type ScriptedReply, type Sim } from '../../sim';
 import { NO_NETWORK_TEXT } from '../../services/components/my_component';
 import { MEMBER_STORE, card, ok, refused } from '../courses/fixtures';
 import { afterReply, type PastState } from './busniessList_controller';
@@ -76,6 +76,26 @@ describe('past issues', () => {
     await scrollToBottom();
     await scrollToBottom();
     expect(asked().slice(2)).toEqual(['page=3&rows=10', 'page=3&rows=10']);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['lost', { fail: true }],
+    ['answered 500', { status: 500, body: '' }],
+  ])('a page 1 %s ends in the failure mark, not a loading line that never ends; a pull asks it again', async (_what, failure) => {
+    sim = createSim();
+    sim.server.once('Course/GetAllCourseList', '', failure);
+    sim.server.reply('Course/GetAllCourseList', pageOf);
+    await sim.open(PAGE);
+    expect(sim.text(PAGE)).not.toContain('正在加载中...');
+    expect(sim.text(PAGE)).toContain('加载失败');
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+    const pointer = (type: string, y: number) => scroller().dispatchEvent(new PointerEvent(type, { bubbles: true, clientY: y, pointerType: 'mouse' }));
+    pointer('pointerdown', 200);
+    pointer('pointerup', 260);
+    await sim.idle();
+    expect(asked()).toEqual(['page=1&rows=10', 'page=1&rows=10']);
+    expect(titles()).toHaveLength(10);
+    expect(sim.text(PAGE)).toContain('正在加载中...');
   });
 
   it('shows neither rows nor a bottom line when page 1 is refused', async () => {

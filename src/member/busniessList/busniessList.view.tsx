@@ -1,6 +1,8 @@
 import IconChevronLeft from '@tabler/icons-preact/dist/esm/icons/IconChevronLeft.mjs';
 import { useRef } from 'preact/hooks';
 import { MyComponent } from '../../services/components/my_component';
+import { defaultOptions } from '../../services/paged_list';
+import { pullGesture } from '../../services/pull_gesture';
 import { CourseRow } from '../courses/course_row';
 import type { CourseCard } from '../courses/records';
 import type { PastState, ScrollReport } from './busniessList_controller';
@@ -10,6 +12,7 @@ export interface PastHandlers {
   scrolled(pos: ScrollReport): void;
   open(course: CourseCard): void;
   back(): void;
+  pulled(): void;
 }
 
 const picture = (name: string) => `${import.meta.env.BASE_URL}member/${name}`;
@@ -17,6 +20,7 @@ const picture = (name: string) => `${import.meta.env.BASE_URL}member/${name}`;
 function BottomLine({ state }: { state: PastState }) {
   if (state.isNetWork === 1) return <MyComponent />;
   if (state.phase === 'more') return <p class={styles.more}>正在加载中...</p>;
+  if (state.phase === 'failed') return <p class={`${styles.more} ${styles.failed}`}>{defaultOptions().loadMore.failTip}</p>;
   if (state.phase === 'ended')
     return (
       <p class={`${styles.end} ${state.endFading ? styles.fading : ''}`}>
@@ -43,7 +47,7 @@ export function BusniessListView({ state, on }: { state: PastState; on: PastHand
           <IconChevronLeft aria-hidden="true" />
         </button>
       </header>
-      <div class={styles.scroll} onScroll={onScroll}>
+      <div class={styles.scroll} onScroll={onScroll} {...pullGesture(on.pulled)}>
         <img ref={banner} class={styles.banner} src={picture('past_issues.svg')} alt="" />
         {state.rows.map((c, i) => (
           <CourseRow key={`${i}-${String(c.ID)}`} course={c} onTap={() => on.open(c)} />

@@ -7,8 +7,12 @@ import { util } from '../../services/util';
 import { listOf, openCourse, type CourseCard } from '../courses/records';
 import type { busniessList_model } from './busniessList_model';
 
-/** 'more': "正在加载中..." under the rows; 'ended': the end text; 'empty': page 1 was refused. */
-export type PastPhase = 'more' | 'ended' | 'empty';
+/**
+ * 'more': "正在加载中..." under the rows; 'ended': the end text; 'empty': page 1 was refused;
+ * 'failed': a page got no reply (lost, a server error, no reply at all): the failure mark, and
+ * the next scroll to the bottom or a pull asks that page again.
+ */
+export type PastPhase = 'more' | 'ended' | 'empty' | 'failed';
 
 export interface PastState {
   rows: CourseCard[];
@@ -61,12 +65,12 @@ export class busniessList_controller extends PageController<PastState> {
 
   /** The next page, unless the list has ended, a page is on its way or there is no connection. */
   loadNext(): void {
-    if (this.state.phase !== 'more' || this.asking) return;
+    if ((this.state.phase !== 'more' && this.state.phase !== 'failed') || this.asking) return;
     if (this.ctx.platform.device.networkType() === 'none') {
       this.update({ isNetWork: 1 });
       return;
     }
-    this.update({ isNetWork: 0 });
+    this.update({ isNetWork: 0, phase: 'more' });
     this.asking = true;
     this.model.page(
       this.state.page,
@@ -78,9 +82,15 @@ export class busniessList_controller extends PageController<PastState> {
       },
       () => {
         this.asking = false;
+        this.update({ phase: 'failed' });
       },
     );
   }
+
+  /** A pull asks again only a page that got no reply; the list has no pull-to-refresh. */
+  pulled = (): void => {
+    if (this.state.phase === 'failed') this.loadNext();
+  };
 
   scrolled = (pos: ScrollReport): void => {
     const opacity = pos.fade > 0 ? Math.min(1, Math.max(0, pos.top / pos.fade)) : pos.top > 0 ? 1 : 0;

@@ -7,6 +7,6 @@ export const PAST_ROWS = 10;
 
 export class busniessList_model extends CourseModel {
   page(page: number, handler: ReplyHandler<CourseCard[] | null>, onNoReply: NoReplyHandler): void {
-    this.net.getListMess({ page, rows: PAST_ROWS }, ALL_PATH, handler, { onNoReply });
+    this.net.getListMess({ page, rows: PAST_ROWS }, ALL_PATH, handler, { load: true, onNoReply });
   }
 }

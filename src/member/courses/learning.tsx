@@ -18,7 +18,7 @@ export const Learning = { own: 2, recent: 1 } as const;
 
 export function askLearning(ctx: PageContext, type: (typeof Learning)[keyof typeof Learning], handler: ReplyHandler<LearningRecord[] | null>): void {
   const cache = new UserCache(ctx.platform.store);
-  new NetMannager(ctx).getListMess({ userID: cache.getUserToken(), token: cache.getLoginToken(), type }, 'MyCourse/GetLastlyCourse', handler);
+  new NetMannager(ctx).getListMess({ userID: cache.getUserToken(), token: cache.getLoginToken(), type }, 'MyCourse/GetLastlyCourse', handler, { load: true });
 }
 
 /** The learning lists' mark of a list that has nothing to show. */

@@ -137,7 +137,7 @@ export class CourseModel {
     this.net.getListMess<unknown>(null, SWITCH_PATH, (reply) => {
       this.lastSwitch = reply;
       handler(reply);
-    });
+    }, { load: true });
   }
 
   /** The last switch reply of this screen. */

@@ -7,14 +7,14 @@ export const HOT_PATH = 'Course/GetHotCourseList';
 
 export class information_model extends CourseModel {
   newest(handler: ReplyHandler<CourseCard[] | null>): void {
-    this.net.getListMess({ page: 1, rows: 1 }, NEWEST_PATH, handler);
+    this.net.getListMess({ page: 1, rows: 1 }, NEWEST_PATH, handler, { load: true });
   }
 
   hot(handler: ReplyHandler<CourseCard[] | null>): void {
-    this.net.getListMess({ page: 1, rows: 3 }, HOT_PATH, handler);
+    this.net.getListMess({ page: 1, rows: 3 }, HOT_PATH, handler, { load: true });
   }
 
   pastIssues(handler: ReplyHandler<CourseCard[] | null>): void {
-    this.net.getListMess({ page: 1, rows: 3 }, ALL_PATH, handler);
+    this.net.getListMess({ page: 1, rows: 3 }, ALL_PATH, handler, { load: true });
   }
 }

@@ -27,8 +27,8 @@ const LESSONS: LessonItem[] = [
   { ID: 5014, Title: '试听一课', Types: 2, IsTryLook: true, BuyNum: 9, IsLastTime: false },
 ];
 
-async function make(options: { on?: boolean; switchState?: number; course?: CourseDetail; reply?: unknown } = {}): Promise<Sim> {
-  sim = createSim({ store: MEMBER_STORE, pages: { opener: async () => ({ default: opener }) } });
+async function make(options: { on?: boolean; switchState?: number; course?: CourseDetail; reply?: unknown; store?: Record<string, string> } = {}): Promise<Sim> {
+  sim = createSim({ store: options.store ?? MEMBER_STORE, pages: { opener: async () => ({ default: opener }) } });
   freeViewing(sim, options.on ?? false, options.switchState);
   const reply = options.reply ?? ok(options.course ?? detail({}, LESSONS));
   sim.server.reply('Course/GetCourseDetail', reply).reply('Course/GetCourseDetailTryLook', reply);
@@ -41,11 +41,11 @@ const bar = () => sim.element(PAGE).querySelector<HTMLElement>('[role=button][da
 const opened = () => sim.stack().filter((p) => !['opener', PAGE].includes(p.id)).map((p) => [p.id, p.params]);
 
 describe('loading', () => {
-  it('asks the switch first and the course only once it has answered: by member without the token, or alone under free viewing', async () => {
+  it('asks the switch first and the course only once it has answered: by member with the login token, or alone under free viewing', async () => {
     await make();
     expect(sim.server.requests.map((r) => [r.path, r.body])).toEqual([
       ['System/CheckTimeFlag', undefined],
-      ['Course/GetCourseDetail', 'id=501&userID=7'],
+      ['Course/GetCourseDetail', 'id=501&userID=7&token=lt-7'],
     ]);
     sim.dispose();
     await make({ on: true });
@@ -53,6 +53,11 @@ describe('loading', () => {
       ['System/CheckTimeFlag', undefined],
       ['Course/GetCourseDetailTryLook', 'id=501'],
     ]);
+  });
+
+  it('signed out, asks the course with "null" as the member and no token', async () => {
+    await make({ store: {} });
+    expect(sim.server.last('Course/GetCourseDetail')?.body).toBe('id=501&userID=null');
   });
 
   it('stays empty while the switch is unanswered, and after a refused course', async () => {

@@ -1,4 +1,4 @@
-// The course detail's server calls. The detail names the member without the login token.
+// The course detail's server calls. The detail names the signed-in member by their login token.
 import type { ReplyHandler } from '../../services/request';
 import { FavoriteKind, identity, sendToggle, toggleRequests } from '../../services/toggle_requests';
 import { CourseModel, type CourseDetail } from '../courses/records';
@@ -10,12 +10,12 @@ type Id = string | number | null | undefined;
 
 export class lessonDeault_model extends CourseModel {
   detail(id: unknown, handler: ReplyHandler<CourseDetail | null>): void {
-    this.net.getListMess({ id: id as Id, userID: this.cache.getUserToken() }, DETAIL_PATH, handler);
+    this.net.getListMess({ id: id as Id, userID: this.cache.getUserToken(), ...this.cache.ownReadToken() }, DETAIL_PATH, handler, { load: true });
   }
 
   /** Under free viewing: the course alone, for anyone. */
   detailTryLook(id: unknown, handler: ReplyHandler<CourseDetail | null>): void {
-    this.net.getListMess({ id: id as Id }, DETAIL_TRY_LOOK_PATH, handler);
+    this.net.getListMess({ id: id as Id }, DETAIL_TRY_LOOK_PATH, handler, { load: true });
   }
 
   /** "想学": `data` of a `state` 1 reply is the new favourite's identifier. */

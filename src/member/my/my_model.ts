@@ -21,7 +21,7 @@ export class my_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      { load: true, onNoReply },
     );
   }
 

@@ -141,22 +141,42 @@ describe('profile editor', () => {
     expect(saved().Intro).toBe('新的简介');
   });
 
-  it('picks the gender and the region, both opened just after the tap on their first entries', async () => {
-    await editor();
-    await sim.tap(row('性别'));
+  /** Taps the row; its picker opens just after the tap and must stand on `opensAt`; then answers it. */
+  const pick = async (label: string, opensAt: string[], answer: 'unmoved' | unknown) => {
+    await sim.tap(row(label));
     expect(sim.openDialogs()).toHaveLength(0);
     await sim.advance(20);
-    const gender = sim.openDialogs()[0].picker as PickerOptions;
-    expect([gender.levels, gender.selected]).toEqual([1, ['1']]);
-    await sim.answer(['2']);
-    await sim.tap(row('地区'));
-    await sim.advance(20);
-    // Whatever region the profile holds, the picker starts at 330000.
-    expect((sim.openDialogs()[0].picker as PickerOptions).selected).toEqual(['330000']);
-    await sim.answer(['330000', '330100', '330106']);
-    expect(sim.text('personal_data')).toContain('浙江省杭州市西湖区');
+    const picker = sim.openDialogs()[0].picker as PickerOptions;
+    expect(picker.selected).toEqual(opensAt);
+    await sim.answer(answer === 'unmoved' ? picker.selected : answer);
+  };
+
+  it('opens the gender and region pickers on the saved profile, and "确定" unmoved keeps it', async () => {
+    await editor();
+    await pick('性别', ['2'], 'unmoved');
+    await pick('地区', ['440000', '440100', '440106'], 'unmoved');
     await sim.tap('保存');
-    expect(saved()).toMatchObject({ Gender: '女', Province: '浙江省', City: '杭州市', County: '西湖区' });
+    expect(saved()).toMatchObject({ Gender: '女', Province: '广东省', City: '广州市', County: '天河区' });
+  });
+
+  it('a pick changes the row, and the next picker opens on it', async () => {
+    await editor();
+    await pick('性别', ['2'], ['1']);
+    await pick('地区', ['440000', '440100', '440106'], ['330000', '330100', '330106']);
+    expect(sim.text('personal_data')).toContain('浙江省杭州市西湖区');
+    // The next pickers open on what the rows now show.
+    await pick('性别', ['1'], null);
+    await pick('地区', ['330000', '330100', '330106'], null);
+    await sim.tap('保存');
+    expect(saved()).toMatchObject({ Gender: '男', Province: '浙江省', City: '杭州市', County: '西湖区' });
+  });
+
+  it('a profile without a gender or a region opens them on "男" and on Zhejiang', async () => {
+    await editor({ state: 1, data: { ...PROFILE, Gender: null, Province: null, City: null, County: null }, text: '' });
+    await pick('性别', ['1'], 'unmoved');
+    await pick('地区', ['330000'], ['330000', '330100', '330102']);
+    await sim.tap('保存');
+    expect(saved()).toMatchObject({ Gender: '男', Province: '浙江省', City: '杭州市', County: '上城区' });
   });
 });
 

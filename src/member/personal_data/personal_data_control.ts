@@ -136,12 +136,16 @@ export class personal_data_control extends PageController<ProfileState> {
 
   typeName = (Name: string): void => this.update({ Name });
 
+  /** Both pickers open on what the rows show, so that "确定" without a move keeps the saved values. */
   pickGender = (): void => {
-    void pickGender(this.ctx).then((Gender) => Gender !== null && this.update({ Gender }));
+    void pickGender(this.ctx, this.state.Gender).then((Gender) => Gender !== null && this.update({ Gender }));
   };
 
   pickRegion = (): void => {
-    void pickRegion(this.ctx).then((r) => r && this.update({ Province: r.province, City: r.city, County: r.county }));
+    const { Province, City, County } = this.state;
+    void pickRegion(this.ctx, { province: Province ?? '', city: City ?? '', county: County ?? '' }).then(
+      (r) => r && this.update({ Province: r.province, City: r.city, County: r.county }),
+    );
   };
 
   editIntro = (): void => {

@@ -34,7 +34,7 @@ export class personal_data_model {
         if (reply.state === 1) this.data = reply.data;
         handler(reply);
       },
-      { onNoReply },
+      { load: true, onNoReply },
     );
   }
 

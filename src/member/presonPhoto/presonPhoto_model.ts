@@ -17,6 +17,6 @@ export class presonPhoto_model {
   }
 
   teacher(teacherId: unknown, handler: ReplyHandler<TeacherDetail | null>): void {
-    this.net.getListMess({ teacherId: teacherId as string }, 'Teacher/GetTeacherDetail', handler);
+    this.net.getListMess({ teacherId: teacherId as string }, 'Teacher/GetTeacherDetail', handler, { load: true });
   }
 }

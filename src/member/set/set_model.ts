@@ -20,7 +20,7 @@ export class set_model {
     this.net.getListMess<{ Phone?: string | null } | null>(null, 'System/GetAppFormation', (reply) => {
       const phone = reply.data && typeof reply.data === 'object' ? reply.data.Phone : null;
       handler(phone === undefined || phone === null ? null : String(phone));
-    });
+    }, { load: true });
   }
 
   /** The app's store addresses, whatever the state; null for a reply without a payload. */

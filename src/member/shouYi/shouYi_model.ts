@@ -21,6 +21,6 @@ export class shouYi_model {
     this.net.getListMess<RebateItem[] | null>({ type, userID, token }, 'User/GetRebateListDetail', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

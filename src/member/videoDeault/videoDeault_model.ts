@@ -8,10 +8,10 @@ type Id = string | number | null | undefined;
 
 export class videoDeault_model extends CourseModel {
   source(id: unknown, handler: ReplyHandler<LessonSource | null>): void {
-    this.net.getListMess({ id: id as Id, userId: this.cache.getUserToken(), token: this.cache.getLoginToken() }, SOURCE_PATH, handler);
+    this.net.getListMess({ id: id as Id, userId: this.cache.getUserToken(), token: this.cache.getLoginToken() }, SOURCE_PATH, handler, { load: true });
   }
 
   sourceTryLook(id: unknown, handler: ReplyHandler<LessonSource | null>): void {
-    this.net.getListMess({ id: id as Id }, SOURCE_TRY_LOOK_PATH, handler);
+    this.net.getListMess({ id: id as Id }, SOURCE_TRY_LOOK_PATH, handler, { load: true });
   }
 }

@@ -22,6 +22,6 @@ export class PresonCenter_model {
     this.net.getListMess<RebateSummary | null>({ UserId, token }, 'User/GetUserRebateDetail', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

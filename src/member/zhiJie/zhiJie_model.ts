@@ -21,6 +21,6 @@ export class zhiJie_model {
     this.net.getListMess<ChildUser[] | null>({ type, UserId, token }, 'User/GetChildListUser', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

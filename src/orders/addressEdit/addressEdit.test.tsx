@@ -40,12 +40,15 @@ async function fill(name: string, phone: string, detail: string) {
   await sim.type('精确到门牌、街道号', detail, 'addressEdit');
 }
 
-async function pickHangzhou() {
+/** Opens the region picker, which must stand on `opensAt`, and answers it. */
+async function pickRegion(opensAt: string[], answer: unknown) {
   await sim.tap(el().querySelector<HTMLElement>('[aria-label="所在地区"]')!);
   await sim.advance(20);
-  expect((sim.openDialogs()[0].picker as PickerOptions).selected).toEqual(['330000']);
-  await sim.answer(['330000', '330100', '330106']);
+  expect((sim.openDialogs()[0].picker as PickerOptions).selected).toEqual(opensAt);
+  await sim.answer(answer);
 }
+/** A form without a region opens the picker on Zhejiang. */
+const pickHangzhou = () => pickRegion(['330000'], ['330000', '330100', '330106']);
 
 describe('the form checks', () => {
   it.each<[string, [string, string, string, string], string | null]>([
@@ -100,11 +103,19 @@ describe('address editor', () => {
     expect(sim.page('addressEdit')).toBeNull();
   });
 
-  it('keeps the edited address identifier and default flag, and opens the picker on Zhejiang whatever the region', async () => {
+  it('keeps the edited address identifier and default flag; the picker opens on the saved region, and "确定" unmoved keeps it', async () => {
     await openEditor({ isDetele: 1, type: 3, obj: JSON.stringify({ ...ROW, Province: '上海市', City: '上海市', Area: '浦东新区' }), Index: 2 });
     expect((el().querySelector('[placeholder="请填写收货人姓名"]') as HTMLInputElement).value).toBe('林小美');
-    expect((el().querySelector('[aria-label="所在地区"]') as HTMLInputElement).value).toBe('上海市上海市浦东新区');
-    await pickHangzhou();
+    const region = () => (el().querySelector('[aria-label="所在地区"]') as HTMLInputElement).value;
+    expect(region()).toBe('上海市上海市浦东新区');
+    const shanghai = ['310000', '310100', '310115'];
+    await pickRegion(shanghai, shanghai);
+    expect(region()).toBe('上海市上海市浦东新区');
+    // Cancelled, it changes nothing; moved, it opens next time where it was left.
+    await pickRegion(shanghai, null);
+    await pickRegion(shanghai, ['330000', '330100', '330106']);
+    await pickRegion(['330000', '330100', '330106'], null);
+    expect(region()).toBe('浙江省杭州市西湖区');
     await sim.tap('保存', 'addressEdit');
     expect(JSON.parse(sim.server.last('Address/UpdateAddress')!.params.Address)).toEqual({
       ID: 902, Province: '浙江省', City: '杭州市', Area: '西湖区', AddressInfo: '解放路88号', UserID: '7', IsDefault: true, Phone: '13800000001', RecevieName: '林小美',

@@ -99,9 +99,10 @@ export class addressEdit_contr extends PageController<AddressEditState> {
   };
   typeDetail = (detail: string): void => this.update({ detail });
 
-  /** The picker opens on Zhejiang every time, whatever region the form shows. */
+  /** The picker opens on the region the form shows: the edited address's, or the last pick. */
   pickRegion = (): void => {
-    void pickRegion(this.ctx).then((r) => r && this.update({ Province: r.province, City: r.city, Area: r.county }));
+    const { Province, City, Area } = this.state;
+    void pickRegion(this.ctx, { province: Province, city: City, county: Area }).then((r) => r && this.update({ Province: r.province, City: r.city, Area: r.county }));
   };
 
   /** "保存": one save at a time, so that a second tap never stores the address twice. */

@@ -53,7 +53,7 @@ export function CustomSerView({ state, on }: { state: CustomSerState; on: custom
         <>
           <TabBar labels={LABELS} current={state.tab} onTap={on.tapTab} />
           <div class={styles.scroll} data-scroll="">
-            {rows.length === 0 ? (
+            {state.load[state.tab] === 'waiting' ? null : rows.length === 0 ? (
               <div class={styles.empty}>
                 <img class={styles.emptyPicture} src={emptyPicture} alt="" />
                 <p>您还没有退款订单信息哦</p>

@@ -3,6 +3,7 @@
 // waybill here.
 import { toastText } from '../../services/toast';
 import type { PageContext } from '../../platform/types';
+import type { ContentLoad } from '../../services/content_load';
 import { PageController } from '../../services/controller';
 import { records } from '../../services/rows';
 import { RefundListType, RefundState, type RefundRequests } from '../refund_requests';
@@ -48,6 +49,8 @@ export interface CustomSerState {
   isNetWork: 0 | 1;
   tab: number;
   rows: RefundRow[][];
+  /** Each tab's list: until it is answered the tab shows neither rows nor its empty mark. */
+  load: ContentLoad[];
   sheets: RefundSheetsState;
 }
 
@@ -58,7 +61,7 @@ export class customSer_contr extends PageController<CustomSerState> {
     ctx: PageContext,
     private readonly model: RefundRequests,
   ) {
-    super(ctx, { isNetWork: 0, tab: 0, rows: TABS.map(() => []), sheets: NO_SHEETS });
+    super(ctx, { isNetWork: 0, tab: 0, rows: TABS.map(() => []), load: TABS.map(() => 'waiting'), sheets: NO_SHEETS });
     this.sheets = new RefundSheets(ctx, model, (sheets) => this.update({ sheets }));
     ctx.on('shouHouRefresh', () => this.read(IN_PROGRESS));
     ctx.on('sendRefresh', () => this.read(IN_PROGRESS));
@@ -71,6 +74,7 @@ export class customSer_contr extends PageController<CustomSerState> {
 
   private read(tab: number): void {
     this.model.list(TABS[tab].type, (reply) => {
+      this.update({ load: this.state.load.map((l, i) => (i === tab ? 'answered' : l)) });
       if (reply.state === 1) this.setRows(tab, records<RefundRow>(reply.data));
       // Only the in-progress tab loses its rows to a refusal; the others keep theirs.
       else if (tab === IN_PROGRESS) this.setRows(tab, []);

@@ -57,7 +57,7 @@ export class my_order_contr extends PageController<MyOrderState> {
     this.tabs = new TabLists<OrderRecord>(
       ctx,
       { pullDistance: fit.unit * TAB_BAR_UNITS, refreshFailDelay: REFRESH_FAIL_DELAY_MS, loadDelay: LOAD_DELAY_MS, success: [1, 2], otherState: 'clear' },
-      LIST_TYPE_OF_TAB.map((type) => (page: number, rows: number, handler: Parameters<OrderRequests['list']>[3]) => model.list(rows, page, type, handler)),
+      LIST_TYPE_OF_TAB.map((type) => (page: number, rows: number, handler: Parameters<OrderRequests['list']>[3], options) => model.list(rows, page, type, handler, options)),
       (data, tab, page) => this.take(data as OrderRecord[], tab, page),
     );
     // The page is left by its back control only.

@@ -7,12 +7,15 @@ let sim: Sim;
 afterEach(() => sim?.dispose());
 
 const ORDER: OrderRecord = { ID: 7101, OrderNo: 'SV20270101007101', PayPrice: 90, Types: 1, States: 1, IsAliPay: true, IsWxPay: true };
+const PAID: OrderRecord = { ...ORDER, States: 4 };
 const SIGNED_TEXT = 'channel=alipay&out_trade_no=SV20270101007101&total_amount=90.00&sign=ab';
 const ROAD = ['Order/GetOrderStates', 'Order/GetTokenTimeOut', 'Values/CreateAppOrder'];
 
 async function payPage(order: unknown = ok(ORDER), store: Record<string, string> = {}) {
   sim = createSim({ store: { ...SIGNED_IN, model: 'MI 8', clientid: 'push-1', ...store }, pages: stubPages(['order_deault']) });
-  sim.server.reply('Order/GetOrderByOrderID', order);
+  // The order as the page reads it first, then as the server holds it once paid.
+  sim.server.once('Order/GetOrderByOrderID', order);
+  sim.server.reply('Order/GetOrderByOrderID', ok(PAID));
   sim.server.reply('Order/GetOrderStates', ok(null));
   sim.server.reply('Order/GetTokenTimeOut', { state: 2, data: null, text: '' });
   sim.server.reply('Values/CreateAppOrder', ok(SIGNED_TEXT));
@@ -182,6 +185,27 @@ describe('payment page', () => {
     expect(road()).toEqual([...ROAD, ...ROAD]);
     expect(prompt('付款失败')).toBe('open');
     expect(sim.payments).toHaveLength(2);
+  });
+
+  it.each<[string, (s: Sim) => void]>([
+    ['a state 1 without data', (s) => s.server.reply('Order/GetOrderByOrderID', ok(null))],
+    ['the order still unpaid', (s) => s.server.reply('Order/GetOrderByOrderID', ok(ORDER))],
+    ['the order cancelled', (s) => s.server.reply('Order/GetOrderByOrderID', ok({ ...ORDER, States: 6 }))],
+    ['another order, paid', (s) => s.server.reply('Order/GetOrderByOrderID', ok({ ...PAID, ID: 7102 }))],
+    ['a refusal', (s) => s.server.reply('Order/GetOrderByOrderID', refused('订单不存在'))],
+    ['no reply', (s) => s.server.fail('Order/GetOrderByOrderID')],
+  ])('after the channel says paid, the order read again with %s shows the failure prompt, not "支付成功"', async (_what, script) => {
+    await payPage();
+    script(sim);
+    await tapPay();
+    expect(sim.payments).toHaveLength(1);
+    expect(sim.server.to('Order/GetOrderByOrderID').map((r) => r.pairs)).toEqual([
+      [['OrderId', '7101'], ['token', 'tok-7']],
+      [['OrderId', '7101'], ['token', 'tok-7']],
+    ]);
+    expect(el().querySelector('[aria-label="支付成功"]')).toBeNull();
+    expect(prompt('付款失败')).toBe('open');
+    expect(details()).toEqual([]);
   });
 
   it.each<[string, 0 | 1, boolean]>([

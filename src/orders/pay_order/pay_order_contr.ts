@@ -2,11 +2,12 @@
 // the order number, offers the channels the order allows, asks whether the order can still be
 // paid and whether the sign-in holds, gets the signed payment order, hands it to the phone's
 // payment channel and then opens the order detail. Whether the order is paid is the server's
-// word: the order detail reads it there.
+// word: after the channel says paid, the order is read again, and only a record that names it
+// paid shows the success card.
 import type { Disposable, PageContext, PaymentChannel, PaymentError } from '../../platform/types';
 import { PageController } from '../../services/controller';
 import { PageSheet } from '../../services/components/sheets/page_sheet';
-import { orderRecord, paidTab, type OrderRecord } from '../order_records';
+import { namesPaid, orderRecord, paidTab, type OrderRecord } from '../order_records';
 import type { PayingDevice, pay_order_model } from './pay_order_model';
 import { toastText } from '../../services/toast';
 
@@ -177,15 +178,29 @@ export class pay_order_contr extends PageController<PayOrderState> {
       return;
     }
     this.ctx.guard(this.ctx.platform.payment.request(held, orderText)).then(
-      () => {
-        this.paid = true;
-        this.showSuccess();
-      },
+      () => this.checkPaid(),
       (err: unknown) => {
         if (channel === 1 && (err as PaymentError | null)?.code === WECHAT_MISSING) {
           void this.ctx.guard(this.ctx.platform.dialogs.alert(WECHAT_MISSING_TEXT)).then(() => this.failed());
         } else this.failed();
       },
+    );
+  }
+
+  /**
+   * A channel's word is no payment: an answer on its way could be forged or the server may not
+   * have taken it. The success card shows only when the server's order record says paid.
+   */
+  private checkPaid(): void {
+    this.model.byId(
+      this.orderId as OrderRecord['ID'],
+      (reply) => {
+        if (reply.state === 1 && namesPaid(reply.data, this.orderId)) {
+          this.paid = true;
+          this.showSuccess();
+        } else this.failed();
+      },
+      { onNoReply: () => this.failed() },
     );
   }
 

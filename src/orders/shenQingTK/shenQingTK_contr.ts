@@ -74,7 +74,10 @@ export class shenQingTK_contr extends PageController<RefundRequestState> {
     const reasons = this.reasons(this.state.preview);
     if (!reasons.length) return;
     await afterTap(this.ctx);
-    const chosen = await this.ctx.guard(this.ctx.platform.dialogs.pick({ items: reasons.map((text, i) => ({ value: String(i), text })), levels: 1 }));
+    // It opens on the reason chosen, so that "确定" without a move keeps it.
+    const at = Math.max(0, reasons.indexOf(this.state.reason));
+    const items = reasons.map((text, i) => ({ value: String(i), text }));
+    const chosen = await this.ctx.guard(this.ctx.platform.dialogs.pick({ items, levels: 1, selected: [String(at)], labels: ['退款原因'] }));
     if (chosen?.[0]) this.update({ reason: chosen[0].text });
   };
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../sim';
 import { framed } from '../../platform/host/page_ids';
 import { ok, opened, refused, SIGNED_IN, stubPages } from '../../services/testing/pages';
@@ -6,6 +6,9 @@ import type { Received } from '../../services/testing/pages';
 import { actingPage } from '../testing';
 import { checkCharacter, identityCardProblem, ID_MALFORMED, ID_REENTER } from './identity_card';
 import { CLOSE_AFTER_SAVE_MS, formOf, formProblem, type RealNameForm } from './sure_info_contr';
+
+// The region data arrives by a real import, which the fake clock does not wait for.
+beforeAll(() => import('@vant/area-data'));
 
 let sim: Sim;
 afterEach(() => sim?.dispose());
@@ -170,11 +173,16 @@ describe('real-name form', () => {
     expect(field('IdentityCard').value).toBe(ID);
   });
 
-  it('opens the gender picker on 男', async () => {
-    await openForm({ state: -1, data: null, text: '' });
-    await sim.tap(sim.find('性别', 'sure_info')!);
-    await sim.advance(20);
-    expect(sim.openDialogs()[0].picker).toMatchObject({ selected: ['1'] });
-    await sim.answer(null);
+  it.each<[string, unknown, string[], string[]]>([
+    ['an empty form opens the gender picker on 男 and the region picker on Zhejiang', { state: -1, data: null, text: '' }, ['1'], ['330000']],
+    ['a kept record opens them on its gender and region', ok({ ...PREFILL, Gender: '女', Province: '上海市', City: '上海市', County: '浦东新区' }), ['2'], ['310000', '310100', '310115']],
+  ])('%s', async (_name, reply, gender, region) => {
+    await openForm(reply);
+    for (const [row, opensAt] of [['性别', gender], ['城市', region]] as const) {
+      await sim.tap(sim.find(row, 'sure_info')!);
+      await sim.advance(20);
+      expect(sim.openDialogs()[0].picker).toMatchObject({ selected: opensAt });
+      await sim.answer(null);
+    }
   });
 });

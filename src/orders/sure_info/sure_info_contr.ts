@@ -109,12 +109,16 @@ export class sure_info_contr extends PageController<SureInfoState> {
   typeInviteName = (InviteName: string): void => this.set({ InviteName });
   typeInviteTel = (InviteTel: string): void => this.set({ InviteTel: InviteTel.slice(0, PHONE_LENGTH) });
 
+  /** Both pickers open on what the form holds (the server's record, or the last pick). */
   pickRegion = (): void => {
-    void pickRegion(this.ctx).then((region) => region && this.set({ Province: region.province, City: region.city, County: region.county }));
+    const { Province, City, County } = this.state.form;
+    void pickRegion(this.ctx, { province: Province, city: City, county: County }).then(
+      (region) => region && this.set({ Province: region.province, City: region.city, County: region.county }),
+    );
   };
 
   pickGender = (): void => {
-    void pickGender(this.ctx).then((Gender) => Gender !== null && this.set({ Gender }));
+    void pickGender(this.ctx, this.state.form.Gender).then((Gender) => Gender !== null && this.set({ Gender }));
   };
 
   /** A key released in "邀请人号码": at 11 characters the inviter is looked up. */

@@ -37,7 +37,7 @@ export interface RealNameModel {
 
 export class sure_info_model extends MemberRequests {
   detail(handler: ReplyHandler<unknown>, options?: RequestOptions): void {
-    this.net.getListMess({ UserId: this.userId(), token: this.token }, 'Order/GetUsersDetail', handler, options);
+    this.net.getListMess({ UserId: this.userId(), token: this.token }, 'Order/GetUsersDetail', handler, { ...options, load: true });
   }
 
   /** The inviter of a number: `state` 1 found, 3 known but not linkable, -1 none. */

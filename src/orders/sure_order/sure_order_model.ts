@@ -34,24 +34,25 @@ export class sure_order_model extends AddressRequests {
       { cardLists: json(shop.Cards), goodCards: json(shop.ProductList), userID: this.userId(), token: this.token, nums: json(shop.Nums), colors: json(shop.Colors), prices: json(shop.Prices) },
       'Product/GetOrdersGoodsCard',
       handler,
+      { load: true },
     );
   }
 
   buyNowPreview(shop: BuyNowCheck, handler: ReplyHandler<unknown>): void {
-    this.net.getListMess({ token: this.token, userID: this.userId(), productID: shop.productID, colorID: shop.colorID, num: shop.num, price: shop.price }, 'Product/BuyProductGoods', handler);
+    this.net.getListMess({ token: this.token, userID: this.userId(), productID: shop.productID, colorID: shop.colorID, num: shop.num, price: shop.price }, 'Product/BuyProductGoods', handler, { load: true });
   }
 
   coursePreview(id: Id, handler: ReplyHandler<unknown>): void {
-    this.net.getListMess({ token: this.token, userId: this.userId(), id }, 'MyCourse/BuyCourse', handler);
+    this.net.getListMess({ token: this.token, userId: this.userId(), id }, 'MyCourse/BuyCourse', handler, { load: true });
   }
 
   packagePreview(id: Id, handler: ReplyHandler<unknown>): void {
-    this.net.getListMess({ ID: id, UserId: this.userId(), token: this.token, num: 1 }, 'Order/GetOrderDetailByID', handler);
+    this.net.getListMess({ ID: id, UserId: this.userId(), token: this.token, num: 1 }, 'Order/GetOrderDetailByID', handler, { load: true });
   }
 
   /** Without a chosen specification (the real-name road) `colorId` is empty and the server names one. */
   ticketPreview(id: Id, count: number, colorId: Id, handler: ReplyHandler<unknown>): void {
-    this.net.getListMess({ ID: id, UserId: this.userId(), token: this.token, num: count, colorId: colorId ?? '' }, 'Order/GetOrderDetailByID', handler);
+    this.net.getListMess({ ID: id, UserId: this.userId(), token: this.token, num: count, colorId: colorId ?? '' }, 'Order/GetOrderDetailByID', handler, { load: true });
   }
 
   // ---- order creation: the order identifier on state 1 ----

@@ -206,6 +206,30 @@ describe('sending', () => {
   });
 });
 
+describe('a chat server that fails', () => {
+  it.each<[string, (s: Sim) => void]>([
+    ['unreachable', (s) => s.server.fail(CONFIG).fail(DATA).fail(ADD)],
+    ['answering 500', (s) => s.server.status(CONFIG, 500).status(DATA, 500).status(ADD, 500)],
+    ['answering nothing in time', (s) => s.server.reply(CONFIG, { state: 1, data: { ID: AGENT }, text: '' }, { delay: CHAT_TIMEOUT_MS + 1000 })],
+  ])('%s: the first load tells the lost connection once, later polls say nothing, and "发送" says "发送失败"', async (_what, script) => {
+    await openChat(undefined, script);
+    await sim.advance(CHAT_TIMEOUT_MS);
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+    sim.server.fail(DATA).fail(ADD);
+    await sim.advance(5 * POLL_MS);
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+    await type('在吗');
+    await sim.tap('发送', PAGE);
+    await sim.advance(CHAT_TIMEOUT_MS);
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试', '发送失败']);
+  });
+
+  it('a first message fetch that fails after the agent came tells the lost connection too', async () => {
+    await openChat(undefined, (s) => s.server.once(DATA, '', { status: 502 }));
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+  });
+});
+
 describe('the idle question', () => {
   it('comes at the tick that reaches 300 seconds, without a poll then or while it is open; 继续 polls again at the next tick', async () => {
     await openChat();

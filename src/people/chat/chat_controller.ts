@@ -69,7 +69,7 @@ export class chat_controller extends PageController<ChatState> {
         }
         const data = reply.data as { ID?: Id } | null;
         this.agent = data && typeof data === 'object' ? (data.ID ?? null) : null;
-        this.fetch();
+        this.fetch(true);
       });
     });
   }
@@ -99,8 +99,8 @@ export class chat_controller extends PageController<ChatState> {
   }
 
   /** Appends the messages not shown yet, in the reply's order; the next poll asks for what came after the last. */
-  private fetch(): void {
-    void this.model.getChatDataByUser(this.user, this.agent, this.lastId).then((reply) => {
+  private fetch(first = false): void {
+    void this.model.getChatDataByUser(this.user, this.agent, this.lastId, first).then((reply) => {
       if (!reply || reply.state !== 1 || !Array.isArray(reply.data)) return;
       const fresh = records<ChatMessage>(reply.data).filter((m) => m.ID !== null && m.ID !== undefined && !this.shown.has(String(m.ID)));
       if (fresh.length === 0) return;

@@ -9,6 +9,7 @@ import { sameId } from '../../services/diary_cards';
 import { cutTitle } from '../../services/display';
 import type { PageFit } from '../../services/fitting';
 import { nextPage, unseenRows } from '../../services/row_paging';
+import type { RequestOptions } from '../../services/request';
 import { TabLists } from '../../services/tab_lists';
 import { FavoriteKind, identity } from '../../services/toggle_requests';
 import type { collect_model, FavoriteRow } from './collect_model';
@@ -73,8 +74,8 @@ export class collect_controller extends PageController<CollectState> {
       otherState: 'clear' as const,
     };
     // Rows taken out on the phone move the server's later pages up: the next page is the one the shown rows end in.
-    const load = (tab: number) => (page: number, rows: number, handler: Parameters<collect_model['getUserFavoritesByID']>[4]) =>
-      model.getUserFavoritesByID(identity(ctx.platform.store), TABS[tab].kind, rows, page === 1 ? 1 : nextPage(this.tabs.rows(tab)?.length ?? 0, rows), handler);
+    const load = (tab: number) => (page: number, rows: number, handler: Parameters<collect_model['getUserFavoritesByID']>[4], options: RequestOptions) =>
+      model.getUserFavoritesByID(identity(ctx.platform.store), TABS[tab].kind, rows, page === 1 ? 1 : nextPage(this.tabs.rows(tab)?.length ?? 0, rows), handler, options);
     this.tabs = new TabLists<FavoriteRow>(ctx, settings, TABS.map((_, tab) => load(tab)), (data, tab, page) => this.take(data as FavoriteRow[], tab, page));
 
     const reload = (tab: number, cut = false) => () => {

@@ -1,6 +1,6 @@
 // The favourites' requests: a page of one kind's favourites and the removal of one.
 import type { PageContext } from '../../platform/types';
-import { NetMannager, type ReplyHandler } from '../../services/request';
+import { NetMannager, type ReplyHandler, type RequestOptions } from '../../services/request';
 import { sendToggle, toggleRequests, type FavoriteKind, type Identity } from '../../services/toggle_requests';
 import { records } from '../../services/rows';
 
@@ -31,11 +31,16 @@ export class collect_model {
   }
 
   /** `rows` comes before `page` on this request. */
-  getUserFavoritesByID(who: Identity, type: FavoriteKind, rows: number, page: number, handler: ReplyHandler<FavoriteRow[] | null>): void {
-    this.net.getListMess<FavoriteRow[] | null>({ type, UserID: who.user, rows, page, token: who.token }, 'Favorites/GetUserFavoritesByID', (reply) => {
-      if (reply.state === 1 || reply.state === 2) this.data.set(type, Array.isArray(reply.data) ? records<FavoriteRow>(reply.data) : null);
-      handler(reply);
-    });
+  getUserFavoritesByID(who: Identity, type: FavoriteKind, rows: number, page: number, handler: ReplyHandler<FavoriteRow[] | null>, options?: RequestOptions): void {
+    this.net.getListMess<FavoriteRow[] | null>(
+      { type, UserID: who.user, rows, page, token: who.token },
+      'Favorites/GetUserFavoritesByID',
+      (reply) => {
+        if (reply.state === 1 || reply.state === 2) this.data.set(type, Array.isArray(reply.data) ? records<FavoriteRow>(reply.data) : null);
+        handler(reply);
+      },
+      options,
+    );
   }
 
   /** `onNoReply` hears when the removal never came back. */

@@ -80,7 +80,7 @@ export class list_home_5_controller extends PageController<ListHome5State> {
     this.pages = new PulledPages<ShownMeeting>(ctx, {
       distance: this.fit.unit * HEADER_UNITS + this.fit.statusBar + PULL_EXTRA_PX,
       wait: LOAD_DELAY_MS,
-      ask: (page, rows, handler, onNoReply) => model.getMeetingByPages(page, rows, handler, { onNoReply }),
+      ask: (page, rows, handler, options) => model.getMeetingByPages(page, rows, handler, options),
       take: () => model.data.map(showMeeting),
     });
     ctx.invalidate();

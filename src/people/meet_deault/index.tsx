@@ -8,7 +8,7 @@ import { MeetDeaultView } from './meet_deault.view';
 const setup: PageSetup = (ctx) => {
   fitPage(ctx, { bottom: 'column' });
   const c = new meet_deault_controller(ctx, new meet_deault_model(ctx));
-  return () => <MeetDeaultView state={c.state} box={c.box.state} on={c} />;
+  return () => <MeetDeaultView state={c.state} box={c.box.state} on={c} memberPictures={ctx.platform.settings.apiBase} />;
 };
 
 export default setup;

@@ -3,6 +3,7 @@ import type { Sim } from '../../platform/sim';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { comment } from '../../services/testing/diaries';
 import { writeComment } from '../../services/testing/gestures';
+import { WATCHING_HTML, watchedFrom } from '../../services/testing/member_text';
 import { eventsSince, OPENER, openFromOpener } from '../../services/testing/pages';
 import { EM_SPACE } from '../../services/comments';
 import type { MeetingDetail } from './meet_deault_model';
@@ -57,9 +58,9 @@ const tapFavourite = () => sim.tap(footer().querySelector<HTMLElement>('[aria-la
 const last = (id: string) => sim.stack().filter((p) => p.id === id).at(-1);
 
 describe('the record', () => {
-  it('is asked by the stored member; title, views, date, cleaned description and the comments show', async () => {
+  it('is asked by the stored member with their login token; title, views, date, cleaned description and the comments show', async () => {
     await openMeeting();
-    expect(sim.server.last('Meetings/GetMeetingDetail')!.pairs).toEqual([['UserID', '7'], ['ID', '605'], ['page', '1'], ['rows', '8']]);
+    expect(sim.server.last('Meetings/GetMeetingDetail')!.pairs).toEqual([['UserID', '7'], ['ID', '605'], ['page', '1'], ['rows', '8'], ['token', 'lt-7']]);
     expect(sim.text(PAGE)).toContain('美业春季峰会');
     expect(sim.text(PAGE)).toContain('321次浏览');
     expect(sim.text(PAGE)).toContain('2027-01-16');
@@ -67,9 +68,15 @@ describe('the record', () => {
     expect(page().querySelector('[onerror], script')).toBeNull();
   });
 
-  it('signed out, the record is asked with "null" as the member', async () => {
+  it('a comment fetches nothing from elsewhere, while the meeting\'s own description keeps its pictures', async () => {
+    await openMeeting({ Describe: '<img src="https://img.test/m605-2.svg">', MeetingDiscusses: [{ ...discuss(501, 30), Discuss: WATCHING_HTML }] });
+    expect(watchedFrom(page())).toEqual({ outside: [], own: 1 });
+    expect(page().querySelector('img[src="https://img.test/m605-2.svg"]')).not.toBeNull();
+  });
+
+  it('signed out, the record is asked with "null" as the member and no token', async () => {
     await openMeeting({}, undefined, {});
-    expect(sim.server.last('Meetings/GetMeetingDetail')!.params.UserID).toBe('null');
+    expect(sim.server.last('Meetings/GetMeetingDetail')!.pairs).toEqual([['UserID', 'null'], ['ID', '605'], ['page', '1'], ['rows', '8']]);
   });
 
   it.each<[string, Partial<MeetingDetail>, number, string | null]>([

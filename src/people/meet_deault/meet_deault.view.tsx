@@ -20,9 +20,11 @@ export interface MeetDeaultViewProps {
   state: MeetDeaultState;
   box: Readonly<CommentBoxState>;
   on: MeetDeaultHandlers;
+  /** The API server address: member text shows only its own pictures. */
+  memberPictures: string;
 }
 
-export function MeetDeaultView({ state, box, on }: MeetDeaultViewProps) {
+export function MeetDeaultView({ state, box, on, memberPictures }: MeetDeaultViewProps) {
   const scroller = useScrollEnd<HTMLDivElement>(state.scrollEnd);
   return (
     <div class={styles.page} {...verticalSwipe(() => on.closeBox())}>
@@ -37,9 +39,9 @@ export function MeetDeaultView({ state, box, on }: MeetDeaultViewProps) {
         <div class={styles.describe} onClick={on.closeBox}>
           <FormattedText html={state.describe} onLink={on.openLink} />
         </div>
-        <CommentSection {...state} allText={`查看全部${state.commentCount}条评论`} on={on} />
+        {state.record === 'answered' && <CommentSection {...state} allText={`查看全部${state.commentCount}条评论`} on={on} memberPictures={memberPictures} />}
       </div>
-      <DetailBottom state={state} box={box} on={on} />
+      {state.record === 'answered' && <DetailBottom state={state} box={box} on={on} />}
     </div>
   );
 }

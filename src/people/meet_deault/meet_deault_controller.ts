@@ -75,6 +75,7 @@ export class meet_deault_controller extends DetailController<MeetDeaultState> {
       const data = reply.data;
       if (!data || typeof data !== 'object') return;
       this.update({
+        record: 'answered',
         title: data.Title ?? '',
         click: String(data.Click ?? 0),
         date: data.CreateAt ?? '',

@@ -6,6 +6,7 @@ import { NetMannager, type ReplyHandler } from '../../services/request';
 import { FavoriteKind, identity, LikeAction, sendToggle, toggleRequests } from '../../services/toggle_requests';
 import type { CommentItem } from '../../services/types';
 import { records } from '../../services/rows';
+import { UserCache } from '../../services/user_cache';
 
 type Id = string | number | null | undefined;
 
@@ -43,12 +44,13 @@ export class meet_deault_model {
     return identity(this.ctx.platform.store);
   }
 
-  /** Personalised by the user identifier alone ("null" for nobody). */
+  /** Personalised for the signed-in member by their token ("null" as the user for nobody). */
   getMeetingDetail(meeting: Id, handler: ReplyHandler<MeetingDetail | null>): void {
-    this.net.getListMess<MeetingDetail | null>({ UserID: this.who.user, ID: meeting, page: 1, rows: DETAIL_ROWS }, 'Meetings/GetMeetingDetail', (reply) => {
+    const params = { UserID: this.who.user, ID: meeting, page: 1, rows: DETAIL_ROWS, ...new UserCache(this.ctx.platform.store).ownReadToken() };
+    this.net.getListMess<MeetingDetail | null>(params, 'Meetings/GetMeetingDetail', (reply) => {
       this.discusses = records<CommentItem>(reply.data?.MeetingDiscusses).map((r) => ({ ...r, UserID: r.UserId }));
       handler(reply);
-    });
+    }, { load: true });
   }
 
   discuss(meeting: Id, markup: string, target: ReplyTarget, handler: ReplyHandler, onNoReply: () => void): void {

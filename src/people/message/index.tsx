@@ -8,7 +8,7 @@ import { MessageView } from './message.view';
 const setup: PageSetup = (ctx) => {
   fitPage(ctx);
   const c = new message_controller(ctx, new message_model(ctx));
-  return () => <MessageView state={c.state} on={c} />;
+  return () => <MessageView state={c.state} on={c} memberPictures={ctx.platform.settings.apiBase} />;
 };
 
 export default setup;

@@ -3,6 +3,7 @@ import type { RecordedRequest, Sim } from '../../platform/sim';
 import { loadPurifier } from '../../services/components/formatted_text';
 import { eventsSince, OPENER, openFromOpener } from '../../services/testing/pages';
 import { noticePages } from '../notice_fixture';
+import { WATCHING_HTML, watchedFrom } from '../../services/testing/member_text';
 import { END_FADE_MS, END_SHOWN_MS, RELOAD_DELAY_MS } from './message_controller';
 
 let sim: Sim;
@@ -29,6 +30,25 @@ const scrollDown = async () => {
 };
 const asked = () => sim.server.to('Messages/GetMessagesByPages').map((r) => `${r.params.type}:${r.params.page}`);
 const removeButton = (id: number) => sim.element(PAGE).querySelector<HTMLElement>(`[data-remove="${id}"]`)!;
+
+describe('member text', () => {
+  it('a notice fetches nothing from elsewhere: only the server\'s own pictures show', async () => {
+    await openNotices((s) => s.server.reply('Messages/GetMessagesByPages', (req: RecordedRequest) => noticePages(1, () => ({ MsgContent: WATCHING_HTML }))(req)));
+    expect(watchedFrom(sim.element(PAGE))).toEqual({ outside: [], own: 1 });
+  });
+});
+
+describe('a page 1 that gets no reply', () => {
+  it('shows no empty mark, and the next scroll to the bottom asks that page 1 again', async () => {
+    await openNotices((s) => s.server.once('Messages/GetMessagesByPages', '', { fail: true }));
+    expect(asked()).toEqual(['1:1', '2:1']);
+    expect(sim.text(PAGE)).not.toContain('你还没有任何消息通知哦~');
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+    await scrollDown();
+    expect(asked()).toEqual(['1:1', '2:1', '1:1']);
+    expect(ids()).toHaveLength(20);
+  });
+});
 
 describe('tabs', () => {
   it('both tabs ask page 1 of 20 at start; a row shows its badge, dot and cleaned text', async () => {

@@ -11,9 +11,11 @@ import styles from '../notices.module.css';
 export interface MessageProps {
   state: MessageState;
   on: Pick<message_controller, 'back' | 'choose' | 'swiped' | 'bottom' | 'openRow' | 'remove'>;
+  /** The API server address: member text shows only its own pictures. */
+  memberPictures: string;
 }
 
-export function MessageView({ state, on }: MessageProps) {
+export function MessageView({ state, on, memberPictures }: MessageProps) {
   const rows = state.lists[state.tab];
   return (
     <div class={styles.page}>
@@ -23,7 +25,7 @@ export function MessageView({ state, on }: MessageProps) {
         <MyComponent />
       ) : (
         <div class={styles.scroll} data-notices="" onScroll={(e) => atBottom(e.currentTarget as HTMLElement) && on.bottom()}>
-          {rows === null ? (
+          {state.load[state.tab] === 'waiting' ? null : rows === null ? (
             <NoticesEmpty text={TABS[state.tab].empty} />
           ) : (
             rows.map((row) => (
@@ -38,7 +40,7 @@ export function MessageView({ state, on }: MessageProps) {
                 }
               >
                 <NoticeRowView row={row} onTap={() => on.openRow(state.tab, row)}>
-                  <FormattedText html={row.MsgContent} />
+                  <FormattedText html={row.MsgContent} memberPictures={memberPictures} />
                 </NoticeRowView>
               </SwipeCell>
             ))

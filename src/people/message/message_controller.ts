@@ -3,6 +3,7 @@
 // scrolled to its bottom, one page at a time; a refused page shows the end line for a moment.
 import type { PageContext } from '../../platform/types';
 import { toastText } from '../../services/toast';
+import type { ContentLoad } from '../../services/content_load';
 import { PageController } from '../../services/controller';
 import { sameId } from '../../services/diary_cards';
 import { nextPage, unseenRows } from '../../services/row_paging';
@@ -27,6 +28,8 @@ export interface MessageState {
   tab: number;
   /** Each tab's rows; null: it has no list and shows its empty mark. */
   lists: ReadonlyArray<readonly NoticeRow[] | null>;
+  /** Each tab's page 1: until it is answered the tab shows neither rows nor its empty mark. */
+  load: readonly ContentLoad[];
   /** The row swiped open: one at a time. */
   open: string | null;
   end: EndLine;
@@ -49,7 +52,7 @@ export class message_controller extends PageController<MessageState> {
     ctx: PageContext,
     private readonly model: message_model,
   ) {
-    super(ctx, { isNetWork: 0, tab: 0, lists: [null, null], open: null, end: 'hidden' });
+    super(ctx, { isNetWork: 0, tab: 0, lists: [null, null], load: ['waiting', 'waiting'], open: null, end: 'hidden' });
     this.start();
   }
 
@@ -60,28 +63,32 @@ export class message_controller extends PageController<MessageState> {
       return;
     }
     this.update({ isNetWork: 0 });
-    TABS.forEach((_, tab) => {
-      this.pages[tab] = 1;
-      this.deleted[tab] = 0;
-      this.asking[tab] = true;
-      this.model.getMessagesByPages(
-        TABS[tab].kind,
-        1,
-        NOTICE_ROWS,
-        (reply) => {
-          if (run !== this.run) return;
-          this.asking[tab] = false;
-          this.setList(tab, reply.state === 1 ? noticeRows(reply.data, 'visitor') : null);
-        },
-        { onNoReply: () => run === this.run && (this.asking[tab] = false) },
-      );
-    });
+    TABS.forEach((_, tab) => this.askFirst(tab, run));
+  }
+
+  private askFirst(tab: number, run: number): void {
+    this.pages[tab] = 1;
+    this.deleted[tab] = 0;
+    this.asking[tab] = true;
+    this.model.getMessagesByPages(
+      TABS[tab].kind,
+      1,
+      NOTICE_ROWS,
+      (reply) => {
+        if (run !== this.run) return;
+        this.asking[tab] = false;
+        this.setList(tab, reply.state === 1 ? noticeRows(reply.data, 'visitor') : null);
+      },
+      { onNoReply: () => run === this.run && (this.asking[tab] = false) },
+    );
   }
 
   private setList(tab: number, rows: readonly NoticeRow[] | null): void {
     const lists = [...this.state.lists];
+    const load = [...this.state.load];
     lists[tab] = rows;
-    this.update({ lists });
+    load[tab] = 'answered';
+    this.update({ lists, load });
   }
 
   back = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
@@ -100,6 +107,11 @@ export class message_controller extends PageController<MessageState> {
   bottom = (): void => {
     const { tab } = this.state;
     if (this.state.isNetWork === 1 || this.asking[tab]) return;
+    // A page 1 that got no reply is asked again, not skipped.
+    if (this.state.load[tab] === 'waiting') {
+      this.askFirst(tab, this.run);
+      return;
+    }
     const shown = this.state.lists[tab] ?? [];
     const page = this.deleted[tab] > 0 ? nextPage(shown.length, NOTICE_ROWS) : this.pages[tab] + 1;
     const run = this.run;

@@ -18,7 +18,7 @@ export class message_model {
 
   getMessagesByPages(kind: number, page: number, rows: number, handler: ReplyHandler, options?: RequestOptions): void {
     const { user, token } = this.who;
-    this.net.getListMess({ UserID: user, type: kind, page, rows, token }, 'Messages/GetMessagesByPages', handler, options);
+    this.net.getListMess({ UserID: user, type: kind, page, rows, token }, 'Messages/GetMessagesByPages', handler, { ...options, load: true });
   }
 
   readZan(notice: Id, sender: Id, handler: ReplyHandler): void {

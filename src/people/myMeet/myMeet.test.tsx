@@ -66,6 +66,19 @@ describe('the form', () => {
     expect(filingProblem({ ...filled, ...change })).toBe(problem);
   });
 
+  it('the time picker opens on its defaults (now), then on the time chosen; a cancel keeps it', async () => {
+    await openForm();
+    const pickTime = async (answer: string | null) => {
+      await sim.tap('开会时间', PAGE);
+      const { picker } = sim.openDialogs()[0];
+      await sim.answer(answer);
+      return picker;
+    };
+    expect(await pickTime('2027-02-01 14:00')).toEqual({});
+    expect(await pickTime(null)).toEqual({ value: '2027-02-01 14:00' });
+    expect(field('开会时间').value).toBe('2027-02-01 14:00');
+  });
+
   it('the first failing check is told and nothing is sent', async () => {
     await openForm();
     await sim.type(field('联系方式'), '12345');

@@ -80,7 +80,8 @@ export class myMeet_controller extends PageController<MyMeetState> {
 
   pickTime = (): void => {
     const { ctx } = this;
-    void ctx.guard(ctx.platform.dialogs.pickDateTime({})).then((text) => {
+    // Its default settings open it on now; once a time is chosen, on that time.
+    void ctx.guard(ctx.platform.dialogs.pickDateTime(this.state.time ? { value: this.state.time } : {})).then((text) => {
       if (text) this.update({ time: text });
     });
   };

@@ -31,7 +31,7 @@ export class myMeet_model {
 
   getMeetingConfigs(handler: ReplyHandler<MeetingConfigs | null>): void {
     const { user, token } = identity(this.ctx.platform.store);
-    this.net.getListMess({ userId: user, token }, 'AskForMeeting/GetMeetingConfigs', handler);
+    this.net.getListMess({ userId: user, token }, 'AskForMeeting/GetMeetingConfigs', handler, { load: true });
   }
 
   addAskForMeeting(filing: MeetingFiling, handler: ReplyHandler, options: RequestOptions): void {

@@ -20,6 +20,6 @@ export class my_content_model {
     this.net.getMessage<UserDetail | null>(params, 'GetUserDetailByID', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

@@ -24,7 +24,7 @@ export class my_tab_diary_model {
         this.data = Array.isArray(reply.data) ? records<DiaryCard>(reply.data) : null;
         handler(reply);
       },
-      { onNoReply },
+      { load: true, onNoReply },
     );
   }
 }

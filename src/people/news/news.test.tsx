@@ -61,6 +61,15 @@ describe('the list', () => {
 });
 
 describe('opening', () => {
+  it('a page 1 that got no reply shows no empty mark, and the next scroll to the bottom asks page 1 again', async () => {
+    await openNews(14, (s) => s.server.once('Messages/GetMessageOhters', '', { status: 503 }));
+    expect(sim.text(PAGE)).not.toContain('暂无通知消息');
+    expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
+    await scrollDown();
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(rows()).toHaveLength(10);
+  });
+
   it('a follow notice hands back its receiver and opens the follower; a diary notice opens the diary; others nothing', async () => {
     await openNews(3);
     await sim.tap(rows()[2]);

@@ -17,7 +17,7 @@ export function NewsView({ state, on }: NewsProps) {
     <div class={styles.page}>
       <PageHeader onBack={on.back} title="消息" action={{ icon: <IconChecks aria-hidden="true" />, label: '全部已读', color: '#2ce4d0', onTap: on.readAll }} />
       <div class={styles.scroll} data-notices="" onScroll={(e) => atBottom(e.currentTarget as HTMLElement) && on.bottom()}>
-        {state.rows.length === 0 ? (
+        {state.load === 'waiting' ? null : state.rows.length === 0 ? (
           <NoticesEmpty text={EMPTY_TEXT} />
         ) : (
           state.rows.map((row) => (

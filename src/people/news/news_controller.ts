@@ -3,6 +3,7 @@
 // has marked it read; the header button marks every notice read.
 import type { PageContext } from '../../platform/types';
 import { toastText } from '../../services/toast';
+import type { ContentLoad } from '../../services/content_load';
 import { PageController } from '../../services/controller';
 import { identity } from '../../services/toggle_requests';
 import { NoticeKind, noticeRows, type NoticeRow } from '../notices';
@@ -16,6 +17,8 @@ export const ALL_READ_TEXT = '已全部设为已读';
 export const EMPTY_TEXT = '暂无通知消息';
 
 export interface NewsState {
+  /** Until page 1 is answered neither rows nor the empty mark show. */
+  load: ContentLoad;
   rows: readonly NoticeRow[];
   end: boolean;
 }
@@ -33,7 +36,7 @@ export class news_controller extends PageController<NewsState> {
     ctx: PageContext,
     private readonly model: news_model,
   ) {
-    super(ctx, { rows: [], end: false });
+    super(ctx, { load: 'waiting', rows: [], end: false });
     this.load(1);
   }
 
@@ -44,6 +47,7 @@ export class news_controller extends PageController<NewsState> {
       NEWS_ROWS,
       (reply) => {
         this.asking = false;
+        if (page === 1) this.update({ load: 'answered' });
         if (reply.state === 1) {
           const rows = noticeRows(reply.data, 'none');
           this.page = page;
@@ -65,8 +69,9 @@ export class news_controller extends PageController<NewsState> {
 
   back = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
 
+  /** A page 1 that got no reply is asked again, not skipped. */
   bottom = (): void => {
-    if (this.more && !this.asking) this.load(this.page + 1);
+    if (this.more && !this.asking) this.load(this.state.load === 'waiting' ? 1 : this.page + 1);
   };
 
   openRow = (row: NoticeRow): void => {

@@ -17,7 +17,7 @@ export class news_model {
 
   getMessageOhters(page: number, rows: number, handler: ReplyHandler, options?: RequestOptions): void {
     const { user, token } = this.who;
-    this.net.getListMess({ userID: user, token, page, rows }, 'Messages/GetMessageOhters', handler, options);
+    this.net.getListMess({ userID: user, token, page, rows }, 'Messages/GetMessageOhters', handler, { ...options, load: true });
   }
 
   /** A diary notice names the diary; a follow notice also hands back its `ReceiverID`. */

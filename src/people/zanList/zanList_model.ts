@@ -25,6 +25,6 @@ export class zanList_model {
     this.net.getListMess<LikerRow[] | null>({ token, id: id as string, type: type as string }, 'Diaries/GetDiaryZans', (reply) => {
       if (reply.state === 1) this.data = reply.data;
       handler(reply);
-    });
+    }, { load: true });
   }
 }

@@ -10,13 +10,15 @@ export interface PickerOptions {
   items: PickerItem[];
   /** 1 for a plain list; 2 or 3 for linked columns through `children`. */
   levels?: number;
-  /** Values pre-selected per column. */
+  /** The value each column opens on, first column first; a column without one opens on its first entry. */
   selected?: string[];
   title?: string;
+  /** The columns' names, read out by screen readers (not shown). */
+  labels?: string[];
 }
 
 export interface DateTimePickerOptions {
-  /** "yyyy-MM-dd HH:mm" text of the value to start on. */
+  /** "yyyy-MM-dd HH:mm" (or "yyyy-MM-dd") text of the value to open on; now when missing. */
   value?: string;
   kind?: 'date' | 'datetime';
   title?: string;

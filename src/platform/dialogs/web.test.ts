@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDomDialogs } from './web';
 import { FakeClock } from '../clock/sim';
 import { OverlayStack } from '../overlays';
@@ -16,8 +16,16 @@ const advance = (clock: FakeClock, ms: number) => {
 };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const buttonWith = (root: Element, text: string) => [...root.querySelectorAll('button')].find((b) => b.textContent === text);
+/** The wheel's columns by name, each with the entry it holds. */
+const selected = (root: Element) =>
+  Object.fromEntries([...root.querySelectorAll('[role="listbox"]')].map((l) => [l.getAttribute('aria-label'), l.querySelector('[aria-selected="true"]')?.textContent]));
+const options = (root: Element, column: string) => [...root.querySelectorAll(`[role="listbox"][aria-label="${column}"] [role="option"]`)].map((o) => o.textContent);
+const option = (root: Element, column: string, text: string) =>
+  [...root.querySelectorAll(`[role="listbox"][aria-label="${column}"] [role="option"]`)].find((o) => o.textContent === text);
 
 afterEach(() => document.body.replaceChildren());
+// The wheel arrives by a real import, as it does with the first picker.
+beforeAll(() => import('./web_picker'));
 
 describe('browser dialogs', () => {
   it('answers a confirm with the tapped button, and -1 when the mask is tapped', async () => {
@@ -65,21 +73,43 @@ describe('browser dialogs', () => {
     expect(root.textContent).toBe('');
   });
 
-  it('picks linked columns, following the first column into the second', async () => {
+  it('draws linked columns as listboxes opened at the selected values; a tap refills the later columns, and "确定" gives the entries', async () => {
     const root = overlay();
     const d = createDomDialogs(document, root, new FakeClock());
     const items = [
       { value: 'gd', text: '广东', children: [{ value: 'gz', text: '广州' }, { value: 'sz', text: '深圳' }] },
       { value: 'zj', text: '浙江', children: [{ value: 'hz', text: '杭州' }] },
     ];
-    const picked = d.pick({ items, levels: 2, selected: ['gd', 'sz'] });
-    const [province, city] = [...root.querySelectorAll('select')];
-    expect(city.value).toBe('sz');
-    province.selectedIndex = 1;
-    province.dispatchEvent(new Event('change'));
-    expect(city.value).toBe('hz');
+    const picked = d.pick({ items, levels: 2, selected: ['gd', 'sz'], labels: ['省', '市'] });
+    await settle();
+    expect(root.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('省市');
+    expect(selected(root)).toEqual({ 省: '广东', 市: '深圳' });
+    const city = root.querySelector('[role="listbox"][aria-label="市"]')!;
+    expect(document.getElementById(city.getAttribute('aria-activedescendant')!)?.textContent).toBe('深圳');
+    click(option(root, '省', '浙江'));
+    expect([selected(root), options(root, '市')]).toEqual([{ 省: '浙江', 市: '杭州' }, ['杭州']]);
     click(buttonWith(root, '确定'));
     expect((await picked)?.map((i) => i.text)).toEqual(['浙江', '杭州']);
+  });
+
+  it('opens the date and time at the value it is given (or now), and the arrow keys move a column', async () => {
+    const root = overlay();
+    const clock = new FakeClock();
+    clock.setTime(new Date(2026, 4, 20, 9, 7).getTime());
+    const d = createDomDialogs(document, root, clock);
+    const now = d.pickDateTime({});
+    await settle();
+    expect(selected(root)).toEqual({ 年: '2026年', 月: '05月', 日: '20日', 时: '09时', 分: '07分' });
+    click(buttonWith(root, '确定'));
+    expect(await now).toBe('2026-05-20 09:07');
+
+    const chosen = d.pickDateTime({ value: '2027-01-31 14:00' });
+    await settle();
+    const month = root.querySelector<HTMLElement>('[role="listbox"][aria-label="月"]')!;
+    month.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    expect(selected(root)).toMatchObject({ 月: '02月', 日: '28日' });
+    click(buttonWith(root, '确定'));
+    expect(await chosen).toBe('2027-02-28 14:00');
   });
 });
 

@@ -1,10 +1,20 @@
 // Our own toast, alert, confirm, action sheet, waiting indicator and pickers, drawn
-// over the page stack in plain DOM (they load with the runtime, before any page).
+// over the page stack in plain DOM (they load with the runtime, before any page; the pickers'
+// wheel with the first picker).
 import type { Clock, DateTimePickerOptions, Dialogs, PickerItem, PickerOptions, WaitingHandle } from '../types';
 import { dismissLayer } from '../web/motion';
 import { holdUntilAnswered, type OverlayStack } from '../overlays';
 
 const TOAST_MS = 2000;
+
+type WheelModule = typeof import('./web_picker');
+let wheel: Promise<WheelModule> | null = null;
+/** The wheel picker and its styles load with the first picker, not with the runtime. */
+function loadWheel(): Promise<WheelModule> {
+  wheel ??= import('./web_picker');
+  wheel.catch(() => (wheel = null));
+  return wheel;
+}
 
 export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clock, overlays?: OverlayStack): Dialogs {
   const el = (tag: string, cls: string, text?: string): HTMLElement => {
@@ -34,6 +44,25 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
     b.type = 'button';
     b.addEventListener('click', onTap);
     return b;
+  };
+
+  /**
+   * A picker: its mask at once, so that the back key and its page's closing find it while the
+   * wheel still loads, and the wheel inside once it has. A wheel that cannot load (offline at the
+   * first pick) is a cancel.
+   */
+  const wheelLayer = <T>(resolve: (v: T | null) => void, draw: (wheel: WheelModule, mask: HTMLElement, answer: (v: T | null) => void) => void) => {
+    const answer = (v: T | null) => {
+      dismissLayer(mask);
+      resolve(v);
+    };
+    const mask = layer(() => answer(null));
+    loadWheel().then(
+      (wheel) => {
+        if (mask.isConnected && mask.dataset.leaving === undefined) draw(wheel, mask, answer);
+      },
+      () => answer(null),
+    );
   };
 
   let toastEl: HTMLElement | null = null;
@@ -135,69 +164,11 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
     },
 
     pick(options: PickerOptions) {
-      return new Promise<PickerItem[] | null>((resolve) => {
-        const levels = Math.max(1, options.levels ?? 1);
-        const done = (v: PickerItem[] | null) => {
-          dismissLayer(mask);
-          resolve(v);
-        };
-        const mask = layer(() => done(null));
-        const sheet = el('div', 'sv-sheet sv-picker');
-        const bar = el('div', 'sv-picker-bar');
-        bar.appendChild(button('取消', () => done(null), 'sv-picker-cancel'));
-        if (options.title) bar.appendChild(el('div', 'sv-picker-title', options.title));
-        const chosen: PickerItem[] = [];
-        bar.appendChild(button('确定', () => done(chosen.slice(0, levels).filter(Boolean)), 'sv-picker-ok'));
-        sheet.appendChild(bar);
-        const columns = el('div', 'sv-picker-columns');
-        sheet.appendChild(columns);
-        const selects: HTMLSelectElement[] = [];
-        for (let i = 0; i < levels; i++) {
-          const s = doc.createElement('select');
-          s.className = 'sv-picker-column';
-          s.setAttribute('aria-label', `column ${i + 1}`);
-          selects.push(s);
-          columns.appendChild(s);
-        }
-        const fill = (level: number, items: PickerItem[], preferred?: string) => {
-          const s = selects[level];
-          s.replaceChildren(...items.map((it) => new Option(it.text, it.value)));
-          const index = Math.max(0, items.findIndex((it) => it.value === preferred));
-          s.selectedIndex = items.length ? index : -1;
-          chosen[level] = items[index];
-          if (level + 1 < levels) fill(level + 1, items[index]?.children ?? [], options.selected?.[level + 1]);
-        };
-        selects.forEach((s, level) =>
-          s.addEventListener('change', () => {
-            const items = level === 0 ? options.items : (chosen[level - 1]?.children ?? []);
-            chosen[level] = items[s.selectedIndex];
-            if (level + 1 < levels) fill(level + 1, chosen[level]?.children ?? []);
-          }),
-        );
-        fill(0, options.items, options.selected?.[0]);
-        mask.appendChild(sheet);
-      });
+      return new Promise<PickerItem[] | null>((resolve) => wheelLayer(resolve, (m, mask, answer) => m.openPicker(doc, mask, clock, options, answer)));
     },
 
     pickDateTime(options: DateTimePickerOptions) {
-      return new Promise<string | null>((resolve) => {
-        const done = (v: string | null) => {
-          dismissLayer(mask);
-          resolve(v);
-        };
-        const mask = layer(() => done(null));
-        const sheet = el('div', 'sv-sheet sv-picker');
-        const input = doc.createElement('input');
-        const dateOnly = options.kind === 'date';
-        input.type = dateOnly ? 'date' : 'datetime-local';
-        if (options.value) input.value = dateOnly ? options.value.slice(0, 10) : options.value.replace(' ', 'T').slice(0, 16);
-        const bar = el('div', 'sv-picker-bar');
-        bar.appendChild(button('取消', () => done(null), 'sv-picker-cancel'));
-        if (options.title) bar.appendChild(el('div', 'sv-picker-title', options.title));
-        bar.appendChild(button('确定', () => done(input.value ? input.value.replace('T', ' ') : null), 'sv-picker-ok'));
-        sheet.append(bar, input);
-        mask.appendChild(sheet);
-      });
+      return new Promise<string | null>((resolve) => wheelLayer(resolve, (m, mask, answer) => m.openDateTimePicker(doc, mask, clock, options, answer)));
     },
   };
 

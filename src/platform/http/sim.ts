@@ -33,6 +33,7 @@ export class ScriptedServer {
   readonly requests: RecordedRequest[] = [];
   private readonly always = new Map<string, Responder>();
   private readonly queued = new Map<string, Responder[]>();
+  private fallback: ScriptedReply | null = null;
 
   /** Answers every request to the path with this ServerReply (or what the function makes of the request). */
   reply(path: string, reply: unknown | ((req: RecordedRequest) => unknown), options: { delay?: number } = {}): this {
@@ -67,12 +68,18 @@ export class ScriptedServer {
     return this;
   }
 
+  /** Answers every request that nothing else scripted so (a server that is down, or a gateway before it). */
+  otherwise(answer: ScriptedReply): this {
+    this.fallback = answer;
+    return this;
+  }
+
   respond(req: RecordedRequest): ScriptedReply {
     this.requests.push(req);
     const queue = this.queued.get(req.path);
     if (queue && queue.length) return queue.shift()!(req);
     const fn = this.always.get(req.path);
-    return fn ? fn(req) : { status: 200, body: DEFAULT_REPLY };
+    return fn ? fn(req) : (this.fallback ?? { status: 200, body: DEFAULT_REPLY });
   }
 
   to(path: string): RecordedRequest[] {

@@ -12,7 +12,8 @@ export function motionWanted(win: Window): boolean {
   return !(typeof win.matchMedia === 'function' && win.matchMedia('(prefers-reduced-motion: reduce)').matches);
 }
 
-function moving(el: HTMLElement): boolean {
+/** Whether a layer of this document moves now (not under ?noanim or reduced motion). */
+export function moving(el: HTMLElement): boolean {
   const doc = el.ownerDocument;
   return typeof el.animate === 'function' && !doc.documentElement.classList.contains(STILL_CLASS) && !!doc.defaultView && motionWanted(doc.defaultView);
 }

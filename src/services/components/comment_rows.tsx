@@ -18,9 +18,11 @@ export interface CommentRowHandlers {
 export interface CommentRowsProps {
   rows: readonly CommentItem[];
   on: CommentRowHandlers;
+  /** The API server address: member text shows only its own pictures. */
+  memberPictures: string;
 }
 
-export function CommentRows({ rows, on }: CommentRowsProps) {
+export function CommentRows({ rows, on, memberPictures }: CommentRowsProps) {
   return (
     <ul class={styles.rows}>
       {rows.map((row, i) => (
@@ -43,7 +45,7 @@ export function CommentRows({ rows, on }: CommentRowsProps) {
               </button>
             </div>
             <div class={styles.text} data-press="" onClick={() => on.reply(i)}>
-              <FormattedText html={row.Discuss} onLink={on.openLink} />
+              <FormattedText html={row.Discuss} onLink={on.openLink} memberPictures={memberPictures} />
             </div>
             <div class={styles.time}>{row.discussTime ?? ''}</div>
           </div>

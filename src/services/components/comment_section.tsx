@@ -28,9 +28,11 @@ export interface CommentSectionProps {
   /** The line to all comments, shown past three comments. */
   allText: string;
   on: CommentSectionHandlers;
+  /** The API server address: member text shows only its own pictures. */
+  memberPictures: string;
 }
 
-export function CommentSection({ likers, likerCount, comments, commentCount, allText, on }: CommentSectionProps) {
+export function CommentSection({ likers, likerCount, comments, commentCount, allText, on, memberPictures }: CommentSectionProps) {
   return (
     <div class={styles.section}>
       <LikersStrip likers={likers} count={likerCount} onLiker={on.openLiker} onAll={on.openLikers} />
@@ -44,7 +46,7 @@ export function CommentSection({ likers, likerCount, comments, commentCount, all
         )}
       </div>
       {comments.length > 0 ? (
-        <CommentRows rows={comments} on={{ openAuthor: on.openCommenter, like: on.likeComment, reply: on.reply, openLink: on.openLink }} />
+        <CommentRows rows={comments} on={{ openAuthor: on.openCommenter, like: on.likeComment, reply: on.reply, openLink: on.openLink }} memberPictures={memberPictures} />
       ) : (
         <div class={styles.tip} data-press="" onClick={on.write}>
           {NO_COMMENTS_TEXT}

@@ -119,3 +119,49 @@ describe('FormattedText', () => {
     expect(clicks).toEqual([true, true, true, true]);
   });
 });
+
+describe('FormattedText of member-written text', () => {
+  const API = 'https://api.test/';
+  const OWN = 'https://api.test/pics/diary/1001.svg';
+  /** Every address any attribute of the cleaned text names. */
+  const named = (el: Element) => [...el.querySelectorAll('*')].flatMap((e) => [...e.attributes].filter((a) => /\/\/|url\(|:\/\//i.test(a.value)).map((a) => `${e.tagName.toLowerCase()} ${a.name}=${a.value}`));
+  const pictures = (el: Element) => [...el.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+  it.each<[string, string, Array<string | null>]>([
+    ['a picture from elsewhere', '<img src="http://evil.test/p.gif?who=me">', [null]],
+    ['the server\'s own picture', `<img src="${OWN}">`, [OWN]],
+    ['a member upload', '<img src="https://api.test/uploads/u-1.jpg">', ['https://api.test/uploads/u-1.jpg']],
+    ['the server, outside its picture folders', '<img src="https://api.test/api/User/GetUserByID?ID=1">', [null]],
+    ['a folder left by dots', '<img src="https://api.test/pics/../api/Track">', [null]],
+    ['a host that only begins like the server', '<img src="https://api.test.evil.test/pics/1.svg">', [null]],
+    ['another port of the server', '<img src="https://api.test:8443/pics/1.svg">', [null]],
+    ['an address without a scheme', '<img src="//evil.test/pics/1.svg">', [null]],
+    ['a relative address', '<img src="../pics/1.svg">', [null]],
+    ['a data address', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', [null]],
+    ['another source set beside an own picture', `<img src="${OWN}" srcset="https://evil.test/2x.png 2x">`, [OWN]],
+    ['a picture element with its own sources', `<picture><source srcset="https://evil.test/x.png"><img src="${OWN}"></picture>`, [OWN]],
+    ['a style naming an address', '<div style="background-image:url(https://evil.test/bg.png)">字</div>', []],
+    ['a style naming it in escapes', '<div style="background:u\\72l(https://evil.test/bg.png)">字</div>', []],
+    ['a style naming it in a picture set', '<div style="background-image:image-set(\'https://evil.test/bg.png\' 1x)">字</div>', []],
+    ['a table and cell background', '<table background="https://evil.test/t.png"><tr><td background="https://evil.test/c.png">字</td></tr></table>', []],
+    ['a video with its poster', '<video src="https://evil.test/v.mp4" poster="https://evil.test/p.png"></video><audio src="https://evil.test/a.mp3"></audio>', []],
+    ['a link that pings', '<a href="https://ok.test/" ping="https://evil.test/ping">看</a>', []],
+  ])('%s: loads nothing from elsewhere', async (_what, html, shown) => {
+    await loadPurifier();
+    const el = await show(<FormattedText html={html} memberPictures={API} />);
+    expect(pictures(el)).toEqual(shown);
+    expect(named(el).filter((a) => !a.includes(OWN) && !a.includes('https://api.test/uploads/') && !a.startsWith('a href=https://ok.test/'))).toEqual([]);
+    expect(el.querySelector('[style], video, audio, source, picture')).toBeNull();
+  });
+
+  it('keeps the words and the line structure; server HTML of goods keeps its pictures and styles', async () => {
+    await loadPurifier();
+    const member = await show(<FormattedText html={'<p style="color:red">好<b>看</b></p><div>第二行</div>'} memberPictures={API} />);
+    expect(member.querySelector('p')?.hasAttribute('style')).toBe(false);
+    expect([member.querySelector('b')?.textContent, member.textContent]).toEqual(['看', '好看第二行']);
+    unmount();
+    const goods = await show(<FormattedText html={'<p style="color:red"><img src="https://cdn.test/goods/1.jpg"></p>'} />);
+    expect(pictures(goods)).toEqual(['https://cdn.test/goods/1.jpg']);
+    expect((goods.querySelector('p') as HTMLElement).style.color).toBe('red');
+  });
+});
