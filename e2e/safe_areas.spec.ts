@@ -66,11 +66,17 @@ test('the iPhone X gives the runtime its insets, and the tab bar stands on the h
 type Bar = { name: string; open(page: Page): Promise<unknown>; layers: string[] };
 const page = (name: string, id: string, params: Record<string, unknown> = {}): Bar => ({ name, open: (p) => openLayer(p, id, params), layers: [id] });
 
+/** The customer-service chat, as the my tab opens it. */
+async function openChat(page: Page): Promise<void> {
+  await tab(page, '我的').click();
+  await pageLayer(page, 'view/my').getByText('Sivra客服').click();
+}
+
 const BARS: Bar[] = [
   { name: 'the tab bar', open: (p) => tab(p, '我的').click(), layers: ['main'] },
   page('the diary detail\'s footer', 'diary_xq', { diaryID: 1048 }),
   page('the comment bar of all comments', 'look_comment', { pl_id: 1048, type: 1, sec: 1 }),
-  page('the meeting detail\'s footer', 'meet_deault', { index: 1 }),
+  page('the meeting detail\'s footer', 'meet_deault', { index: 602 }),
   page('the goods detail\'s buy bar', 'secKillDeault', { ID: 1, type: 0 }),
   page('the item detail\'s buy bar', 'good_deault', { goodID: 201 }),
   page('a package\'s buy bar', 'mall_vip', { typeID: 601 }),
@@ -78,7 +84,7 @@ const BARS: Bar[] = [
   page('the player\'s controls', 'videoDeault', { ID: 5021 }),
   page('the cart\'s bar', 'shopCar'),
   page('the checkout\'s bar', 'sure_order', { type: 2, shopData: { productID: 1, colorID: 101, num: 1, price: 59 } }),
-  page('the chat\'s input bar', 'chat', { userID: 2, photo_img: '' }),
+  { name: 'the chat\'s input bar', open: openChat, layers: ['chat'] },
   page('the meeting filing\'s button', 'myMeet'),
   page('the addresses\' button', 'addressSetList'),
   page('the refunds', 'customSer'),

@@ -97,6 +97,12 @@ const onTab = (name: string, label: string, id: string): Screen => ({
 });
 const page = (name: string, id: string, params: Record<string, unknown> = {}): Screen => ({ name, open: (p) => openLayer(p, id, params), layers: [id] });
 
+/** The customer-service chat, as the my tab opens it. */
+async function openChat(page: Page): Promise<void> {
+  await tab(page, '我的').click();
+  await pageLayer(page, 'view/my').getByText('Sivra客服').click();
+}
+
 const SCREENS: Screen[] = [
   onTab('the home tab', '首页', 'view/home'),
   onTab('the business school tab', '商学院', 'view/information'),
@@ -114,14 +120,14 @@ const SCREENS: Screen[] = [
   page('the order list', 'my_order', { index: 0 }),
   page('the addresses', 'addressSetList'),
   page('the meeting filing', 'myMeet'),
-  page('the chat', 'chat', { userID: 2, photo_img: '' }),
+  { name: 'the chat', open: openChat, layers: ['chat'] },
   page('the settings', 'set'),
   { name: 'the vouchers', open: (p) => openLayer(p, 'coupon'), layers: ['coupon', 'couponOne'] },
-  page('the meeting detail', 'meet_deault', { index: 1 }),
+  page('the meeting detail', 'meet_deault', { index: 602 }),
   page('the course detail', 'lessonDeault', { ID: 502 }),
   page('the lesson player', 'videoDeault', { ID: 5021 }),
   page('the diary lists', 'list_home_1'),
-  page('the likers', 'zanList', { type: 1, ID: 1048 }),
+  page('the likers', 'zanList', { type: 3, ID: 601 }),
   page('the follows', 'my_tab_gz', { UserId: 1 }),
   page('a member\'s diaries', 'my_tab_diary', { UserId: 1 }),
   page('the meetings', 'list_home_5'),
@@ -142,8 +148,8 @@ const SCREENS: Screen[] = [
   page('the profile editor', 'edit'),
   page('the personal data', 'personal_data'),
   page('the performance', 'yeji'),
-  page('the income', 'shouYi'),
-  page('the direct referrals', 'zhiJie'),
+  page('the income', 'shouYi', { type: 1 }),
+  page('the direct referrals', 'zhiJie', { type: 1 }),
   page('the invitation', 'InviteFriends'),
   page('the bank cards', 'bankList'),
   page('a new bank card', 'addBank'),
