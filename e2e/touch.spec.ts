@@ -115,6 +115,7 @@ const SCREENS: Screen[] = [
   page('the black list', 'set_black'),
   page('the favourites', 'collect'),
   page('the goods detail', 'secKillDeault', { ID: 1, type: 0 }),
+  page('the goods detail\'s specification sheet', 'secKillDeault', { ID: 1, type: 1 }),
   page('the item detail', 'good_deault', { goodID: 201 }),
   page('the cart', 'shopCar'),
   page('the order list', 'my_order', { index: 0 }),
