@@ -69,6 +69,61 @@ const watchStart = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
+/** A tap on a tab label of the order list until that label is the active one (ms). */
+const TAB_LABEL_BUDGET_MS = 350;
+
+/**
+ * The order list's tap-to-label time: a member signed in, motion on (the pager's short slide
+ * runs), 4x CPU slowdown; from the tap on "待收货" until it is the active label, then back to
+ * "全部"; the median of RUNS taps.
+ */
+async function orderTabLabelMs(browser, url) {
+  const res = await fetch(new URL('api/User/Login', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ UserID: '13800000001', ClientID: 'bench', Pwd: 'sivra123', ModelID: 'bench,bench' }),
+  });
+  const { Token, TokenTimeOut, ...user } = (await res.json()).data;
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([u, t, lt, tt]) => {
+      localStorage.setItem('sivra-runtime:launchFlag', 'true');
+      localStorage.setItem('sivra:user', u);
+      localStorage.setItem('sivra:token', t);
+      localStorage.setItem('sivra:LoginToken', lt);
+      localStorage.setItem('sivra:TokenTimeOut', tt);
+    },
+    [JSON.stringify(user), String(user.ID), String(Token), String(TokenTimeOut)],
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => window.sivraDevice);
+  await page.evaluate(() => window.sivraDevice.open('my_order', { index: 0 }));
+  const list = '[data-page-id="my_order"]';
+  await page.waitForSelector(`${list} [data-tab="0"] [data-order]`);
+  await page.waitForTimeout(FIRST_LOAD_MS);
+  const tapLabel = (label) =>
+    page.evaluate(
+      async ({ list, label }) => {
+        const tab = [...document.querySelectorAll(`${list} [role="tab"]`)].find((e) => e.textContent.trim() === label);
+        const t0 = performance.now();
+        tab.click();
+        while (tab.getAttribute('aria-selected') !== 'true') await new Promise((r) => requestAnimationFrame(r));
+        return performance.now() - t0;
+      },
+      { list, label },
+    );
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await tapLabel('待收货'));
+    await tapLabel('全部');
+  }
+  await context.close();
+  return median(times);
+}
+
 /** How long a first load goes on: the other tab pages are made 500 ms after the home tab. */
 const FIRST_LOAD_MS = 1500;
 
@@ -197,6 +252,7 @@ try {
   }
   row('page open (xieyi)', median(openTimes), 'ms', BUDGET.interactionMs);
   await context.close();
+  row('order list tab tap to active label', await orderTabLabelMs(browser, server.url), 'ms', TAB_LABEL_BUDGET_MS);
 
   // The home feed with every card loaded (at full speed), then scrolled from top to bottom
   // with the slowdown on: the longest task and the longest frame while it scrolls.

@@ -15,9 +15,10 @@
  *                  Strip:    <BarStrip /> (components/bar_strip.tsx) at the page's end.
  *   --bottom-pad   pages whose main column gets bottom space ({ bottom: 'column' }):
  *                  Column:   padding-bottom: var(--bottom-pad);
- *   --safe-bottom  the system's bottom safe-area inset for pages that use it ({ safeArea: true })
- *                  on iPhones other than the three notch screens, else 0px (the tab bar:
- *                  bottom: var(--safe-bottom)).
+ *   --safe-bottom  the system's bottom safe-area inset (the home indicator's): on the notch
+ *                  iPhones for every page, on other iPhones for pages that use it
+ *                  ({ safeArea: true }), else 0px. A bar fixed to the bottom that is neither
+ *                  lifted nor padded stands on it: padding-bottom: var(--safe-bottom).
  *
  * Classes on the page element: sv-fit-immersive (status bar fitted), sv-fit-notch (one of the
  * notch screens), sv-fit-lift (the bottom bar is lifted: show the strip), sv-fit-pad. In a CSS
@@ -25,7 +26,8 @@
  *
  * Notch screens: Android phones that report a notch, and the iPhone screens of 375x812
  * points at scale 3 and 414x896 at scale 3 or 2; there the lift and the padding are 0.34
- * layout units. On other iPhones with a bottom safe area only the pages that ask for it
+ * layout units, and on the iPhones never less than the home indicator's inset, so that no bar
+ * stands under it. On other iPhones with a bottom safe area only the pages that ask for it
  * ({ safeArea: true }) move, by the inset itself. The unit is set once: showing a page again
  * does not recompute it.
  */
@@ -79,8 +81,8 @@ export function layoutUnit(width: number): number {
 export function computeFit(device: Device, width: number, options: FitOptions = {}): PageFit {
   const unit = layoutUnit(width);
   const screen = screenKind(device);
-  const inset = screen === 'safe-area' && options.safeArea ? device.safeAreaBottom : 0;
-  const space = screen === 'notch' ? round(unit * NOTCH_LIFT) : inset;
+  const inset = screen === 'notch' || (screen === 'safe-area' && options.safeArea) ? device.safeAreaBottom : 0;
+  const space = screen === 'notch' ? Math.max(round(unit * NOTCH_LIFT), inset) : inset;
   return {
     unit,
     statusBar: device.statusBar.immersive ? device.statusBar.height : 0,

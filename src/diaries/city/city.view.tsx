@@ -26,9 +26,11 @@ export function CityView({ state, on }: { state: CityState; on: CityHandlers }) 
     const target = [...el.querySelectorAll<HTMLElement>('[data-group]')].find((g) => (g.dataset.group ?? '') >= letter);
     if (target) el.scrollTop = target.offsetTop - el.offsetTop;
   };
-  const letterAt = (bar: EventTarget | null, x: number, y: number) => {
-    const hit = (bar as Element | null)?.ownerDocument.elementFromPoint?.(x, y) as HTMLElement | null | undefined;
-    const letter = hit?.dataset.letter;
+  // The letter at the finger's height: the strip takes a finger beside its letters as well.
+  const letterAt = (bar: EventTarget | null, y: number) => {
+    const letters = [...((bar as Element | null)?.querySelectorAll<HTMLElement>('[data-letter]') ?? [])];
+    const at = letters.find((el) => y < el.getBoundingClientRect().bottom) ?? letters[letters.length - 1];
+    const letter = at?.dataset.letter;
     if (letter) scrollTo(letter);
   };
 
@@ -82,17 +84,19 @@ export function CityView({ state, on }: { state: CityState; on: CityHandlers }) 
       {!searching && (
         <nav
           class={styles.index}
-          onPointerDown={(e) => letterAt(e.currentTarget, e.clientX, e.clientY)}
-          onPointerMove={(e) => e.buttons > 0 && letterAt(e.currentTarget, e.clientX, e.clientY)}
+          data-press=""
+          onPointerDown={(e) => letterAt(e.currentTarget, e.clientY)}
+          onPointerMove={(e) => e.buttons > 0 && letterAt(e.currentTarget, e.clientY)}
           onTouchMove={(e) => {
             const t = e.touches[0];
-            if (t) letterAt(e.currentTarget, t.clientX, t.clientY);
+            if (t) letterAt(e.currentTarget, t.clientY);
           }}
         >
+          {/* One strip under the finger, not a row of tiny buttons: the letter under it is the one. */}
           {INDEX_LETTERS.map((letter) => (
-            <button type="button" key={letter} class={styles.indexLetter} data-letter={letter} onClick={() => scrollTo(letter)}>
+            <span key={letter} class={styles.indexLetter} data-letter={letter}>
               {letter}
-            </button>
+            </span>
           ))}
         </nav>
       )}

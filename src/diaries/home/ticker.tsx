@@ -42,12 +42,15 @@ export function Ticker({ headlines, current, onOpen }: TickerProps) {
 
   return (
     <div class={styles.window} ref={windowRef} data-press="" role="button" onClick={onOpen}>
-      <div class={`${styles.strip} ${wrapped ? '' : styles.moving}`} style={{ transform: `translateY(calc(var(--row) * ${-current}))` }}>
-        {headlines.map((h, i) => (
-          <div key={`${String(h.ID)}-${i}`} class={styles.headline} data-headline="" aria-current={i === current ? 'true' : undefined}>
-            {h.Title ?? ''}
-          </div>
-        ))}
+      {/* The rows are cut inside: the window itself takes taps beyond its one row. */}
+      <div class={styles.rowClip}>
+        <div class={`${styles.strip} ${wrapped ? '' : styles.moving}`} style={{ transform: `translateY(calc(var(--row) * ${-current}))` }}>
+          {headlines.map((h, i) => (
+            <div key={`${String(h.ID)}-${i}`} class={styles.headline} data-headline="" aria-current={i === current ? 'true' : undefined}>
+              {h.Title ?? ''}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import { createWebPreview } from '../preview/web';
 import { createWebPush } from '../push/web';
 import { PrefixedStorage } from '../store/web';
 import { motionWanted, STILL_CLASS } from './motion';
+import { showTouchPresses } from './press';
 import type { NetworkType, Platform, Settings } from '../types';
 
 /**
@@ -106,6 +107,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   };
 
   doc.addEventListener('visibilitychange', () => notices.emit(doc.hidden ? 'background' : 'foreground'));
+  showTouchPresses(doc);
 
   return {
     platform,

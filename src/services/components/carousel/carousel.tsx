@@ -27,10 +27,17 @@ export interface CarouselProps {
   class?: string;
 }
 
-/** Slide duration in embla's own unit (about 25 ms per step). */
+/** Slide duration in embla's own unit (about 25 ms per step), for the looping banners. */
 const DURATION = 25;
-/** How a move looks before the library is there. */
-const PLAIN_SLIDE = 'transform 0.4s ease';
+/**
+ * The short slide of the shared motion. The library's own easing comes to rest (and a tab
+ * pager chooses its tab) well over a second after a tap, so a pager that does not loop slides
+ * by this transition instead, and is at rest when it ends. ?noanim and reduced motion make
+ * it 0s: then it is at rest at once.
+ */
+const SHORT_SLIDE = 'transform var(--sv-motion-slide, 250ms) var(--sv-ease-out, ease-out)';
+/** Below this the slides are where they should be: nothing is left to slide. */
+const AT_REST_PX = 0.5;
 /** A swipe before the library is there: this far sideways moves one slide, and is no tap. */
 const SWIPE_PX = 30;
 
@@ -57,6 +64,10 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
   const [ready, setReady] = useState(library !== null);
   const live = useRef(true);
   const press = useRef<{ x: number; y: number } | null>(null);
+  /** The slide a short slide is on its way to; the library's own rest does not count meanwhile. */
+  const sliding = useRef<number | null>(null);
+  /** Short slides turned elsewhere on their way: their cancel is no rest. */
+  const turned = useRef(0);
   const swiped = useRef(false);
   const count = slides.length;
 
@@ -71,6 +82,8 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
   // Until the library is there a swipe still moves one slide, and never counts as a tap.
   const down = (e: PointerEvent) => {
     want();
+    // A finger on slides still on their way: they stop where they are going.
+    if (sliding.current !== null) arrived();
     press.current = api.current ? null : { x: e.clientX, y: e.clientY };
   };
   const up = (e: PointerEvent) => {
@@ -90,6 +103,30 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
     swiped.current = false;
     e.preventDefault();
     e.stopPropagation();
+  };
+
+  /** The short slide has ended (or was cut short): the slides are at rest. */
+  const arrived = () => {
+    const to = sliding.current;
+    sliding.current = null;
+    turned.current = 0;
+    if (track.current) track.current.style.transition = '';
+    if (to !== null) handlers.current.onSettle?.(to);
+  };
+
+  /**
+   * Moves the slides to `to` by the short slide: `move` puts them there at once, the transition
+   * draws the way. Without motion they are at rest at once.
+   */
+  const slideShort = (to: number, move: () => void) => {
+    const el = track.current;
+    if (!el) return;
+    el.style.transition = SHORT_SLIDE;
+    const still = parseFloat(getComputedStyle(el).transitionDuration) === 0;
+    if (sliding.current !== null && !still) turned.current++;
+    sliding.current = to;
+    move();
+    if (still) arrived();
   };
 
   useLayoutEffect(() => {
@@ -118,10 +155,34 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
       shown.current = at;
       handlers.current.onSelect?.(at);
     });
-    embla.on('settle', () => handlers.current.onSettle?.(embla.selectedScrollSnap()));
+    embla.on('settle', () => {
+      if (sliding.current === null) handlers.current.onSettle?.(embla.selectedScrollSnap());
+    });
+    if (!loop) {
+      // Let go after a swipe: the rest of the way is the short slide too, unless the slides
+      // are already where they go.
+      embla.on('pointerUp', () => {
+        const to = embla.selectedScrollSnap();
+        const left = Math.abs(embla.scrollSnapList()[to] - embla.scrollProgress()) * (count - 1) * el.clientWidth;
+        if (left >= AT_REST_PX) slideShort(to, () => embla.scrollTo(to, true));
+      });
+    }
+    const ended = (e: TransitionEvent) => {
+      if (e.target !== track.current || e.propertyName !== 'transform') return;
+      if (e.type === 'transitioncancel' && turned.current > 0) turned.current--;
+      else if (sliding.current !== null) arrived();
+    };
+    const tr = track.current;
+    tr?.addEventListener('transitionend', ended);
+    // Hidden on its way (its page hidden, say): it is where it was going.
+    tr?.addEventListener('transitioncancel', ended);
     return () => {
+      tr?.removeEventListener('transitionend', ended);
+      tr?.removeEventListener('transitioncancel', ended);
       embla.destroy();
       api.current = null;
+      sliding.current = null;
+      turned.current = 0;
     };
   }, [ready, loop, drag, count]);
 
@@ -130,7 +191,7 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
     const embla = api.current;
     if (!embla) {
       const el = track.current;
-      if (el && shown.current !== index) el.style.transition = PLAIN_SLIDE;
+      if (el && shown.current !== index) el.style.transition = SHORT_SLIDE;
       if (el) el.style.transform = `translateX(${-100 * index}%)`;
       if (shown.current !== index) {
         shown.current = index;
@@ -142,7 +203,8 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
     const at = embla.selectedScrollSnap();
     shown.current = index;
     if (at === index) return;
-    if (loop && index === (at + 1) % count) embla.scrollNext();
+    if (!loop) slideShort(index, () => embla.scrollTo(index, true));
+    else if (index === (at + 1) % count) embla.scrollNext();
     else embla.scrollTo(index);
   }, [index, count, loop]);
 

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../../platform/sim';
 import type { PageModule, PageSetup } from '../../../platform/types';
+import { draw, unmount } from '../../testing/render';
 import { BottomSheet } from './bottom_sheet';
 
 let sim: Sim | null = null;
 afterEach(() => {
   sim?.dispose();
   sim = null;
+  unmount();
 });
 
 describe('BottomSheet', () => {
@@ -45,5 +47,18 @@ describe('BottomSheet', () => {
     expect(sheet().dataset.sheet).toBe('open');
     await sim.tap(sheet().querySelector<HTMLElement>('[data-sheet-mask]')!);
     expect(sheet().dataset.sheet).toBe('closed');
+  });
+
+  it("keeps the page's class off the panel: a page's box cannot move the panel from the bottom edge", () => {
+    const box = draw(
+      <BottomSheet open onClose={() => undefined} label="收货提示" class="pinned">
+        <p>确认收货</p>
+      </BottomSheet>,
+    );
+    const panel = box.querySelector<HTMLElement>('[role="dialog"]')!;
+    expect(panel.classList.contains('pinned')).toBe(false);
+    const inner = panel.querySelector<HTMLElement>('.pinned')!;
+    expect(inner.parentElement).toBe(panel);
+    expect(inner.textContent).toBe('确认收货');
   });
 });

@@ -12,7 +12,11 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** The sheet's name for assistive technology. */
   label?: string;
-  /** Extra classes for the panel (its height, background, padding). */
+  /**
+   * The page's classes for the box inside the panel (its padding, background, height). The
+   * panel itself, its place at the bottom edge and its slide, is the sheet's own: a page's
+   * class never reaches it, so a page cannot pin it anywhere else.
+   */
   class?: string;
   children?: ComponentChildren;
 }
@@ -23,8 +27,10 @@ export function BottomSheet({ open, onClose, label, class: extra, children }: Bo
   return (
     <div class={`${styles.sheet} ${open ? styles.open : ''}`} data-sheet={open ? 'open' : 'closed'} aria-hidden={!open} inert={!open}>
       <div class={styles.mask} onClick={onClose} data-sheet-mask />
-      <div class={extra ? `${styles.panel} ${extra}` : styles.panel} role="dialog" aria-modal="true" aria-label={label}>
-        {children}
+      <div class={styles.panel} role="dialog" aria-modal="true" aria-label={label}>
+        <div class={extra ? `${styles.body} ${extra}` : styles.body} data-sheet-body>
+          {children}
+        </div>
       </div>
     </div>
   );
