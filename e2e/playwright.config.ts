@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 
 /** The system's Chromium: CHROMIUM_PATH, else the first one on PATH. Playwright never downloads one here. */
 function chromium(): string {
@@ -18,9 +19,10 @@ function chromium(): string {
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
-  // Every worker has a demo server of its own (helpers.ts), so the files run side by side.
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  fullyParallel: false,
+  // Every worker has a demo server of its own (helpers.ts), reset before each test, so the tests
+  // run side by side whatever their file: as many as the cores allow beside Chromium's own work.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.max(2, Math.min(6, cpus().length - 2)),
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
