@@ -385,10 +385,12 @@ export const courses = {
       const type = ctx.params.get('type');
       const reads = lastReads(ctx.state, member.ID);
       const studied = reads.map((r) => learningRecord(r.course, r.lesson, r.at));
-      if (type === '1') return ok(withOrigin(studied, ctx.origin));
+      // A member with nothing to show gets no list at all, which the app shows as its empty mark.
+      const rows = (/** @type {unknown[]} */ list) => ok(list.length ? withOrigin(list, ctx.origin) : null);
+      if (type === '1') return rows(studied);
       if (type !== '2') return refuse('类型错误');
       const bought = own(ctx.state).courses.filter((c) => isBuyer(ctx.state, c, member.ID) && !reads.some((r) => r.course === c));
-      return ok(withOrigin([...studied, ...bought.map((c) => learningRecord(c, undefined, undefined))], ctx.origin));
+      return rows([...studied, ...bought.map((c) => learningRecord(c, undefined, undefined))]);
     },
 
     'Teacher/GetTeacherDetail': (ctx) => {

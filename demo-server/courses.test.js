@@ -162,7 +162,7 @@ describe('learning', () => {
     expect(await data('MyCourse/GetLastlyCourse', { userID: member3.id, token: member3.token, type: 2 })).toEqual([
       { CourseID: 503, CourseImgUrl: `${url()}pics/course/503.svg`, CourseTitle: '色彩与妆容', IsNew: false, LastReadCourse: null, LastStudyTime: null },
     ]);
-    expect(await data('MyCourse/GetLastlyCourse', { userID: member3.id, token: member3.token, type: 1 })).toEqual([]);
+    expect(await data('MyCourse/GetLastlyCourse', { userID: member3.id, token: member3.token, type: 1 })).toBeNull();
   });
 
   it('checks a course before a purchase: a bought one is refused, and the member comes from the token', async () => {

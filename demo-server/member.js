@@ -106,7 +106,7 @@ const INVITE_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>邀请好友</title>
 <style>
-body{margin:0;font-family:sans-serif;background:linear-gradient(160deg,#38f9d7,#43e97b);color:#fff;text-align:center}
+body{margin:0;min-height:100vh;font-family:sans-serif;background:linear-gradient(160deg,#38f9d7,#43e97b);color:#fff;text-align:center}
 main{padding:32px 20px}h1{font-size:26px;margin:12px 0}p{line-height:1.7;margin:8px 0}
 .card{margin:24px auto;max-width:320px;padding:18px;border-radius:14px;background:rgba(255,255,255,.92);color:#333;text-align:left}
 .card b{color:#20b2a0}

@@ -14,7 +14,15 @@ export const PICTURE_SIZES = {
   course: [750, 420],
   banner: [750, 300],
   voucher: [690, 240],
+  coupon: [690, 250],
 };
+
+/** The coupon cards' gradients, small, middle and big. */
+const COUPON_COLOURS = [
+  ['#ffb347', '#ff8c42'],
+  ['#ff7a59', '#ff4d4f'],
+  ['#e8384f', '#b0144d'],
+];
 
 const HUES = [172, 200, 340, 28, 262, 145, 8, 220, 48, 300];
 
@@ -100,13 +108,27 @@ const DRAW = {
         `<rect x="60" y="340" width="300" height="18" rx="9" fill="#fff" opacity=".7"/><rect x="60" y="370" width="190" height="14" rx="7" fill="#fff" opacity=".4"/>`,
     );
   },
+  // The cards write their dates and controls over the whole picture: the stub is marked by two
+  // notches, with no line through the controls.
   voucher(n, hue) {
     const [w, h] = PICTURE_SIZES.voucher;
     return svg(
       w,
       h,
       `<defs>${gradient('g', hsl(hue, 70, 58), hsl(hue + 35, 70, 46), false)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>` +
-        `<circle cx="${560 - (n % 3) * 30}" cy="40" r="120" fill="#fff" opacity=".12"/><path d="M500 0v${h}" stroke="#fff" stroke-width="3" stroke-dasharray="10 8" opacity=".5"/>`,
+        `<circle cx="${560 - (n % 3) * 30}" cy="40" r="120" fill="#fff" opacity=".12"/><circle cx="500" cy="0" r="16" fill="#fff" opacity=".5"/><circle cx="500" cy="${h}" r="16" fill="#fff" opacity=".5"/>`,
+    );
+  },
+  // A discount coupon's card in the wallet, by its amount: 1 up to 50, 2 below 100, 3 from 100
+  // (the checkout's colours); notches at the sides and nothing the card's lines could run into.
+  coupon(n) {
+    const [w, h] = PICTURE_SIZES.coupon;
+    const [from, to] = COUPON_COLOURS[(n - 1) % COUPON_COLOURS.length] ?? COUPON_COLOURS[0];
+    return svg(
+      w,
+      h,
+      `<defs>${gradient('g', from, to, false)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+        `<circle cx="600" cy="30" r="130" fill="#fff" opacity=".1"/><circle cx="0" cy="${h / 2}" r="16" fill="#fff" opacity=".6"/><circle cx="${w}" cy="${h / 2}" r="16" fill="#fff" opacity=".6"/>`,
     );
   },
   banner(n, hue) {

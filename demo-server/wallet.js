@@ -91,8 +91,8 @@ function sampleVouchers(now) {
   return list;
 }
 
-/** A coupon's background by its amount, as the app draws the checkout's coupons. @param {number} price */
-const background = (price) => `~/mall/coupon_${price <= 50 ? 'small' : price < 100 ? 'middle' : 'big'}.svg`;
+/** A coupon's card picture by its amount, in the colours of the checkout's coupons. @param {number} price */
+const background = (price) => `~/pics/coupon/${price <= 50 ? 1 : price < 100 ? 2 : 3}.svg`;
 
 /** Member 1's discount coupons: one of each background in every use state. */
 const SAMPLE_COUPONS = [

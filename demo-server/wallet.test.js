@@ -47,7 +47,7 @@ describe('wallet lists', () => {
     const m = await signIn();
     for (const use of [1, 2, 3]) {
       const pictures = (await everyRow(m, use, 2)).map((c) => c.ImageUrl.replace(/^.*\//, ''));
-      expect(pictures.sort()).toEqual(['coupon_big.svg', 'coupon_middle.svg', 'coupon_small.svg']);
+      expect(pictures.sort()).toEqual(['1.svg', '2.svg', '3.svg']);
     }
     const { body: orders } = await api('Order/GetOrderList', { rows: 50, page: 1, Type: 0, UserId: m.id, token: m.token });
     const toReceive = orders.data.find((o) => o.States === 4);

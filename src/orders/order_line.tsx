@@ -1,5 +1,5 @@
 // One line of an order as the order list and the order detail draw it: picture, title, price,
-// specification and count, and the control the detail gives a goods line.
+// specification and count, and the control the detail gives a goods line (after the count).
 import type { ComponentChildren } from 'preact';
 import { asSent } from '../services/display';
 import { bracketShift } from '../services/prices';
@@ -31,8 +31,8 @@ export function OrderLineRow({ line, price, spec, count, shiftBracket = false, c
         <div class={styles.foot}>
           <span class={styles.price}>{price}</span>
           {count && <span class={styles.count}>x{asSent(line.Num)}</span>}
+          {children}
         </div>
-        {children}
       </div>
     </div>
   );

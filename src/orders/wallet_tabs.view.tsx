@@ -27,7 +27,9 @@ function Tab<Row>({ tab, tabs, row, emptyText, emptyButton }: WalletTabsProps<Ro
     <div class={`${styles.tab} ${tab === EXPIRED_TAB ? styles.expired : ''}`} data-tab={tab}>
       <PagedListView list={list}>
         {shown === null ? (
-          <EmptyMark picture={emptyPicture} text={emptyText} button={emptyButton} />
+          <div class={styles.empty}>
+            <EmptyMark picture={emptyPicture} text={emptyText} button={emptyButton} />
+          </div>
         ) : (
           <div class={styles.rows}>{shown.map((r, i) => row(tab, r, i))}</div>
         )}

@@ -105,9 +105,9 @@ function GoodsLineRow({ row }: { row: GoodsRow }) {
 }
 
 /** The head row of a course, a package or a ticket: its picture, then what the kind shows of it. */
-function Head({ picture, children }: { picture: unknown; children?: ComponentChildren }) {
+function Head({ picture, ticket, children }: { picture: unknown; ticket?: boolean; children?: ComponentChildren }) {
   return (
-    <div class={styles.head} data-head="">
+    <div class={`${styles.head} ${ticket ? styles.ticketHead : ''}`} data-head="">
       <img class={styles.picture} src={asSent(picture)} alt="" />
       <div class={styles.goodsInfo}>{children}</div>
     </div>
@@ -211,8 +211,8 @@ function TicketView(props: Props) {
   return (
     <>
       <div class={styles.scroll}>
-        <Head picture={p.ImageUrl}>
-          <div class={styles.title} style={ticketShift(p.Title)}>
+        <Head picture={p.ImageUrl} ticket>
+          <div class={`${styles.title} ${styles.ticketTitle}`} style={ticketShift(p.Title)}>
             {p.Title}
           </div>
           <div class={styles.price}>￥{asSent(p.Price)}</div>
