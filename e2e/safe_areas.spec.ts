@@ -89,6 +89,7 @@ const BARS: Bar[] = [
   page('the addresses\' button', 'addressSetList'),
   page('the refunds', 'customSer'),
   page('a sheet (the specifications)', 'secKillDeault', { ID: 1, type: 1 }),
+  { name: 'the diary editor\'s button', open: (p) => tab(p, '发布').click(), layers: ['view/diary_edit'] },
 ];
 
 for (const bar of BARS) {

@@ -157,6 +157,13 @@ const SCREENS: Screen[] = [
   page('the own courses', 'myLesson'),
   page('the account safety', 'account_safe'),
   page('about', 'about_sivra'),
+  page('the sign-in', 'login'),
+  page('the registration', 'register'),
+  page('the password recovery', 'find_pass'),
+  page('the password change', 'change_pass'),
+  page('the WeChat binding', 'Weixin'),
+  page('an announcement', 'sisiterAlert', { ID: 31 }),
+  onTab('the diary editor', '发布', 'view/diary_edit'),
 ];
 
 test.describe('hit areas', () => {

@@ -59,7 +59,7 @@ export function DiaryEditView({ state, on }: DiaryEditViewProps) {
             ) : (
               <div class={styles.grid}>
                 {state.photo_img.map((file, i) => (
-                  <button type="button" key={`${file}-${i}`} class={styles.thumb} onClick={() => on.enlarge(i)} aria-label="查看图片" data-picture={file}>
+                  <button type="button" key={`${file}-${i}`} class={`${styles.thumb} ${styles.picked}`} onClick={() => on.enlarge(i)} aria-label="查看图片" data-picture={file}>
                     <img src={on.shown(file)} alt="" />
                   </button>
                 ))}

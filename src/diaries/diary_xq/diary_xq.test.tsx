@@ -68,18 +68,20 @@ describe('loading', () => {
   it.each<[string, (s: Sim) => void]>([
     ['lost on its way', (s) => s.server.fail('Diaries/GetDiariesByID')],
     ['answered 500', (s) => s.server.status('Diaries/GetDiariesByID', 500)],
-  ])('a first load %s shows no diary that nobody wrote: the lost-connection toast, no comment tip, no footer', async (_what, script) => {
+  ])('a first load %s shows no diary that nobody wrote: the lost-connection toast, no comment tip, no footer, nobody to follow', async (_what, script) => {
     await openDiary({}, {}, script);
     expect(sim.toasts).toEqual(['网络异常，请稍后重试']);
     expect(sim.text(PAGE)).not.toContain('第一个写评论的是最美的！');
     expect(sim.text(PAGE)).not.toContain('全部评论');
     expect(page().querySelector('footer')).toBeNull();
+    expect(followButton()).toBeNull();
     // Loaded again (a comment elsewhere, a new picture), the diary shows.
     sim.server.reply('Diaries/GetDiariesByID', { state: 1, data: detail({ discussList: [] }), text: '' });
     sim.host.send(PAGE, 'diary_xq', undefined);
     await sim.idle();
     expect(sim.text(PAGE)).toContain('第一个写评论的是最美的！');
     expect(footer().textContent).toContain('写个评论让别人发现你...');
+    expect(followButton()?.textContent).toBe('关注');
   });
 
   it('member markup runs nothing: the diary text and the comments are cleaned', async () => {

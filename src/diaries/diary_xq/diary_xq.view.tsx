@@ -57,7 +57,8 @@ export function DiaryXqView({ state, box, on, memberPictures }: DiaryXqViewProps
             <div class={styles.time}>{state.time}</div>
           </div>
         </div>
-        {!state.own && (
+        {/* No author to follow until the record has come. */}
+        {state.record === 'answered' && !state.own && (
           <button type="button" class={`${styles.follow} ${state.followOffer ? '' : styles.following}`} onClick={on.follow}>
             {state.followOffer && <IconPlus class={styles.followIcon} aria-hidden="true" />}
             <span>{state.followOffer ? '关注' : '已关注'}</span>

@@ -36,7 +36,7 @@ export interface DiaryCardProps {
 }
 
 function Picture({ src, eager }: { src: string | null | undefined; eager: boolean }) {
-  if (!src) return <div class={styles.square} />;
+  if (!src) return <div class={`${styles.square} ${styles.blank}`} />;
   return <div class={styles.square}>{eager ? <img class={styles.picture} src={src} alt="" /> : <LazyImg class={styles.picture} src={src} />}</div>;
 }
 
