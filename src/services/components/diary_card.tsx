@@ -36,7 +36,8 @@ export interface DiaryCardProps {
 }
 
 function Picture({ src, eager }: { src: string | null | undefined; eager: boolean }) {
-  if (!src) return <div class={styles.square} />;
+  // An empty address leaves its square blank, not a grey box that reads as a picture still to come.
+  if (!src) return <div class={`${styles.square} ${styles.blank}`} />;
   return <div class={styles.square}>{eager ? <img class={styles.picture} src={src} alt="" /> : <LazyImg class={styles.picture} src={src} />}</div>;
 }
 
