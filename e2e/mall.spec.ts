@@ -198,6 +198,16 @@ test.describe('signed in', () => {
     await expect(list.getByText(/^【VIP】.+\.\.\.$/)).toBeVisible();
   });
 
+  test('sold-out goods carry the badge beside their title, clear of the specification row and its arrow', async ({ page }) => {
+    await startApp(page);
+    const detail = await openLayer(page, 'secKillDeault', { ID: 4, type: 0 });
+    const badge = detail.locator('img[alt="已售罄"]');
+    await expect(badge).toBeVisible();
+    const [b, row, title] = await Promise.all([badge.boundingBox(), detail.getByRole('button', { name: /选择规格/ }).boundingBox(), detail.getByRole('heading', { name: '修护舒缓喷雾' }).boundingBox()]);
+    expect(b!.y + b!.height).toBeLessThanOrEqual(row!.y);
+    expect(b!.x).toBeGreaterThanOrEqual(title!.x + title!.width);
+  });
+
   test('a page opened without a network shows the no-network panel', async ({ page }) => {
     await startApp(page);
     await page.evaluate(() => (window as unknown as { sivraDevice: { setNetwork(t: string): void } }).sivraDevice.setNetwork('none'));

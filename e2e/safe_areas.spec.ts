@@ -88,6 +88,7 @@ const BARS: Bar[] = [
   page('the meeting filing\'s button', 'myMeet'),
   page('the addresses\' button', 'addressSetList'),
   page('the refunds', 'customSer'),
+  page('the map\'s footer', 'map', { add: '杭州市中心大道100号美业大厦2层', LngX: 120.15, LatY: 30.27 }),
   page('a sheet (the specifications)', 'secKillDeault', { ID: 1, type: 1 }),
   { name: 'the diary editor\'s button', open: (p) => tab(p, '发布').click(), layers: ['view/diary_edit'] },
 ];

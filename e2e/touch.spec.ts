@@ -140,7 +140,13 @@ const SCREENS: Screen[] = [
   page('a package', 'mall_vip', { typeID: 601 }),
   page('the flash sale', 'secKillList'),
   page('the new arrivals', 'goodNewList'),
-  page('the hospitals', 'hospital_list'),
+  // The hospitals are list_home_2; hospital_list is a hospital's offers, which only the detail opens.
+  page('the hospitals', 'list_home_2'),
+  {
+    name: 'a hospital\'s offers',
+    open: async (p) => (await openLayer(p, 'hospital_detail', { userid: 1001 })).getByRole('button', { name: '查看全部5个优惠' }).click(),
+    layers: ['hospital_list'],
+  },
   page('a hospital', 'hospital_detail', { userid: 1001 }),
   page('the checkout', 'sure_order', { type: 2, shopData: { productID: 1, colorID: 101, num: 1, price: 59 } }),
   page('the refunds', 'customSer'),

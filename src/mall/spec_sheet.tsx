@@ -49,10 +49,11 @@ export function SpecSheet({ open, picture, title, price, chips, stock, count, on
         <IconX aria-hidden="true" />
       </button>
       <div class={styles.sheetHead}>
-        <img class={styles.sheetPicture} src={picture ?? ''} alt="" />
+        {/* Before the product has come, its box waits empty: no broken picture, no lone "￥". */}
+        {picture ? <img class={styles.sheetPicture} src={picture} alt="" /> : <span class={styles.sheetPicture} />}
         <div>
           <div class={styles.sheetTitle}>{title}</div>
-          <div class={styles.sheetPrice}>￥{asText(price)}</div>
+          {asText(price) !== '' && <div class={styles.sheetPrice}>￥{asText(price)}</div>}
         </div>
       </div>
       <div class={styles.chips}>

@@ -61,6 +61,11 @@ describe('item detail', () => {
     expect(sim.server.last('Product/GetDetailByProductID')?.pairs).toEqual([['ID', '202'], ['UserID', 'null'], ['token', 'null']]);
   });
 
+  it('a refused item shows no heading over an empty description', async () => {
+    await openItem({ state: -1 });
+    expect(sim.find('宝典介绍', 'good_deault')).toBeNull();
+  });
+
   it.each<[string, Partial<ItemDetail>, boolean]>([
     ['goods', { Types: 1 }, true],
     ['a compendium item', { Types: 3 }, false],

@@ -66,7 +66,8 @@ export function GoodDeaultView({ state, soldOut, bar, on }: GoodDeaultViewProps)
               <NoGood stock={detail.Stock} class={styles.soldOut} />
             </div>
           )}
-          <h3 class={styles.heading}>宝典介绍</h3>
+          {/* The heading waits for the item: alone it would read as an empty description. */}
+          {detail && <h3 class={styles.heading}>宝典介绍</h3>}
           <FormattedText html={detail?.Describe} class={styles.describe} onLink={on.openLink} />
         </div>
       )}

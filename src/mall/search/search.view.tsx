@@ -101,7 +101,7 @@ function StartView({ state, on }: { state: SearchState; on: SearchHandlers }) {
                 {i + 1}
               </span>
             )}
-            {word}
+            <span class={styles.term}>{word}</span>
           </button>
         ))}
       </div>
@@ -114,7 +114,7 @@ function StartView({ state, on }: { state: SearchState; on: SearchHandlers }) {
           <div class={styles.words}>
             {state.history.map((term, i) => (
               <button type="button" key={i} class={styles.word} onClick={() => on.pick(term)}>
-                {term}
+                <span class={styles.term}>{term}</span>
               </button>
             ))}
           </div>

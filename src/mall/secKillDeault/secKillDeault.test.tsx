@@ -62,6 +62,9 @@ describe('goods detail', () => {
     sim.server.reply('Product/GetProductDetail', ok(product(1)), { delay: 200 });
     await sim.open('secKillDeault', { ID: 1, type: 1 });
     expect(sheetOpen()).toBe(true);
+    // Before the data: an empty picture box, no picture without an address and no lone "￥".
+    const waiting = el().querySelector('[aria-label="选择规格"]')!;
+    expect([waiting.querySelector('img'), waiting.textContent?.includes('￥')]).toEqual([null, false]);
     await sim.advance(200);
     expect(sim.server.last('Product/GetProductDetail')?.pairs).toEqual([['productID', '1']]);
     const sheet = el().querySelector('[aria-label="选择规格"]')!.textContent;
@@ -171,7 +174,7 @@ describe('goods detail', () => {
     await openDetail({ ID: 1, type: 0 }, { detail: product(1, extra) });
     const block = sim.find('【新品】商品1', 'secKillDeault')!;
     expect(block.style.textIndent).toBe('calc(var(--u) * -0.18)');
-    const text = block.parentElement!.textContent!;
+    const text = block.closest('[data-product]')!.textContent!;
     expect(text.startsWith(`￥59-129${freight}${tags.join('')}【新品】商品1`)).toBe(true);
     expect(sim.text('secKillDeault')).not.toContain('销量');
   });

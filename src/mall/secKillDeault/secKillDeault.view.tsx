@@ -133,8 +133,7 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
             <CountdownBoxes boxes={countdown.boxes} class={styles.boxes} boxClass={styles.box} />
           </div>
         )}
-        <div class={styles.product}>
-          <NoGood stock={state.stock} class={styles.soldOut} />
+        <div class={styles.product} data-product="">
           <div class={styles.priceRow}>
             <span class={styles.price}>{detail ? detailRange(detail) : ''}</span>
             {/* The freight of goods not read yet is no free shipping. */}
@@ -144,9 +143,12 @@ export function SecKillDeaultView({ state, soldOut, countdown, on }: SecKillDeau
             {detail?.ShowNew === true && <span class={styles.tag}>新品</span>}
             {detail && freight.free && <span class={styles.tag}>包邮</span>}
           </div>
-          <h1 class={styles.title} style={bracketShift(detail?.Title, 0.18)}>
-            {detail?.Title}
-          </h1>
+          <div class={styles.titleRow}>
+            <h1 class={styles.title} style={bracketShift(detail?.Title, 0.18)}>
+              {detail?.Title}
+            </h1>
+            <NoGood stock={state.stock} class={styles.soldOut} />
+          </div>
           <button type="button" class={styles.specRow} onClick={on.toggleSpecs}>
             <span class={styles.specLabel}>选择规格</span>
             <span class={styles.specText}>{state.confirmed ? state.confirmed.Color : UNCHOSEN_TEXT}</span>

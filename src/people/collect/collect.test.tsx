@@ -182,6 +182,14 @@ describe('rows', () => {
     expect(sim.waitingShown).toBe(waiting ? 1 : 0);
   });
 
+  it('a course sent without a price shows no lone "￥"; a price of 0 still shows', async () => {
+    const course = (n: number, Price: unknown) => ({ ...favourite(4, n), Courses: { ID: 100 + n, Title: `课程${n}`, Intro: '', Price } });
+    await openCollect({ state: 1, data: [course(1, undefined), course(2, null), course(3, 0)], text: '' });
+    await tapTab('学习');
+    expect(rowsOf(1).map((row) => row.textContent?.includes('￥'))).toEqual([false, false, true]);
+    expect(rowsOf(1)[2].textContent).toContain('￥0');
+  });
+
   it('a comment count of 12,000 reads "1万"', async () => {
     await openCollect({ state: 1, data: [favourite(1, 1, { Diaries: { ID: 101, DiscussNum: 12000 } })], text: '' });
     expect(rowsOf(0)[0].textContent).toContain('评论 1万');

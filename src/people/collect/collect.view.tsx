@@ -48,7 +48,8 @@ function Face({ kind, row }: { kind: FavoriteKind; row: FavoriteRow }) {
         <div class={styles.body}>
           <p class={styles.oneLine}>{course.Title ?? ''}</p>
           <p class={`${styles.oneLine} ${styles.grey}`}>{course.Intro ?? ''}</p>
-          <p class={`${styles.oneLine} ${styles.price}`}>￥{asSent(course.Price)}</p>
+          {/* A course sent without a price shows no lone "￥". */}
+          {asSent(course.Price) !== '' && <p class={`${styles.oneLine} ${styles.price}`}>￥{asSent(course.Price)}</p>}
         </div>
       </div>
     );

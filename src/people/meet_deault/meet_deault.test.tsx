@@ -74,6 +74,12 @@ describe('the record', () => {
     expect(page().querySelector('img[src="https://img.test/m605-2.svg"]')).not.toBeNull();
   });
 
+  it('a reply without a record leaves no lone views line, no comments and no footer', async () => {
+    await openMeeting({}, (s) => s.server.reply('Meetings/GetMeetingDetail', { state: -1, data: null, text: '' }));
+    expect(sim.text(PAGE)).not.toContain('次浏览');
+    expect(page().querySelector('footer')).toBeNull();
+  });
+
   it('signed out, the record is asked with "null" as the member and no token', async () => {
     await openMeeting({}, undefined, {});
     expect(sim.server.last('Meetings/GetMeetingDetail')!.pairs).toEqual([['UserID', 'null'], ['ID', '605'], ['page', '1'], ['rows', '8']]);

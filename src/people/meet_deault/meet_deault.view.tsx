@@ -31,10 +31,13 @@ export function MeetDeaultView({ state, box, on, memberPictures }: MeetDeaultVie
       <PageHeader onBack={on.back} action={{ icon: <IconShare aria-hidden="true" />, label: '分享', color: '#333', onTap: on.share }} />
       <div class={styles.scroll} ref={scroller}>
         <h1 class={styles.title}>{state.title}</h1>
-        <p class={styles.meta}>
-          <span>{`${state.click}次浏览`}</span>
-          <span>{state.date}</span>
-        </p>
+        {/* No lone "次浏览" before a record came. */}
+        {state.record === 'answered' && (
+          <p class={styles.meta}>
+            <span>{`${state.click}次浏览`}</span>
+            <span>{state.date}</span>
+          </p>
+        )}
         {state.picture && <LazyImg class={styles.picture} src={state.picture} />}
         <div class={styles.describe} onClick={on.closeBox}>
           <FormattedText html={state.describe} onLink={on.openLink} />

@@ -32,7 +32,7 @@ export function MyMeetView({ state, on }: MyMeetProps) {
         <FormRow label="会议地址">
           <textarea class={styles.area} placeholder="请输入会议地址" aria-label="会议地址" value={state.address} onInput={(e) => on.type('address', inputValue(e))} />
         </FormRow>
-        <FormRow label="开会时间" onTap={on.pickTime}>
+        <FormRow label="开会时间" onTap={on.pickTime} arrow={false}>
           <input class={styles.input} readOnly aria-label="开会时间" value={state.time} />
           <IconChevronDown class={styles.down} aria-hidden="true" />
         </FormRow>

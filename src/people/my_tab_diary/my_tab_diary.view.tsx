@@ -39,7 +39,7 @@ function Row({ row, tab, index, likes, cards }: { row: CardRow; tab: number; ind
         </div>
         <button type="button" class={styles.pictures} onClick={open} aria-label="查看日记">
           {[row.Pic1, row.Pic2].map((src, i) => (
-            <span key={i} class={styles.square}>
+            <span key={i} class={src ? styles.square : `${styles.square} ${styles.blank}`}>
               {src ? <img class={styles.picture} src={src} alt="" /> : null}
             </span>
           ))}

@@ -9,15 +9,17 @@ export interface FormRowProps {
   onTap?: () => void;
   /** Values drawn at the row's end rather than after the label. */
   end?: boolean;
+  /** The arrow of a row with `onTap`; false where the value draws its own mark (a down arrow). */
+  arrow?: boolean;
   children?: ComponentChildren;
 }
 
-export function FormRow({ label, onTap, end, children }: FormRowProps) {
+export function FormRow({ label, onTap, end, arrow = true, children }: FormRowProps) {
   return (
     <div class={styles.row} role={onTap ? 'button' : undefined} onClick={onTap}>
       <span class={styles.label}>{label}</span>
       <span class={end ? `${styles.value} ${styles.end}` : styles.value}>{children}</span>
-      {onTap && <IconChevronRight class={styles.arrow} aria-hidden="true" />}
+      {onTap && arrow && <IconChevronRight class={styles.arrow} aria-hidden="true" />}
     </div>
   );
 }
