@@ -317,11 +317,20 @@ async function fling(page, cdp) {
   });
   let done = false;
   void frames.then(() => (done = true));
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
   while (!done) {
-    // Flings up the feed, one after another, as a thumb does.
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -1500, speed: 5000, gestureSourceType: 'touch', preventFling: false });
+    // A thumb's flick up the feed, 480 px in 130 ms, and the glide after it; then the next one.
+    await touch('touchStart', 700);
+    for (let step = 1; step <= 8; step++) {
+      await touch('touchMove', 700 - step * 60);
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    await touch('touchEnd');
+    await new Promise((r) => setTimeout(r, 300));
   }
-  return frames;
+  const { frames: count, p95 } = await frames;
+  const top = await page.evaluate((list) => document.querySelector(list).scrollTop, FEED_LIST);
+  return { frames: count, p95, top };
 }
 
 /** The feed of 1,000 cards at 1, 10 and 90 pages loaded, and flung by a finger. */
@@ -369,6 +378,8 @@ async function memberFeed(browser, url) {
   await loadFeedPages(page, 100);
   const cards = await page.evaluate(() => window.__feedRows());
   const elements = await elementCount(page);
+  // The collections after so many pages settle first: the figure is the feed's steady cost.
+  await page.waitForTimeout(3000);
   await throttle(4);
   await cdp.send('Performance.enable');
   const busy0 = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
@@ -387,9 +398,9 @@ async function memberFeed(browser, url) {
   row(`elements at ${cards} cards`, elements, '');
   row(`elements at ${cards} cards / at 10 cards`, elements / at1.elements, 'x', 3);
   row(`main thread busy at ${cards} cards, idle 4 s`, busy * 1000, 'ms');
-  row('touch fling from a feed of 4 pages: frames in 5 s', few.frames, '');
+  row(`touch fling from a feed of 4 pages: frames in 5 s (${Math.round(few.top)} px flung)`, few.frames, '');
   row('touch fling from a feed of 4 pages: 95th-percentile frame', few.p95, 'ms');
-  row(`touch fling over ${cards} cards: frames in 5 s`, flung.frames, '');
+  row(`touch fling over ${cards} cards: frames in 5 s (${Math.round(flung.top)} px flung)`, flung.frames, '');
   row(`touch fling over ${cards} cards: 95th-percentile frame`, flung.p95, 'ms', BUDGET.flingFrameMs);
 }
 

@@ -15,6 +15,9 @@ export interface GoodsCardProps {
   onTap(): void;
 }
 
+/** The two-column grid of goods cards, for lists that draw their grid in parts. */
+export const goodsGridClass = styles.grid;
+
 export function GoodsGrid({ class: extra, children }: { class?: string; children?: ComponentChildren }) {
   return <div class={extra ? `${styles.grid} ${extra}` : styles.grid}>{children}</div>;
 }
