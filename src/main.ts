@@ -5,6 +5,8 @@ import { createWebPlatform } from './platform/web';
 import type { DeviceProfile } from './platform/device/web';
 import { PageStack } from './platform/host/host';
 import { resolvePage } from './pages';
+import { framed } from './platform/host/page_ids';
+import { FRAME_ID } from './services/frame_nav';
 import type { NetworkType, Settings } from './platform/types';
 
 declare global {
@@ -105,6 +107,8 @@ async function boot(): Promise<void> {
   fitFrame(device, runtime.profile);
   device.dataset.device = runtime.profile.name;
   const host = new PageStack(runtime.platform, { resolve: resolvePage });
+  // The launch page makes the frame, and the frame the home tab, at once.
+  host.preload([FRAME_ID, framed('home')]);
   host.startLaunchPage('index');
   installBackSwipe(root, host);
   installHistoryBack(host);

@@ -11,6 +11,7 @@ import type {
   PageContext,
   PageHost,
   PageLoader,
+  PageModule,
   PageRef,
   PageResolver,
   PageSetup,
@@ -88,6 +89,8 @@ export class PageStack {
   private readonly stack: PageRecord[] = [];
   private launch: PageRecord | null = null;
   private readonly loading = new Set<Promise<unknown>>();
+  /** The code of the pages, asked once: a page made again (or made while its code was on its way) waits no turn for it. */
+  private readonly codes = new Map<PageLoader, Promise<PageModule>>();
 
   constructor(
     private readonly platform: Platform,
@@ -101,6 +104,22 @@ export class PageStack {
 
   get pendingLoads(): number {
     return this.loading.size;
+  }
+
+  /** Loads the code of pages that the start is about to make, so that each starts as soon as it is made. */
+  preload(ids: readonly string[]): void {
+    for (const id of ids) this.code(this.options.resolve(id).load).catch(() => undefined);
+  }
+
+  private code(load: PageLoader): Promise<PageModule> {
+    let code = this.codes.get(load);
+    if (!code) {
+      code = load();
+      this.codes.set(load, code);
+      // Code that failed to come (offline) is asked again the next time.
+      code.catch(() => this.codes.delete(load));
+    }
+    return code;
   }
 
   startLaunchPage(id: string, params: Params = {}): PageRef {
@@ -251,7 +270,7 @@ export class PageStack {
 
   private start(page: PageRecord, load: PageLoader, waiting: boolean): void {
     const indicator = waiting ? this.platform.dialogs.showWaiting() : null;
-    const task = load()
+    const task = this.code(load)
       .then((mod) => {
         if (page.closed) return;
         const ctx = this.context(page);
