@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { NoGood } from '../services/components/no_good';
 import { bracketShift, lowestPrice, type ProductCard } from '../services/prices';
 import styles from './goods_card.module.css';
+import { PageImg } from '../services/components/lazy_img';
 
 export interface GoodsCardProps {
   card: ProductCard;
@@ -26,7 +27,7 @@ export function GoodsCard({ card, bracket, newTag, onTap }: GoodsCardProps) {
   return (
     <button type="button" class={styles.card} onClick={onTap}>
       <span class={styles.pictureBox}>
-        <img class={styles.picture} src={card.ImageUrl ?? ''} alt="" />
+        <PageImg class={styles.picture} src={card.ImageUrl} />
         <NoGood stock={card.Stock} />
       </span>
       <span class={styles.title} style={bracket ? bracketShift(card.Title, bracket) : undefined}>

@@ -4,7 +4,7 @@ import { Component } from 'preact';
 import { countText } from '../display';
 import { badgeSrc, gradeBadge, showsFollow, type CardRow } from '../diary_cards';
 import { PlainText } from './plain_text';
-import { LazyImg } from './lazy_img';
+import { LazyImg, PageImg } from './lazy_img';
 import { WindowedRows } from './windowed_rows';
 import IconEye from '@tabler/icons-preact/dist/esm/icons/IconEye.mjs';
 import IconHeart from '@tabler/icons-preact/dist/esm/icons/IconHeart.mjs';
@@ -60,7 +60,7 @@ function Card({ card, list, index, ownId, on, eagerPhoto, profileName }: DiaryCa
         <div class={strip ? styles.owner : styles.who} {...(strip ? {} : { 'data-press': '', onClick: author })}>
           <div class={styles.nameRow}>
             <span class={styles.name}>{strip ? profileName : (card.UserName ?? '')}</span>
-            {!strip && <img class={styles.badge} src={badgeSrc(badge.picture)} alt="" data-badge={badge.picture} />}
+            {!strip && <PageImg class={styles.badge} src={badgeSrc(badge.picture)} data-badge={badge.picture} />}
           </div>
           <div class={styles.time}>{card.CreateDt ?? ''}</div>
         </div>
