@@ -11,7 +11,7 @@ import type { NetworkType, Settings } from './platform/types';
 
 declare global {
   interface Window {
-    /** config.json, asked for by index.html before this code arrives; null when it could not be read. */
+    /** The settings as index.html found them written in, or config.json asked for before this code arrived; null when none could be read. */
     svSettings?: Promise<Partial<Settings> | null>;
   }
 }
