@@ -69,14 +69,24 @@ class PageRecord implements PageRef {
   ) {
     // Pages share no memory: each keeps its own copy of what it was given.
     this.params = copy(params) ?? {};
-    this.element = doc.createElement('div');
+    // A page whose first look the document drew takes that markup over: its first draw keeps
+    // what matches, so the member sees no change.
+    const drawn = firstLook(doc, id);
+    this.element = drawn ?? doc.createElement('div');
     this.element.className = 'sv-page';
     this.element.dataset.pageId = id;
     this.element.style.display = 'none';
     // Goes into the element once the title bar is drawn: the bar is the element's own tree.
-    this.body = doc.createElement('div');
+    this.body = (drawn && [...drawn.children].find((el): el is HTMLElement => el.classList.contains('sv-page-body'))) || doc.createElement('div');
     this.body.className = 'sv-page-body';
   }
+}
+
+/** The element the document drew for a page before the app ran, taken from the document's hands. */
+function firstLook(doc: Document, id: string): HTMLElement | null {
+  const drawn = [...doc.querySelectorAll<HTMLElement>('[data-first-look]')].find((el) => el.dataset.pageId === id) ?? null;
+  drawn?.removeAttribute('data-first-look');
+  return drawn;
 }
 
 function copy<T>(value: T): T {
@@ -242,7 +252,7 @@ export class PageStack {
     const { name, load } = this.options.resolve(id);
     const page = new PageRecord(id, name, params, owner, options.backSwipe ?? true, this.platform.document);
     if (options.titleBar) this.drawTitleBar(page, options.titleBar);
-    page.element.appendChild(page.body);
+    if (page.body.parentNode !== page.element) page.element.appendChild(page.body);
     this.mountTopLevel(page);
     this.show(page, options.animation ?? 'slide-in-right');
     this.start(page, load, options.waiting ?? false);
@@ -256,7 +266,7 @@ export class PageStack {
     const page = new PageRecord(id, name, options.params ?? {}, owner, options.backSwipe ?? false, this.platform.document);
     page.element.style.top = `${options.top ?? 0}px`;
     page.element.style.bottom = `${options.bottom ?? 0}px`;
-    page.element.appendChild(page.body);
+    if (page.body.parentNode !== page.element) page.element.appendChild(page.body);
     this.mountTopLevel(page);
     this.start(page, load, false);
     return page;
