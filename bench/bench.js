@@ -542,7 +542,8 @@ try {
   await feedPage.evaluate(
     async ({ list, cards }) => {
       const el = document.querySelector(list);
-      const shown = () => el.querySelectorAll('[data-diary]').length;
+      // The cards the feed holds: it draws only those near the screen, and says how many it has.
+      const shown = () => Number(el.querySelector('[data-rows]')?.dataset.rows ?? el.querySelectorAll('[data-diary]').length);
       const done = () => el.querySelector('[data-load="done"]');
       while (shown() < cards || !done()) {
         el.scrollTop = el.scrollHeight;
@@ -574,7 +575,8 @@ try {
     }
     await new Promise((r) => setTimeout(r, 100));
     observer.disconnect();
-    return { longestTask, longestFrame, total: performance.now() - t0, cards: el.querySelectorAll('[data-diary]').length };
+    const cards = Number(el.querySelector('[data-rows]')?.dataset.rows ?? el.querySelectorAll('[data-diary]').length);
+    return { longestTask, longestFrame, total: performance.now() - t0, cards };
   }, list);
   console.log(`\nHome feed of ${scroll.cards} cards scrolled top to bottom, 600 px a frame (4x CPU slowdown)`);
   // Chromium reports only tasks over 50 ms: 0 means none.
