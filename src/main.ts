@@ -5,7 +5,6 @@ import { createWebPlatform } from './platform/web';
 import type { DeviceProfile } from './platform/device/web';
 import { PageStack } from './platform/host/host';
 import { resolvePage } from './pages';
-import { framed } from './platform/host/page_ids';
 import { FRAME_ID } from './services/frame_nav';
 import type { NetworkType, Settings } from './platform/types';
 
@@ -107,8 +106,9 @@ async function boot(): Promise<void> {
   fitFrame(device, runtime.profile);
   device.dataset.device = runtime.profile.name;
   const host = new PageStack(runtime.platform, { resolve: resolvePage });
-  // The launch page makes the frame, and the frame the home tab, at once.
-  host.preload([FRAME_ID, framed('home')]);
+  // The launch page makes the frame at once, in the same turn. The home tab starts in a turn of
+  // its own when its code comes: in one turn with the frame, the start would be one long task.
+  host.preload([FRAME_ID]);
   host.startLaunchPage('index');
   installBackSwipe(root, host);
   installHistoryBack(host);
