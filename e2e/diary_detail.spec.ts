@@ -133,7 +133,14 @@ test('all comments: the second page comes at the bottom and an answer there is s
   await comment(page, 'look_comment', '我也这么觉得');
   // Started over from page 1: the answer first and no comment twice (the box's own scroll to
   // the bottom may already have asked the next pages).
-  await expect(all.locator('[data-comment]').first()).toContainText(`回复${author}：我也这么觉得`);
+  // The list's first row: the box's scroll may have left the list far down, where it draws other rows.
+  const firstRow = () =>
+    all.locator('[data-comment-list]').evaluate(async (el) => {
+      el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.querySelector('[data-comment]')?.textContent ?? '';
+    });
+  await expect.poll(firstRow).toContain(`回复${author}：我也这么觉得`);
   const shown = (await everyRow(all.locator('[data-comment-list]'), '[data-comment]', 'data-comment')).map((r) => r.key);
   expect(shown.length).toBeGreaterThanOrEqual(50);
   expect(new Set(shown).size).toBe(shown.length);

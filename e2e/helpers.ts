@@ -210,11 +210,14 @@ export async function everyRow(scroller: Locator, row: string, key: string): Pro
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       const at = new Map<number, { key: string; text: string }>();
       for (let top = 0; ; top += el.clientHeight / 2) {
-        el.scrollTop = top;
-        await frame();
+        // A page that scrolls its list by itself meanwhile (to a new comment, say) is set back.
+        for (let tries = 0; tries < 5 && (tries === 0 || Math.abs(el.scrollTop - Math.min(top, el.scrollHeight - el.clientHeight)) > 1); tries++) {
+          el.scrollTop = top;
+          await frame();
+        }
         const origin = el.getBoundingClientRect().top - el.scrollTop;
         for (const r of el.querySelectorAll(row)) at.set(Math.round(r.getBoundingClientRect().top - origin), { key: r.getAttribute(key) ?? '', text: r.textContent ?? '' });
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+        if (top + el.clientHeight >= el.scrollHeight - 1) break;
       }
       return [...at.entries()].sort((a, b) => a[0] - b[0]).map(([, value]) => value);
     },
