@@ -72,8 +72,8 @@ export function GoodsListView({ look, list, on }: GoodsListViewProps) {
               class={styles.groups}
               groupClass={`${goodsGridClass} ${styles.grid}`}
               deps={[look, on.openGoods]}
-              draw={(group, start) =>
-                group.map((row, j) => <GoodsCard key={goodsKey(row, start + j)} card={row} bracket={look.bracket} newTag={look.newTag} onTap={() => on.openGoods(row)} />)
+              draw={(group) =>
+                group.map((row, j) => <GoodsCard key={j} card={row} bracket={look.bracket} newTag={look.newTag} onTap={() => on.openGoods(row)} />)
               }
             />
             <PagerLine state={list} />

@@ -30,9 +30,9 @@ export function ListHome5View({ state, rows, list, on }: ListHome5Props) {
               as="ul"
               groupClass={styles.cards}
               deps={[on.open, on.like]}
-              draw={(group, start) =>
+              draw={(group) =>
                 group.map((card, j) => (
-                  <li key={meetingKey(card, start + j)} class={styles.card} data-meeting={String(card.ID)}>
+                  <li key={j} class={styles.card} data-meeting={String(card.ID)}>
                     <div class={styles.text} data-press="" onClick={() => on.open(card)}>
                       <p class={styles.title}>{card.Title ?? ''}</p>
                       <p class={styles.summary}>{card.summary}</p>

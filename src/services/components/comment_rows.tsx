@@ -32,7 +32,7 @@ export function CommentRows({ rows, on }: CommentRowsProps) {
       as="ul"
       groupClass={styles.rows}
       deps={[on.openAuthor, on.like, on.reply, on.openLink]}
-      draw={(group, start) => group.map((row, j) => <CommentRow key={commentKey(row, start + j)} row={row} index={start + j} on={on} />)}
+      draw={(group, start) => group.map((row, j) => <CommentRow key={j} row={row} index={start + j} on={on} />)}
     />
   );
 }

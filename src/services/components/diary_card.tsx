@@ -142,7 +142,7 @@ export class DiaryCardList extends Component<DiaryCardListProps> {
         deps={[list, ownId, on, eagerPhoto, profileName]}
         draw={(group, start) =>
           group.map((card, i) => (
-            <DiaryCardView key={cardKey(card, start + i)} card={card} list={list} index={start + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} profileName={profileName} />
+            <DiaryCardView key={i} card={card} list={list} index={start + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} profileName={profileName} />
           ))
         }
       />

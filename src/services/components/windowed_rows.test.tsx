@@ -116,11 +116,14 @@ describe('WindowedRows', () => {
     expect(boxes(el)).toEqual([35 * 30]);
 
     // Down to the middle of group 4 (600-750).
+    const first = el.querySelector('[data-group]');
     layout.scroll(area, 650 + 50);
     await flush();
     layout.measure();
     await flush();
     expect(shown(el)).toEqual(items.slice(15, 30).map((r) => r.label));
+    // The group that went lends its elements to one that came.
+    expect([...el.querySelectorAll('[data-group]')]).toContain(first);
     // The groups above and below keep the room they took: the list is as high as before.
     expect(boxes(el)).toEqual([15 * 30, 10 * 30]);
 

@@ -10,7 +10,11 @@ export interface WindowedRowsProps<Row> {
   rows: readonly Row[];
   /** Names a row across draws: its record and its place. */
   keyOf(row: Row, index: number): string;
-  /** Draws the rows of one group, the first of them at `start` in the list. */
+  /**
+   * Draws the rows of one group, the first of them at `start` in the list. Rows are keyed by
+   * their place in the group (0, 1, ...): a group's elements are drawn again with the rows of
+   * the next group that comes near the screen.
+   */
   draw(rows: readonly Row[], start: number): ComponentChildren;
   /** What else the drawn rows show (handlers, the member): a drawn group is drawn again when one changes. */
   deps?: readonly unknown[];
@@ -106,13 +110,34 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
   private list: HTMLElement | null = null;
   private scroller: HTMLElement | null = null;
   private sizes: ResizeObserver | null = null;
-  private readonly observed = new Set<Element>();
+  /** The group elements watched, with the group each was drawn for. */
+  private readonly observed = new Map<Element, string>();
   /** The last height of each group as drawn, with the rows it was drawn with. */
   private measured: Array<{ sig: string; height: number } | undefined> = [];
   /** Unknown until the list is laid out (never in a document without layout): every group is drawn. */
   private view: View | null = null;
   private drawn: Range | null = null;
+  /** The element each drawn group is drawn in, by group: a group that goes hands its elements to one that comes. */
+  private slots = new Map<number, number>();
+  private nextSlot = 0;
   private readonly scrolled = () => this.place();
+
+  /**
+   * The slot of every group in the range. The browser pays for every element it makes and
+   * drops, so the groups that leave give their elements to those that come, which the draw
+   * fills with other rows (it keys rows by their place in the group).
+   */
+  private slotsFor(range: Range): Map<number, number> {
+    const free: number[] = [];
+    const next = new Map<number, number>();
+    for (const [g, slot] of this.slots) {
+      if (g >= range.first && g < range.end) next.set(g, slot);
+      else free.push(slot);
+    }
+    for (let g = range.first; g < range.end; g++) if (!next.has(g)) next.set(g, free.pop() ?? this.nextSlot++);
+    this.slots = next;
+    return next;
+  }
 
   private get size(): number {
     return Math.max(1, this.props.size ?? PAGE_ROWS);
@@ -126,8 +151,19 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
     return `${keyOf(rows[start], start)}|${keyOf(rows[end], end)}|${end - start}`;
   }
 
+  /** The heights as last worked out, for the rows they were worked out for: a scroll asks for them at every frame. */
+  private known: { rows: readonly Row[]; size: number; heights: number[] } | null = null;
+
   /** Each group's height: as last drawn, else the mean of the groups drawn. */
   private heights(): number[] {
+    const { rows } = this.props;
+    if (this.known?.rows === rows && this.known.size === this.size) return this.known.heights;
+    const heights = this.workOutHeights();
+    this.known = { rows, size: this.size, heights };
+    return heights;
+  }
+
+  private workOutHeights(): number[] {
     const count = Math.ceil(this.props.rows.length / this.size);
     const known = this.measured.filter((m): m is { sig: string; height: number } => !!m);
     const guess = known.length ? known.reduce((sum, m) => sum + m.height, 0) / known.length : 0;
@@ -162,7 +198,9 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
           this.measured[g] = { sig, height };
           changed = true;
         }
-        if (changed) this.place();
+        if (!changed) return;
+        this.known = null;
+        this.place();
       });
     }
     this.observe();
@@ -179,22 +217,29 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
     this.sizes?.disconnect();
   }
 
-  /** Watches the drawn groups' sizes, and lets go of the groups no longer drawn. */
+  /**
+   * Watches the drawn groups' sizes and lets go of the groups no longer drawn. An element that
+   * now holds another group is watched afresh: its size is reported even where it did not change.
+   */
   private observe(): void {
     const sizes = this.sizes;
     if (!sizes || !this.list) return;
-    const now = new Set([...this.list.children].filter((el) => (el as HTMLElement).dataset.group !== undefined));
-    for (const el of this.observed) {
+    const now = new Map<Element, string>();
+    for (const el of this.list.children) {
+      const group = (el as HTMLElement).dataset.group;
+      if (group !== undefined) now.set(el, `${group}|${this.sig(Number(group))}`);
+    }
+    for (const el of this.observed.keys()) {
       if (!now.has(el)) {
         sizes.unobserve(el);
         this.observed.delete(el);
       }
     }
-    for (const el of now) {
-      if (!this.observed.has(el)) {
-        sizes.observe(el);
-        this.observed.add(el);
-      }
+    for (const [el, held] of now) {
+      if (this.observed.get(el) === held) continue;
+      if (this.observed.has(el)) sizes.unobserve(el);
+      sizes.observe(el);
+      this.observed.set(el, held);
     }
   }
 
@@ -226,12 +271,13 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
       if (g < range.first) before += h;
       else if (g >= range.end) after += h;
     });
+    const slots = this.slotsFor(range);
     const groups = [];
     for (let g = range.first; g < range.end; g++) {
       const start = g * size;
       groups.push(
         <Group
-          key={g}
+          key={slots.get(g)}
           index={g}
           rows={rows.slice(start, start + size)}
           start={start}
