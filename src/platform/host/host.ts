@@ -99,8 +99,11 @@ export class PageStack {
   private readonly stack: PageRecord[] = [];
   private launch: PageRecord | null = null;
   private readonly loading = new Set<Promise<unknown>>();
-  /** The code of the pages, asked once: a page made again (or made while its code was on its way) waits no turn for it. */
-  private readonly codes = new Map<PageLoader, Promise<PageModule>>();
+  /**
+   * The code of the pages, asked once per loader: a page made again (or made while its code was
+   * on its way) waits no turn for it. Loaders made for one opening are let go with it.
+   */
+  private readonly codes = new WeakMap<PageLoader, Promise<PageModule>>();
 
   constructor(
     private readonly platform: Platform,
