@@ -2,7 +2,7 @@
 // screens of sight, with the loading picture in their place until they arrive and the error
 // picture when they fail. A failed picture is not asked for again. A page made hidden (the tab
 // pages behind the home tab) asks for none of its pictures until it is shown.
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { Config, pictureSrc } from '../config';
 import styles from './lazy_img.module.css';
 
@@ -85,7 +85,9 @@ const watched = () => typeof IntersectionObserver === 'function';
 function useReached(reach: Reach, src: string | null | undefined) {
   const ref = useRef<HTMLImageElement>(null);
   const [reached, setReached] = useState(!watched());
-  useLayoutEffect(() => {
+  // After the frame is drawn: finding the area a picture scrolls in reads styles, which inside
+  // the draw would make the browser work them out before it is done.
+  useEffect(() => {
     const el = ref.current;
     if (reached || !src || !el) return;
     return whenReached(el, reach, () => setReached(true));

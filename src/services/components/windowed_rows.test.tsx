@@ -16,15 +16,20 @@ describe('groupsNear and chooseGroups', () => {
     expect(groupsNear(tall, view, margin)).toEqual(range);
   });
 
-  it('keeps what is drawn while it covers the screen and is not far off; else takes what is near', () => {
+  it('keeps what is drawn while it covers the screen and is not far off; else what is near, with what is drawn close by', () => {
     const view = { top: 450, bottom: 550 };
     expect(chooseGroups(tall, view, null)).toEqual({ first: 3, end: 7 });
     // Wider than needed but within two screens: kept.
     expect(chooseGroups(tall, view, { first: 2, end: 7 })).toEqual({ first: 2, end: 7 });
-    // Falls short of the screen's surroundings: what is near.
+    // One group beyond two screens waits for the next change.
+    expect(chooseGroups(tall, view, { first: 1, end: 8 })).toEqual({ first: 1, end: 8 });
+    // Falls short of the screen's surroundings: the group that comes, and those drawn close by.
     expect(chooseGroups(tall, view, { first: 4, end: 7 })).toEqual({ first: 3, end: 7 });
-    // Reaches too far: what is near.
-    expect(chooseGroups(tall, view, { first: 0, end: 7 })).toEqual({ first: 3, end: 7 });
+    expect(chooseGroups(tall, { top: 650, bottom: 750 }, { first: 3, end: 8 })).toEqual({ first: 4, end: 9 });
+    // Reaches more than a group too far: what is near.
+    expect(chooseGroups(tall, view, { first: 0, end: 9 })).toEqual({ first: 3, end: 7 });
+    // Drawn far off (a jump): what is near.
+    expect(chooseGroups(tall, { top: 850, bottom: 950 }, { first: 0, end: 3 })).toEqual({ first: 7, end: 10 });
     // Drawn for more groups than there are now.
     expect(chooseGroups([100, 100], { top: 0, bottom: 100 }, { first: 0, end: 5 })).toEqual({ first: 0, end: 2 });
   });

@@ -18,7 +18,7 @@ export interface WindowedRowsProps<Row> {
   draw(rows: readonly Row[], start: number): ComponentChildren;
   /** What else the drawn rows show (handlers, the member): a drawn group is drawn again when one changes. */
   deps?: readonly unknown[];
-  /** Rows of a group: a page of the paged lists unless a list sets its own. */
+  /** Rows of a group: half a page of the paged lists unless a list sets its own. */
   size?: number;
   /** The element of each group (a list of rows stays a list). */
   as?: 'div' | 'ul';
@@ -40,6 +40,8 @@ interface Range {
 
 /** How far beyond the screen, in screens, groups are drawn, and how far they stay once drawn. */
 const AHEAD = 1;
+/** Half a page: a group that comes near the screen is drawn within one frame of a fast scroll. */
+const GROUP_ROWS = Math.ceil(PAGE_ROWS / 2);
 const KEEP = 2;
 
 /** The groups that meet the screen widened by `margin` screens on either side. */
@@ -65,15 +67,19 @@ export function groupsNear(heights: readonly number[], view: View, margin: numbe
 
 /**
  * The groups to draw: those near the screen. Groups drawn already stay while they are not far
- * off, so that a slow scroll does not draw and drop the same group at every frame.
+ * off, so that a slow scroll does not draw and drop the same group at every frame; those that
+ * went far go with the next group that comes, not in a draw of their own, unless more than one
+ * group too many is drawn (the first draw, of every group).
  */
 export function chooseGroups(heights: readonly number[], view: View, drawn: Range | null): Range {
   const near = groupsNear(heights, view, AHEAD);
   if (!drawn || drawn.end > heights.length) return near;
   const keep = groupsNear(heights, view, KEEP);
   const covers = drawn.first <= near.first && drawn.end >= near.end;
-  const close = drawn.first >= keep.first && drawn.end <= keep.end;
-  return covers && close ? drawn : near;
+  if (covers) return drawn.end - drawn.first <= keep.end - keep.first + 1 ? drawn : near;
+  const first = Math.max(drawn.first, keep.first);
+  const end = Math.min(drawn.end, keep.end);
+  return first < end ? { first: Math.min(first, near.first), end: Math.max(end, near.end) } : near;
 }
 
 interface GroupProps {
@@ -120,7 +126,16 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
   /** The element each drawn group is drawn in, by group: a group that goes hands its elements to one that comes. */
   private slots = new Map<number, number>();
   private nextSlot = 0;
-  private readonly scrolled = () => this.place();
+  private later: ReturnType<typeof setTimeout> | undefined;
+  // The groups follow a scroll in a task of their own, after the frame it drew: a fast scroll
+  // then draws the frame and the group that comes in two short tasks, not one long one. The
+  // groups drawn a screen ahead cover the wait.
+  private readonly scrolled = () => {
+    this.later ??= setTimeout(() => {
+      this.later = undefined;
+      this.place();
+    }, 0);
+  };
 
   /**
    * The slot of every group in the range. The browser pays for every element it makes and
@@ -140,7 +155,7 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
   }
 
   private get size(): number {
-    return Math.max(1, this.props.size ?? PAGE_ROWS);
+    return Math.max(1, this.props.size ?? GROUP_ROWS);
   }
 
   /** Names a group by its first and last rows and its length: a group of other rows has another height. */
@@ -179,41 +194,45 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
     this.list = el;
   };
 
+  // Nothing here reads the layout: a list drawn with a reply would otherwise lay out the page
+  // inside that reply's task. The sizes arrive once the browser has laid the groups out.
   override componentDidMount(): void {
-    const list = this.list;
-    if (!list) return;
-    this.scroller = scrollParent(list);
-    this.scroller?.addEventListener('scroll', this.scrolled, { passive: true });
-    if (typeof ResizeObserver === 'function') {
-      this.sizes = new ResizeObserver((entries) => {
-        let changed = false;
-        for (const e of entries) {
-          const g = Number((e.target as HTMLElement).dataset.group);
-          const height = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
-          // A hidden page lays out nothing: its groups keep their heights.
-          if (!(height > 0) || !(g * this.size < this.props.rows.length)) continue;
-          const sig = this.sig(g);
-          const before = this.measured[g];
-          if (before?.sig === sig && before.height === height) continue;
-          this.measured[g] = { sig, height };
-          changed = true;
-        }
-        if (!changed) return;
-        this.known = null;
-        this.place();
-      });
-    }
+    if (typeof ResizeObserver !== 'function') return;
+    this.sizes = new ResizeObserver((entries) => this.laidOut(entries));
     this.observe();
-    this.place();
   }
 
   override componentDidUpdate(): void {
     this.observe();
+  }
+
+  /** The drawn groups were laid out: their heights are noted, and the groups near the screen drawn. */
+  private laidOut(entries: ResizeObserverEntry[]): void {
+    const list = this.list;
+    if (!list) return;
+    if (!this.scroller) {
+      this.scroller = scrollParent(list);
+      this.scroller?.addEventListener('scroll', this.scrolled, { passive: true });
+    }
+    let changed = false;
+    for (const e of entries) {
+      const g = Number((e.target as HTMLElement).dataset.group);
+      const height = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
+      // A hidden page lays out nothing: its groups keep their heights.
+      if (!(height > 0) || !(g * this.size < this.props.rows.length)) continue;
+      const sig = this.sig(g);
+      const before = this.measured[g];
+      if (before?.sig === sig && before.height === height) continue;
+      this.measured[g] = { sig, height };
+      changed = true;
+    }
+    if (changed) this.known = null;
     this.place();
   }
 
   override componentWillUnmount(): void {
     this.scroller?.removeEventListener('scroll', this.scrolled);
+    clearTimeout(this.later);
     this.sizes?.disconnect();
   }
 
