@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config';
 import { flush, show, unmount } from '../testing/render';
 import { LazyImg, PageImg } from './lazy_img';
@@ -81,7 +81,8 @@ describe('pictures that wait for their page and for the screen', () => {
     globalThis.IntersectionObserver = saved;
   });
 
-  const watcherOf = (img: Element) => Watcher.made.find((w) => w.seen.has(img));
+  // A picture looks for its watcher once the frame is drawn.
+  const watcherOf = (img: Element) => vi.waitFor(() => Watcher.made.find((w) => w.seen.has(img)) ?? Promise.reject(new Error('not watched')));
 
   it('a lazy picture asks for nothing until it comes within 1.3 screens of sight, in the area it scrolls with', async () => {
     const el = await show(
@@ -92,7 +93,7 @@ describe('pictures that wait for their page and for the screen', () => {
     const img = el.querySelector('img')!;
     expect(img.hasAttribute('src')).toBe(false);
     expect(img.style.backgroundImage).toContain('img/loading.png');
-    const watcher = watcherOf(img)!;
+    const watcher = await watcherOf(img);
     expect(watcher.options.root).toBe(el.querySelector('.area'));
     // jsdom's window is 1024 x 768.
     expect(watcher.options.rootMargin).toBe('230px 307px');
@@ -112,9 +113,9 @@ describe('pictures that wait for their page and for the screen', () => {
       </div>,
     );
     const [banner, goods] = [...el.querySelectorAll('img')];
-    expect(watcherOf(banner)!.options.root).toBe(el.querySelector('[data-lazy-root]'));
+    expect((await watcherOf(banner)).options.root).toBe(el.querySelector('[data-lazy-root]'));
     expect(goods.hasAttribute('src')).toBe(false);
-    const page = watcherOf(goods)!;
+    const page = await watcherOf(goods);
     // Anywhere on a page that is shown.
     expect(page.options.root).toBe(null);
     expect(page.options.rootMargin).toBe('100000px');
