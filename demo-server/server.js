@@ -10,7 +10,7 @@ import { cityOf } from './diaries.js';
 import { MODULES } from './modules.js';
 import { stateFolder } from './persist.js';
 import { drawPicture } from './pics.js';
-import { serveStatic } from './static.js';
+import { sendMade, serveApp, serveStatic } from './static.js';
 import { actionKey, createState, parseForcedStatuses } from './state.js';
 import { BodyRefused, BodyTooLarge, CORS_HEADERS, firstPart, Params, parseMultipart, readBody, sendJson, sendPreflight, sendText } from './wire.js';
 
@@ -92,10 +92,15 @@ async function readParams(req, state) {
   return { params: Params.fromForm(body.toString('utf8')), files: undefined };
 }
 
-/** @param {Response} res @param {import('./reply.js').Answer} reply */
-function sendReply(res, reply) {
+/** The API's JSON replies, compressed as the files are (a feed page is about 5 KB). @param {Request} req @param {Response} res @param {string} text @param {number} [status] */
+function sendApiJson(req, res, text, status = 200) {
+  sendMade(req, res, status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, text);
+}
+
+/** @param {Request} req @param {Response} res @param {import('./reply.js').Answer} reply @param {number} [status] */
+function sendReply(req, res, reply, status) {
   if (reply instanceof HttpReply) return sendText(res, reply.status, reply.body);
-  return sendJson(res, reply);
+  return sendApiJson(req, res, JSON.stringify(reply), status);
 }
 
 const ACTION_METHODS = { Allow: 'POST, OPTIONS' };
@@ -111,7 +116,7 @@ async function handleAction(req, res, { state, env, port }, table, actionPath) {
   try {
     read = await readParams(req, state);
   } catch (err) {
-    if (err instanceof BodyRefused) return sendReply(res, UNAUTHORIZED);
+    if (err instanceof BodyRefused) return sendReply(req, res, UNAUTHORIZED);
     throw err;
   }
   const { params, files } = read;
@@ -122,18 +127,14 @@ async function handleAction(req, res, { state, env, port }, table, actionPath) {
     if (status < 200 || status > 299) return sendText(res, status, '');
   }
   const override = state.takeReply(key);
-  if (override !== undefined) {
-    res.writeHead(status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-    return res.end(override);
-  }
+  if (override !== undefined) return sendApiJson(req, res, override, status ?? 200);
   const handler = table.get(key);
   // An unknown action is a refusal, never a 404: the client reads 404 as maintenance.
   /** @type {import('./reply.js').Answer} */
   let reply = EMPTY_REPLY;
   if (params.tooLong(fieldLimits)) reply = refuse('输入内容过长');
   else if (handler) reply = await handler({ state, env, params, files, origin: ownOrigin(req, port) });
-  if (status !== undefined && !(reply instanceof HttpReply)) return sendJson(res, reply, status);
-  return sendReply(res, reply);
+  return sendReply(req, res, reply, status);
 }
 
 /** @param {Request} req @param {Response} res @param {RouteContext} ctx @param {string} name */
@@ -215,6 +216,7 @@ async function route(req, res, ctx, url) {
   if (pathname.startsWith('/__test/') && ctx.testHooks) return handleTestHook(req, res, full, pathname.slice('/__test/'.length));
 
   if (pathname === '/config.json') return sendJson(res, configFor(req, ctx.env, ctx.port));
+  if (pathname === '/' || pathname === '/index.html') return serveApp(req, res, ctx.distDir, configFor(req, ctx.env, ctx.port));
   if (pathname === '/ip') {
     const address = (req.socket.remoteAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
     return sendJson(res, { ip: address === '::1' ? '127.0.0.1' : address });

@@ -2,9 +2,11 @@
 // The built app as files: the gzip and brotli copies that the build made beside each file,
 // long cache lifetimes for the content-hashed files under assets/, revalidation for the rest,
 // and byte ranges (media players seek with them).
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { CORS_HEADERS, sendText } from './wire.js';
 
 /** @type {Record<string, string>} */
@@ -73,6 +75,63 @@ export function parseRange(header, size) {
 
 /** @param {string} file */
 const fileInfo = (file) => stat(file).catch(() => undefined);
+
+/** Below this, compression gains less than its headers cost (as the build's copies, vite.config.ts). */
+const COMPRESS_FROM_BYTES = 512;
+
+/**
+ * Sends a body made at request time, compressed when the client takes it and it is worth it:
+ * brotli at a quick level, else gzip.
+ * @param {import('./wire.js').Request} req
+ * @param {import('./wire.js').Response} res
+ * @param {number} status
+ * @param {import('node:http').OutgoingHttpHeaders} headers
+ * @param {string} text
+ */
+export function sendMade(req, res, status, headers, text) {
+  let body = Buffer.from(text);
+  /** @type {import('node:http').OutgoingHttpHeaders} */
+  const sent = { ...headers, Vary: 'Accept-Encoding' };
+  if (body.length >= COMPRESS_FROM_BYTES) {
+    const takes = accepted(req.headers['accept-encoding']);
+    if (takes.has('br')) {
+      body = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+      sent['Content-Encoding'] = 'br';
+    } else if (takes.has('gzip')) {
+      body = gzipSync(body);
+      sent['Content-Encoding'] = 'gzip';
+    }
+  }
+  res.writeHead(status, { ...sent, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** Where the built page takes its settings: the server that serves it writes them in. */
+const SETTINGS_SLOT = /(<script type="application\/json" id="sv-settings">)\s*(<\/script>)/;
+
+/**
+ * The app's page with its settings written in, so that the app starts without asking for them.
+ * @param {import('./wire.js').Request} req
+ * @param {import('./wire.js').Response} res
+ * @param {string} distDir
+ * @param {unknown} settings
+ */
+export async function serveApp(req, res, distDir, settings) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 404, 'Not found');
+  const page = await readFile(path.join(distDir, 'index.html'), 'utf8').catch(() => null);
+  if (page === null) return sendText(res, 404, 'The app is not built yet: run "npm run build".');
+  // "<" written as \u003c: the settings can never end the script element they stand in.
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  const html = page.replace(SETTINGS_SLOT, (_all, open, close) => `${open}${json}${close}`);
+  // Made for the address it was reached by, and asked again at every start: unchanged, it is not sent again.
+  const etag = `W/"${createHash('sha256').update(html).digest('base64url').slice(0, 16)}"`;
+  const headers = { ...CORS_HEADERS, 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': 'no-cache', ETag: etag, 'X-Content-Type-Options': 'nosniff' };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, { ...headers, Vary: 'Accept-Encoding' });
+    return res.end();
+  }
+  sendMade(req, res, 200, headers, html);
+}
 
 /**
  * @param {import('./wire.js').Request} req

@@ -11,6 +11,8 @@ import { PICTURE_SIZES } from './pics.js';
 // A small build: a hashed script with its compressed copies, a page, and a sound file.
 const SCRIPT = Buffer.from(`export const rows = ${JSON.stringify(Array.from({ length: 80 }, (_, i) => `行${i}`))};\n`);
 const SOUND = Buffer.from(Array.from({ length: 64 }, (_, i) => i));
+// The app's page, with the place the server writes the settings into, and enough text to be worth compressing.
+const PAGE = `<!doctype html><title>t</title><script type="application/json" id="sv-settings"></script><p>${'美业'.repeat(300)}</p>`;
 let dist;
 let server;
 
@@ -20,7 +22,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets/app-Ab12Cd34.js'), SCRIPT);
   writeFileSync(join(dist, 'assets/app-Ab12Cd34.js.gz'), gzipSync(SCRIPT));
   writeFileSync(join(dist, 'assets/app-Ab12Cd34.js.br'), brotliCompressSync(SCRIPT));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
+  writeFileSync(join(dist, 'index.html'), PAGE);
   writeFileSync(join(dist, 'lesson.wav'), SOUND);
   server = await startServer({ port: 0, quiet: true, env: {}, distDir: dist });
 });
@@ -43,6 +45,19 @@ function get(path, headers = {}, method = 'GET') {
 }
 
 const DECODE = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b) => b };
+
+/** A raw form POST, so that the reply arrives as sent. */
+function post(path, form, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}${path.replace(/^\//, '')}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers } }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(form);
+  });
+}
 
 describe('static files', () => {
   it.each([
@@ -67,6 +82,37 @@ describe('static files', () => {
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
     const again = await get('/', { 'if-none-match': page.headers.etag });
     expect([again.status, again.body.length]).toEqual([304, 0]);
+  });
+
+  it('writes the settings for the address it was reached by into the page, compressed, where no text of theirs can end the script', async () => {
+    const page = await get('/', { 'accept-encoding': 'br, gzip', host: `localhost:${server.port}` });
+    expect(page.headers['content-encoding']).toBe('br');
+    const html = brotliDecompressSync(page.body).toString();
+    const settings = JSON.parse(/id="sv-settings">(.*?)<\/script>/.exec(html)[1]);
+    expect(settings.apiBase).toBe(`http://localhost:${server.port}/`);
+    const odd = await startServer({ port: 0, quiet: true, env: { SIVRA_API_BASE: 'https://api.test/</script><script>alert(1)</script>' }, distDir: dist });
+    try {
+      const html = await (await fetch(odd.url)).text();
+      expect(html).not.toContain('</script><script>alert');
+      expect(JSON.parse(/id="sv-settings">(.*?)<\/script>/.exec(html)[1]).apiBase).toBe('https://api.test/</script><script>alert(1)</script>');
+    } finally {
+      await odd.close();
+    }
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', 'identity'],
+  ])('API replies to "%s" come %s, the short ones as they are', async (accept, encoding) => {
+    const feed = await post('/api/Diaries/GetDiariesByPage', 'rows=10&page=1', { 'accept-encoding': accept });
+    expect(feed.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(feed.headers.vary).toBe('Accept-Encoding');
+    expect(Number(feed.headers['content-length'])).toBe(feed.body.length);
+    expect(JSON.parse(DECODE[encoding](feed.body).toString()).data).toHaveLength(10);
+    const short = await post('/api/News/GetAdvertisment', '', { 'accept-encoding': accept });
+    expect(short.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(short.body.toString())).toHaveProperty('state');
   });
 
   it.each([

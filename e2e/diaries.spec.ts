@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appUrl, laterStart, pages, pageLayer, pullDown, signIn } from './helpers';
+import { test, expect, appUrl, everyRow, laterStart, pages, pageLayer, pullDown, signIn } from './helpers';
 
 const HOME = 'view/home';
 const home = (page: Page) => pageLayer(page, HOME);
 const feedList = (page: Page) => home(page).locator('[data-paged-list]');
+/** The feed's cards, drawn or not: the list says how many it holds. */
+const feedRows = (page: Page) => feedList(page).locator('[data-rows]');
 const card = (page: Page, layer: string, id: number) => pageLayer(page, layer).locator(`[data-diary="${id}"]`).first();
 const likes = (page: Page, layer: string, id: number) => card(page, layer, id).getByRole('button', { name: '点赞' });
 
@@ -67,7 +69,7 @@ test('scrolling loads the next page until a short page ends the feed; pulling as
   await openHome(page);
   for (let shown = 20; shown <= 48; shown = Math.min(shown + 10, 48)) {
     await scrollToEnd(page);
-    await expect(home(page).locator('[data-diary]')).toHaveCount(shown);
+    await expect(feedRows(page)).toHaveAttribute('data-rows', String(shown));
     if (shown === 48) break;
   }
   await expect(home(page).getByText('没有更多了')).toBeVisible();
@@ -78,8 +80,59 @@ test('scrolling loads the next page until a short page ends the feed; pulling as
   });
   await pullDown(page, home(page).getByRole('button', { name: '项目宝典' }));
   await expect.poll(() => asked.slice(5)).toEqual(['1', '1']);
+  await expect(feedRows(page)).toHaveAttribute('data-rows', '10');
   await expect(home(page).locator('[data-diary]')).toHaveCount(10);
   await expect(home(page).getByText('没有更多了')).toHaveCount(0);
+});
+
+test('a long feed draws only the cards near the screen, and nothing moves as they come and go', async ({ page, request }) => {
+  await signIn(page, request);
+  await openHome(page);
+  for (let held = 20; held <= 48; held = Math.min(held + 10, 48)) {
+    await scrollToEnd(page);
+    await expect(feedRows(page)).toHaveAttribute('data-rows', String(held));
+    if (held === 48) break;
+  }
+  await expect(home(page).getByText('没有更多了')).toBeVisible();
+  expect(await home(page).locator('[data-diary]').count()).toBeLessThanOrEqual(30);
+
+  // Up the whole feed in steps: the top card in sight moves by exactly the step, while groups
+  // of cards are drawn above it and dropped below it.
+  const moves = await feedList(page).evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const wrong: string[] = [];
+    while (el.scrollTop > 0) {
+      const screen = el.getBoundingClientRect();
+      const first = [...el.querySelectorAll<HTMLElement>('[data-diary]')].find((c) => c.getBoundingClientRect().bottom > screen.top);
+      if (!first) return ['no card in sight'];
+      const id = first.dataset.diary;
+      const before = first.getBoundingClientRect().top;
+      const from = el.scrollTop;
+      el.scrollTop = from - 250;
+      await frame();
+      const after = el.querySelector(`[data-diary="${id}"]`)?.getBoundingClientRect().top;
+      if (after === undefined || Math.abs(after - before - (from - el.scrollTop)) > 0.5) wrong.push(`${id} at ${from}`);
+    }
+    return wrong;
+  });
+  expect(moves).toEqual([]);
+
+  // Back to the top from the middle: the first card is there again.
+  await feedList(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight / 2;
+  });
+  await home(page).getByRole('button', { name: '回到顶部' }).click();
+  await expect(card(page, HOME, 1048)).toBeInViewport();
+
+  // A follow on the first card: every card of 美美, also those drawn only later far down the
+  // feed, shows it; every diary is there once.
+  await card(page, HOME, 1048).getByRole('button', { name: '关注' }).click();
+  await expect(card(page, HOME, 1048).getByRole('button', { name: /关注/ })).toHaveText('已关注');
+  const rows = await everyRow(feedList(page), '[data-diary]', 'data-diary');
+  expect(rows.map((r) => r.key)).toEqual(Array.from({ length: 48 }, (_, i) => String(1048 - i)));
+  const hers = rows.filter((r) => r.text.startsWith('美美'));
+  expect(hers.map((r) => r.key)).toEqual(['1048', '1042', '1036', '1030', '1024', '1018', '1012', '1006']);
+  for (const r of hers) expect(r.text).toContain('已关注');
 });
 
 test('signed out, a like asks for a sign-in; a tap on the pictures opens the diary', async ({ page }) => {

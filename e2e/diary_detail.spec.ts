@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { test, expect, appUrl, device, frameReady, laterStart, pages, pageLayer, pullDown, signIn, tab, toast } from './helpers';
+import { test, expect, appUrl, device, everyRow, frameReady, laterStart, pages, pageLayer, pullDown, signIn, tab, toast } from './helpers';
 
 const HOME = 'view/home';
 const home = (page: Page) => pageLayer(page, HOME);
@@ -113,19 +113,35 @@ test('all comments: the second page comes at the bottom and an answer there is s
   await detail(page).getByRole('button', { name: '查看全部条120评论' }).click();
   const all = pageLayer(page, 'look_comment');
   await expect(all.getByRole('heading')).toHaveText('全部评论 50');
-  await expect(all.locator('[data-comment]')).toHaveCount(50);
+  // The list says how many comments it holds: it draws only those near the screen.
+  const held = all.locator('[data-comment-list] [data-rows]');
+  await expect(held).toHaveAttribute('data-rows', '50');
   await all.locator('[data-comment-list]').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await expect(all.locator('[data-comment]')).toHaveCount(100);
-  const target = all.locator('[data-comment]').nth(70);
+  await expect(held).toHaveAttribute('data-rows', '100');
+  // A comment of the second page: the first in sight at 70 % of the list.
+  const id = await all.locator('[data-comment-list]').evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight * 0.7;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const top = el.getBoundingClientRect().top;
+    return [...el.querySelectorAll('[data-comment]')].find((r) => r.getBoundingClientRect().top >= top)?.getAttribute('data-comment');
+  });
+  const target = all.locator(`[data-comment="${id}"]`);
   const author = (await target.locator('button').first().getAttribute('aria-label'))!;
   await target.locator('[data-press]').click();
   await comment(page, 'look_comment', '我也这么觉得');
   // Started over from page 1: the answer first and no comment twice (the box's own scroll to
   // the bottom may already have asked the next pages).
-  await expect(all.locator('[data-comment]').first()).toContainText(`回复${author}：我也这么觉得`);
-  const shown = await all.locator('[data-comment]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-comment')));
+  // The list's first row: the box's scroll may have left the list far down, where it draws other rows.
+  const firstRow = () =>
+    all.locator('[data-comment-list]').evaluate(async (el) => {
+      el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.querySelector('[data-comment]')?.textContent ?? '';
+    });
+  await expect.poll(firstRow).toContain(`回复${author}：我也这么觉得`);
+  const shown = (await everyRow(all.locator('[data-comment-list]'), '[data-comment]', 'data-comment')).map((r) => r.key);
   expect(shown.length).toBeGreaterThanOrEqual(50);
   expect(new Set(shown).size).toBe(shown.length);
   // The detail heard of it and loaded again.

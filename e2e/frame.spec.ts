@@ -66,7 +66,7 @@ test('first start shows the guide once; "立即体验" opens the frame with its 
 });
 
 for (const first of [true, false]) {
-  test(`a ${first ? 'first' : 'later'} start asks for the settings beside the code, gets every file it asks for${first ? '' : ', and never loads the guide'}`, async ({ page }) => {
+  test(`a ${first ? 'first' : 'later'} start finds the settings in its page, gets every file it asks for${first ? '' : ', and never loads the guide'}`, async ({ page, baseURL }) => {
     if (!first) await laterStart(page);
     const asked: Array<{ path: string; status: number; encoding?: string }> = [];
     page.on('response', (r) => asked.push({ path: new URL(r.url()).pathname, status: r.status(), encoding: r.headers()['content-encoding'] }));
@@ -77,7 +77,10 @@ for (const first of [true, false]) {
     await page.waitForLoadState('networkidle');
 
     expect(asked.filter((r) => r.status >= 400)).toEqual([]);
-    expect(asked.map((r) => r.path)).toEqual(expect.arrayContaining(['/config.json', '/favicon.svg']));
+    expect(asked.map((r) => r.path)).toEqual(expect.arrayContaining(['/favicon.svg']));
+    // The server wrote the settings into the page: nothing waits for config.json.
+    expect(asked.map((r) => r.path)).not.toContain('/config.json');
+    expect(await page.evaluate(() => (window as unknown as { svSettings: Promise<{ apiBase: string }> }).svSettings.then((s) => s.apiBase))).toBe(baseURL);
     // The start's scripts come compressed, all but the few too small to gain by it.
     const scripts = asked.filter((r) => r.path.endsWith('.js') && statSync(`dist${r.path}`).size >= 1024);
     expect(scripts).not.toEqual([]);

@@ -201,6 +201,32 @@ export async function scrollListToEnd(layer: Locator): Promise<void> {
   });
 }
 
+/**
+ * The rows of a long list from its top to its bottom, each as the value of its `key` and its
+ * text: a long list draws only the rows near the screen, so the list is scrolled through, half a
+ * screen at a time, and each row is taken once, at its place in the list.
+ */
+export async function everyRow(scroller: Locator, row: string, key: string): Promise<Array<{ key: string; text: string }>> {
+  return scroller.evaluate(
+    async (el, { row, key }) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const at = new Map<number, { key: string; text: string }>();
+      for (let top = 0; ; top += el.clientHeight / 2) {
+        // A page that scrolls its list by itself meanwhile (to a new comment, say) is set back.
+        for (let tries = 0; tries < 5 && (tries === 0 || Math.abs(el.scrollTop - Math.min(top, el.scrollHeight - el.clientHeight)) > 1); tries++) {
+          el.scrollTop = top;
+          await frame();
+        }
+        const origin = el.getBoundingClientRect().top - el.scrollTop;
+        for (const r of el.querySelectorAll(row)) at.set(Math.round(r.getBoundingClientRect().top - origin), { key: r.getAttribute(key) ?? '', text: r.textContent ?? '' });
+        if (top + el.clientHeight >= el.scrollHeight - 1) break;
+      }
+      return [...at.entries()].sort((a, b) => a[0] - b[0]).map(([, value]) => value);
+    },
+    { row, key },
+  );
+}
+
 /** Starts the app and waits for the frame's tab pages. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto(appUrl());

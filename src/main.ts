@@ -5,11 +5,12 @@ import { createWebPlatform } from './platform/web';
 import type { DeviceProfile } from './platform/device/web';
 import { PageStack } from './platform/host/host';
 import { resolvePage } from './pages';
+import { FRAME_ID } from './services/frame_nav';
 import type { NetworkType, Settings } from './platform/types';
 
 declare global {
   interface Window {
-    /** config.json, asked for by index.html before this code arrives; null when it could not be read. */
+    /** The settings as index.html found them written in, or config.json asked for before this code arrived; null when none could be read. */
     svSettings?: Promise<Partial<Settings> | null>;
   }
 }
@@ -105,6 +106,9 @@ async function boot(): Promise<void> {
   fitFrame(device, runtime.profile);
   device.dataset.device = runtime.profile.name;
   const host = new PageStack(runtime.platform, { resolve: resolvePage });
+  // The launch page makes the frame at once, in the same turn. The home tab starts in a turn of
+  // its own when its code comes: in one turn with the frame, the start would be one long task.
+  host.preload([FRAME_ID]);
   host.startLaunchPage('index');
   installBackSwipe(root, host);
   installHistoryBack(host);

@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { NoGood } from '../services/components/no_good';
 import { bracketShift, lowestPrice, type ProductCard } from '../services/prices';
 import styles from './goods_card.module.css';
+import { PageImg } from '../services/components/lazy_img';
 
 export interface GoodsCardProps {
   card: ProductCard;
@@ -15,6 +16,9 @@ export interface GoodsCardProps {
   onTap(): void;
 }
 
+/** The two-column grid of goods cards, for lists that draw their grid in parts. */
+export const goodsGridClass = styles.grid;
+
 export function GoodsGrid({ class: extra, children }: { class?: string; children?: ComponentChildren }) {
   return <div class={extra ? `${styles.grid} ${extra}` : styles.grid}>{children}</div>;
 }
@@ -23,7 +27,7 @@ export function GoodsCard({ card, bracket, newTag, onTap }: GoodsCardProps) {
   return (
     <button type="button" class={styles.card} onClick={onTap}>
       <span class={styles.pictureBox}>
-        <img class={styles.picture} src={card.ImageUrl ?? ''} alt="" />
+        <PageImg class={styles.picture} src={card.ImageUrl} />
         <NoGood stock={card.Stock} />
       </span>
       <span class={styles.title} style={bracket ? bracketShift(card.Title, bracket) : undefined}>

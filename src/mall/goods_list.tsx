@@ -2,6 +2,7 @@
 // goods. A row is the picture (with the sold-out badge), the title and "￥" with the lowest
 // price; a tap opens the goods detail. What differs is set by the page.
 import { PageHeader } from '../services/components/page_header/page_header';
+import { WindowedRows } from '../services/components/windowed_rows';
 import { MyComponent } from '../services/components/my_component';
 import { openFresh } from '../services/fresh_page';
 import type { PageContext } from '../platform/types';
@@ -9,7 +10,7 @@ import type { ProductCard } from '../services/prices';
 import type { ReplyHandler, RequestOptions } from '../services/request';
 import { BottomPager, atBottom, type PagerState } from './bottom_pager';
 import { pullGesture } from '../services/pull_gesture';
-import { GoodsCard, GoodsGrid } from './goods_card';
+import { GoodsCard, goodsGridClass } from './goods_card';
 import { PagerLine } from './pager_line';
 import { listRows } from '../services/rows';
 import frame from './page.module.css';
@@ -50,6 +51,8 @@ export class GoodsListController {
   close = (): void => this.ctx.host.close(this.ctx.self, 'slide-out-right');
 }
 
+const goodsKey = (row: ProductCard, index: number) => `${String(row.ID)}-${index}`;
+
 export interface GoodsListViewProps {
   look: GoodsListLook;
   list: PagerState<ProductCard>;
@@ -66,11 +69,16 @@ export function GoodsListView({ look, list, on }: GoodsListViewProps) {
           <MyComponent />
         ) : (
           <>
-            <GoodsGrid class={styles.grid}>
-              {list.rows.map((row, i) => (
-                <GoodsCard key={`${String(row.ID)}-${i}`} card={row} bracket={look.bracket} newTag={look.newTag} onTap={() => on.openGoods(row)} />
-              ))}
-            </GoodsGrid>
+            <WindowedRows
+              rows={list.rows}
+              keyOf={goodsKey}
+              class={styles.groups}
+              groupClass={`${goodsGridClass} ${styles.grid}`}
+              deps={[look, on.openGoods]}
+              draw={(group) =>
+                group.map((row, j) => <GoodsCard key={j} card={row} bracket={look.bracket} newTag={look.newTag} onTap={() => on.openGoods(row)} />)
+              }
+            />
             <PagerLine state={list} />
           </>
         )}

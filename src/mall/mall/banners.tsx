@@ -3,6 +3,7 @@
 import { Carousel } from '../../services/components/carousel/carousel';
 import type { MallBanner } from './mall_model2';
 import styles from './mall.module.css';
+import { PageImg } from '../../services/components/lazy_img';
 
 export interface BannersProps {
   banners: readonly MallBanner[] | null;
@@ -17,7 +18,7 @@ export function Banners({ banners, index, ready, onShown }: BannersProps) {
   if (slides.length < 2) return null;
   return (
     <Carousel
-      slides={slides.map((b) => (b.ImageUrl ? <img class={styles.slide} src={b.ImageUrl} alt="" /> : <div class={styles.slide} />))}
+      slides={slides.map((b) => (b.ImageUrl ? <PageImg class={styles.slide} src={b.ImageUrl} /> : <div class={styles.slide} />))}
       index={index}
       loop
       drag={ready}

@@ -9,6 +9,7 @@ import { GoodsCard, GoodsGrid } from '../goods_card';
 import { Banners } from './banners';
 import type { MallState } from './mall_control2';
 import styles from './mall.module.css';
+import { PageImg } from '../../services/components/lazy_img';
 
 export interface MallHandlers {
   bannerShown(index: number): void;
@@ -42,7 +43,7 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
       </header>
       <div class={styles.scroll} data-scroll="" onScroll={(e) => on.scrolled(e.currentTarget.scrollTop, carousel.current?.offsetHeight ?? 0)}>
         <div class={styles.top}>
-          {state.background && <img class={styles.background} src={state.background} alt="" data-background="" />}
+          {state.background && <PageImg class={styles.background} src={state.background} data-background="" />}
           <div class={styles.carousel} ref={carousel} data-swipes={state.carouselReady ? 'on' : 'off'}>
             <Banners banners={state.banners} index={state.banner} ready={state.carouselReady} onShown={on.bannerShown} />
           </div>
@@ -53,7 +54,7 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
               <div class={styles.saleBar}>
                 <span class={styles.saleTitle}>限时秒杀</span>
                 <CountdownBoxes boxes={boxes} class={styles.boxes} boxClass={styles.box} />
-                <img class={styles.hot} src={picture('hot')} alt="" />
+                <PageImg class={styles.hot} src={picture('hot')} />
                 <button type="button" class={styles.all} onClick={on.openFlashList}>
                   全部
                   <IconChevronRight aria-hidden="true" />
@@ -62,7 +63,7 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
               <div class={styles.saleRow}>
                 {state.flash.map((card, i) => (
                   <button type="button" key={`${String(card.ID)}-${i}`} class={styles.saleItem} onClick={() => on.openGoods(card)}>
-                    <img class={styles.salePicture} src={card.ImageUrl ?? ''} alt="" />
+                    <PageImg class={styles.salePicture} src={card.ImageUrl} />
                     <span class={styles.saleName}>{card.Title}</span>
                     <span class={styles.salePrice}>{saleOrRange(card)}</span>
                   </button>
@@ -71,7 +72,7 @@ export function MallView({ state, saleShown, boxes, on }: MallViewProps) {
             </section>
           )}
           <button type="button" class={`${styles.newArrivals} ${saleShown ? '' : styles.moved}`} aria-label="新品首发" onClick={on.openNewArrivals}>
-            <img src={picture('new_arrivals')} alt="" />
+            <PageImg src={picture('new_arrivals')} />
           </button>
           <button type="button" class={styles.heading} onClick={on.openRecommended}>
             <span>精品推荐</span>

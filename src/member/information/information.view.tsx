@@ -4,6 +4,7 @@ import { CourseRow } from '../courses/course_row';
 import { countLine, type CourseCard } from '../courses/records';
 import type { InformationState } from './information_controller';
 import styles from './information.module.css';
+import { PageImg } from '../../services/components/lazy_img';
 
 export interface InformationHandlers {
   open(course: CourseCard | null): void;
@@ -15,7 +16,7 @@ export interface InformationHandlers {
 function HotCard({ course, onTap }: { course: CourseCard; onTap: () => void }) {
   return (
     <button type="button" class={styles.hot} onClick={onTap}>
-      <img class={styles.hotCover} src={course.ImageUrl ?? ''} alt="" />
+      <PageImg class={styles.hotCover} src={course.ImageUrl} />
       <span class={styles.hotTitle}>{course.Title ?? ''}</span>
       <span class={styles.hotIntro}>{course.Intro ?? ''}</span>
       <span class={styles.hotCount}>
@@ -42,7 +43,7 @@ export function InformationView({ state, on }: { state: InformationState; on: In
         <section class={styles.section}>
           <h2 class={styles.heading}>最新一期</h2>
           <div class={styles.newest} data-press onClick={() => on.open(state.newest)}>
-            {state.newest?.ImageUrl && <img class={styles.newestPicture} src={state.newest.ImageUrl} alt={state.newest.Title ?? ''} />}
+            {state.newest?.ImageUrl && <PageImg class={styles.newestPicture} src={state.newest.ImageUrl} alt={state.newest.Title ?? ''} />}
           </div>
         </section>
         {state.hot && (

@@ -21,6 +21,7 @@ import { pictureSrc } from '../../services/config';
 import { PagedListView, type PagedList } from '../../services/paged_list';
 import type { Counter, MyState, my_controller } from './my_controller';
 import styles from './my.module.css';
+import { PageImg } from '../../services/components/lazy_img';
 
 type Handlers = Pick<
   my_controller,
@@ -107,7 +108,7 @@ export function MyView({ state, list, on }: MyViewProps) {
           </button>
         </div>
         <div class={styles.member}>
-          <img class={styles.avatar} src={state.photo_img || AVATAR} alt="我的主页" data-press onClick={on.openProfile} />
+          <PageImg class={styles.avatar} src={state.photo_img || AVATAR} alt="我的主页" data-press="" onClick={on.openProfile} />
           <div class={styles.who}>
             <span class={styles.name}>{state.photo_name}</span>
             <span class={styles.chip} data-testid="grade">
@@ -115,7 +116,7 @@ export function MyView({ state, list, on }: MyViewProps) {
               <span>{state.grade.label}</span>
             </span>
           </div>
-          <img class={styles.card} src={pictureSrc(state.grade.picture)} alt={state.grade.label} data-testid="grade-card" />
+          <PageImg class={styles.card} src={pictureSrc(state.grade.picture)} alt={state.grade.label} data-testid="grade-card" />
         </div>
         <div class={styles.counters}>
           <CounterButton counter={follows} onTap={on.openFollows} />

@@ -27,6 +27,38 @@ describe('page host', () => {
     expect(sim.text('a')).toBe('a 1');
   });
 
+  it('a page made after the start hears ready before any timer, and a page made again does not ask for its code again', async () => {
+    const heard: string[] = [];
+    let asked = 0;
+    let frame!: PageContext;
+    sim = createSim({
+      pages: {
+        frame: page((c) => {
+          frame = c;
+        }),
+        tab: async () => {
+          asked++;
+          return {
+            default: (ctx: PageContext) => {
+              ctx.setTimeout(() => heard.push('timer'), 0);
+              ctx.onNotice('ready', () => heard.push('ready'));
+            },
+          };
+        },
+      },
+    });
+    await sim.open('frame');
+    sim.host.preload(['tab']);
+    frame.host.create('tab');
+    await sim.idle();
+    expect(heard).toEqual(['ready', 'timer']);
+    frame.host.close('tab');
+    frame.host.create('tab');
+    await sim.idle();
+    expect(asked).toBe(1);
+    expect(heard).toEqual(['ready', 'timer', 'ready', 'timer']);
+  });
+
   it('shows a page where it stands without raising it, and closes children with their parent', async () => {
     let ctx!: PageContext;
     sim = createSim({

@@ -11,6 +11,7 @@ import type {
   PageContext,
   PageHost,
   PageLoader,
+  PageModule,
   PageRef,
   PageResolver,
   PageSetup,
@@ -68,14 +69,24 @@ class PageRecord implements PageRef {
   ) {
     // Pages share no memory: each keeps its own copy of what it was given.
     this.params = copy(params) ?? {};
-    this.element = doc.createElement('div');
+    // A page whose first look the document drew takes that markup over: its first draw keeps
+    // what matches, so the member sees no change.
+    const drawn = firstLook(doc, id);
+    this.element = drawn ?? doc.createElement('div');
     this.element.className = 'sv-page';
     this.element.dataset.pageId = id;
     this.element.style.display = 'none';
     // Goes into the element once the title bar is drawn: the bar is the element's own tree.
-    this.body = doc.createElement('div');
+    this.body = (drawn && [...drawn.children].find((el): el is HTMLElement => el.classList.contains('sv-page-body'))) || doc.createElement('div');
     this.body.className = 'sv-page-body';
   }
+}
+
+/** The element the document drew for a page before the app ran, taken from the document's hands. */
+function firstLook(doc: Document, id: string): HTMLElement | null {
+  const drawn = [...doc.querySelectorAll<HTMLElement>('[data-first-look]')].find((el) => el.dataset.pageId === id) ?? null;
+  drawn?.removeAttribute('data-first-look');
+  return drawn;
 }
 
 function copy<T>(value: T): T {
@@ -88,6 +99,11 @@ export class PageStack {
   private readonly stack: PageRecord[] = [];
   private launch: PageRecord | null = null;
   private readonly loading = new Set<Promise<unknown>>();
+  /**
+   * The code of the pages, asked once per loader: a page made again (or made while its code was
+   * on its way) waits no turn for it. Loaders made for one opening are let go with it.
+   */
+  private readonly codes = new WeakMap<PageLoader, Promise<PageModule>>();
 
   constructor(
     private readonly platform: Platform,
@@ -101,6 +117,22 @@ export class PageStack {
 
   get pendingLoads(): number {
     return this.loading.size;
+  }
+
+  /** Loads the code of pages that the start is about to make, so that each starts as soon as it is made. */
+  preload(ids: readonly string[]): void {
+    for (const id of ids) this.code(this.options.resolve(id).load).catch(() => undefined);
+  }
+
+  private code(load: PageLoader): Promise<PageModule> {
+    let code = this.codes.get(load);
+    if (!code) {
+      code = load();
+      this.codes.set(load, code);
+      // Code that failed to come (offline) is asked again the next time.
+      code.catch(() => this.codes.delete(load));
+    }
+    return code;
   }
 
   startLaunchPage(id: string, params: Params = {}): PageRef {
@@ -223,7 +255,7 @@ export class PageStack {
     const { name, load } = this.options.resolve(id);
     const page = new PageRecord(id, name, params, owner, options.backSwipe ?? true, this.platform.document);
     if (options.titleBar) this.drawTitleBar(page, options.titleBar);
-    page.element.appendChild(page.body);
+    if (page.body.parentNode !== page.element) page.element.appendChild(page.body);
     this.mountTopLevel(page);
     this.show(page, options.animation ?? 'slide-in-right');
     this.start(page, load, options.waiting ?? false);
@@ -237,7 +269,7 @@ export class PageStack {
     const page = new PageRecord(id, name, options.params ?? {}, owner, options.backSwipe ?? false, this.platform.document);
     page.element.style.top = `${options.top ?? 0}px`;
     page.element.style.bottom = `${options.bottom ?? 0}px`;
-    page.element.appendChild(page.body);
+    if (page.body.parentNode !== page.element) page.element.appendChild(page.body);
     this.mountTopLevel(page);
     this.start(page, load, false);
     return page;
@@ -251,7 +283,7 @@ export class PageStack {
 
   private start(page: PageRecord, load: PageLoader, waiting: boolean): void {
     const indicator = waiting ? this.platform.dialogs.showWaiting() : null;
-    const task = load()
+    const task = this.code(load)
       .then((mod) => {
         if (page.closed) return;
         const ctx = this.context(page);

@@ -1,17 +1,16 @@
-import type { Clock, Disposable, RuntimeNotice } from '../types';
+import type { Disposable, RuntimeNotice } from '../types';
 
 /** Runtime notices. "ready" is sticky: a page that listens after it came still hears it. */
 export class Notices {
   private readonly subs = new Map<RuntimeNotice, Set<(detail?: unknown) => void>>();
   private ready = false;
 
-  constructor(private readonly clock: Clock) {}
-
   on(notice: RuntimeNotice, fn: (detail?: unknown) => void): Disposable {
     let set = this.subs.get(notice);
     if (!set) this.subs.set(notice, (set = new Set()));
     set.add(fn);
-    if (notice === 'ready' && this.ready) this.clock.setTimeout(() => set.has(fn) && fn(), 0);
+    // Soon, but before any timer or reply: a page made at start starts its work at once.
+    if (notice === 'ready' && this.ready) queueMicrotask(() => set.has(fn) && fn());
     return { dispose: () => set.delete(fn) };
   }
 

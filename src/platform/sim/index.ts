@@ -111,7 +111,7 @@ export class Sim {
       ipUrl: 'https://ip.test/',
       ...options.settings,
     };
-    this.notices = new Notices(this.clock);
+    this.notices = new Notices();
     const doc = document;
     this.root = doc.createElement('div');
     this.root.className = 'sv-stack';

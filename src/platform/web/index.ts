@@ -48,7 +48,7 @@ export function createWebPlatform(win: Window, settings: Settings, root: HTMLEle
   const query = new URLSearchParams(win.location.search);
   const profile = DEVICE_PROFILES[query.get('device') ?? ''] ?? DEVICE_PROFILES.android;
   const clock = createWebClock(win);
-  const notices = new Notices(clock);
+  const notices = new Notices();
   let network: NetworkType = 'wifi';
   let startArgs = query.get('start') ?? '';
   const frame = root.parentElement ?? root;

@@ -4,7 +4,8 @@ import { Component } from 'preact';
 import { countText } from '../display';
 import { badgeSrc, gradeBadge, showsFollow, type CardRow } from '../diary_cards';
 import { PlainText } from './plain_text';
-import { LazyImg } from './lazy_img';
+import { LazyImg, PageImg } from './lazy_img';
+import { WindowedRows } from './windowed_rows';
 import IconEye from '@tabler/icons-preact/dist/esm/icons/IconEye.mjs';
 import IconHeart from '@tabler/icons-preact/dist/esm/icons/IconHeart.mjs';
 import IconHeartFilled from '@tabler/icons-preact/dist/esm/icons/IconHeartFilled.mjs';
@@ -59,7 +60,7 @@ function Card({ card, list, index, ownId, on, eagerPhoto, profileName }: DiaryCa
         <div class={strip ? styles.owner : styles.who} {...(strip ? {} : { 'data-press': '', onClick: author })}>
           <div class={styles.nameRow}>
             <span class={styles.name}>{strip ? profileName : (card.UserName ?? '')}</span>
-            {!strip && <img class={styles.badge} src={badgeSrc(badge.picture)} alt="" data-badge={badge.picture} />}
+            {!strip && <PageImg class={styles.badge} src={badgeSrc(badge.picture)} data-badge={badge.picture} />}
           </div>
           <div class={styles.time}>{card.CreateDt ?? ''}</div>
         </div>
@@ -112,9 +113,6 @@ export class DiaryCardView extends Component<DiaryCardProps> {
   }
 }
 
-/** Cards drawn together: the browser skips a whole group while it is far from the screen. */
-const GROUP = 10;
-
 export interface DiaryCardListProps {
   rows: readonly CardRow[];
   list: number;
@@ -124,50 +122,30 @@ export interface DiaryCardListProps {
   profileName?: string;
 }
 
-interface GroupProps extends Omit<DiaryCardListProps, 'rows'> {
-  rows: readonly CardRow[];
-  /** The place of the group's first card in the list. */
-  start: number;
-}
-
-class CardGroup extends Component<GroupProps> {
-  // A group is a new slice at every draw: it is the same group while it holds the same cards.
-  override shouldComponentUpdate(next: GroupProps): boolean {
-    const { rows, ...rest } = this.props;
-    const { rows: nextRows, ...nextRest } = next;
-    return changed(rest, nextRest) || rows.length !== nextRows.length || rows.some((r, i) => r !== nextRows[i]);
-  }
-
-  override render({ rows, start, list, ownId, on, eagerPhoto, profileName }: GroupProps) {
-    return (
-      <div class={styles.group}>
-        {rows.map((card, i) => (
-          <DiaryCardView key={`${String(card.ID)}-${start + i}`} card={card} list={list} index={start + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} profileName={profileName} />
-        ))}
-      </div>
-    );
-  }
-}
+const cardKey = (card: CardRow, index: number) => `${String(card.ID)}-${index}`;
 
 /**
- * The cards of a list, in groups that are laid out and painted only near the screen. It is
- * drawn again only when its rows change, so that the rest of the page (a turning banner, a
- * stepping ticker) redraws without going through a long feed.
+ * The cards of a list, of which only the groups near the screen are drawn. It is drawn again
+ * only when its rows change, so that the rest of the page (a turning banner, a stepping ticker)
+ * redraws without going through a long feed.
  */
 export class DiaryCardList extends Component<DiaryCardListProps> {
   override shouldComponentUpdate(next: DiaryCardListProps): boolean {
     return changed(this.props, next);
   }
 
-  override render({ rows, ...rest }: DiaryCardListProps) {
-    const groups: Array<readonly CardRow[]> = [];
-    for (let i = 0; i < rows.length; i += GROUP) groups.push(rows.slice(i, i + GROUP));
+  override render({ rows, list, ownId, on, eagerPhoto, profileName }: DiaryCardListProps) {
     return (
-      <>
-        {groups.map((group, g) => (
-          <CardGroup key={g} rows={group} start={g * GROUP} {...rest} />
-        ))}
-      </>
+      <WindowedRows
+        rows={rows}
+        keyOf={cardKey}
+        deps={[list, ownId, on, eagerPhoto, profileName]}
+        draw={(group, start) =>
+          group.map((card, i) => (
+            <DiaryCardView key={i} card={card} list={list} index={start + i} ownId={ownId} on={on} eagerPhoto={eagerPhoto} profileName={profileName} />
+          ))
+        }
+      />
     );
   }
 }

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config';
 import { flush, show, unmount } from '../testing/render';
-import { LazyImg } from './lazy_img';
+import { LazyImg, PageImg } from './lazy_img';
 
 afterEach(unmount);
 
@@ -44,5 +44,84 @@ describe('LazyImg', () => {
   it('takes the package page picture when given', async () => {
     const el = await show(<LazyImg src={''} placeholder={Config.mallLazy} />);
     expect(el.querySelector('img')!.getAttribute('src')).toBe('icon/mallLazy.png');
+  });
+});
+
+/** The browser's watcher of what comes into sight, as far as the pictures use it: a test says what is reached. */
+class Watcher {
+  static made: Watcher[] = [];
+  readonly seen = new Set<Element>();
+  constructor(
+    readonly report: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    Watcher.made.push(this);
+  }
+  observe(el: Element) {
+    this.seen.add(el);
+  }
+  unobserve(el: Element) {
+    this.seen.delete(el);
+  }
+  disconnect() {
+    this.seen.clear();
+  }
+  reach(el: Element) {
+    this.report([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+}
+
+describe('pictures that wait for their page and for the screen', () => {
+  const saved = globalThis.IntersectionObserver;
+  beforeEach(() => {
+    Watcher.made = [];
+    globalThis.IntersectionObserver = Watcher as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    globalThis.IntersectionObserver = saved;
+  });
+
+  // A picture looks for its watcher once the frame is drawn.
+  const watcherOf = (img: Element) => vi.waitFor(() => Watcher.made.find((w) => w.seen.has(img)) ?? Promise.reject(new Error('not watched')));
+
+  it('a lazy picture asks for nothing until it comes within 1.3 screens of sight, in the area it scrolls with', async () => {
+    const el = await show(
+      <div class="area" style={{ overflowY: 'auto' }}>
+        <LazyImg src="https://img.test/a.jpg" class="pic" />
+      </div>,
+    );
+    const img = el.querySelector('img')!;
+    expect(img.hasAttribute('src')).toBe(false);
+    expect(img.style.backgroundImage).toContain('img/loading.png');
+    const watcher = await watcherOf(img);
+    expect(watcher.options.root).toBe(el.querySelector('.area'));
+    // jsdom's window is 1024 x 768.
+    expect(watcher.options.rootMargin).toBe('230px 307px');
+    watcher.reach(img);
+    await flush();
+    expect(el.querySelector('img')!.getAttribute('src')).toBe('https://img.test/a.jpg');
+    expect(watcher.seen.size).toBe(0);
+  });
+
+  it('a banner waits for its slide to come near the carousel window; a page picture asks for all once its page shows', async () => {
+    const el = await show(
+      <div>
+        <div data-lazy-root="" style={{ overflow: 'hidden' }}>
+          <LazyImg src="https://img.test/banner.jpg" />
+        </div>
+        <PageImg src="https://img.test/goods.jpg" class="goods" />
+      </div>,
+    );
+    const [banner, goods] = [...el.querySelectorAll('img')];
+    expect((await watcherOf(banner)).options.root).toBe(el.querySelector('[data-lazy-root]'));
+    expect(goods.hasAttribute('src')).toBe(false);
+    const page = await watcherOf(goods);
+    // Anywhere on a page that is shown.
+    expect(page.options.root).toBe(null);
+    expect(page.options.rootMargin).toBe('100000px');
+    page.reach(goods);
+    await flush();
+    expect(el.querySelector('img.goods')!.getAttribute('src')).toBe('https://img.test/goods.jpg');
+    expect(el.querySelectorAll('img')[0].hasAttribute('src')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // The sold-out badge over a product's picture.
 import { Config, pictureSrc } from '../config';
 import styles from './no_good.module.css';
+import { PageImg } from './lazy_img';
 
 export interface NoGoodProps {
   /** The product's or specification's `Stock` as the server sent it. */
@@ -15,5 +16,5 @@ export function isSoldOut(stock: unknown): boolean {
 
 export function NoGood({ stock, class: extra }: NoGoodProps) {
   if (!isSoldOut(stock)) return null;
-  return <img class={extra ? `${styles.badge} ${extra}` : styles.badge} src={pictureSrc(Config.NO_GOOD_IMG)} alt="已售罄" />;
+  return <PageImg class={extra ? `${styles.badge} ${extra}` : styles.badge} src={pictureSrc(Config.NO_GOOD_IMG)} alt="已售罄" />;
 }

@@ -17,9 +17,22 @@ export interface PlainTextProps {
   class?: string;
 }
 
+/** The words of the texts drawn last: a long list draws the same rows again as they come back near the screen. */
+const recent = new Map<string, string>();
+const RECENT_TEXTS = 300;
+
+function wordsOf(html: string): string {
+  let text = recent.get(html);
+  if (text === undefined) {
+    text = plainText(html);
+    if (recent.size >= RECENT_TEXTS) recent.delete(recent.keys().next().value as string);
+    recent.set(html, text);
+  }
+  return text;
+}
+
 export function PlainText({ html, class: cls }: PlainTextProps) {
-  // Once per text: a long list draws the same texts again and again.
-  const text = useMemo(() => plainText(html ?? ''), [html]);
+  const text = useMemo(() => wordsOf(html ?? ''), [html]);
   return <div class={cls}>{text}</div>;
 }
 

@@ -213,6 +213,8 @@ export function Carousel({ slides, index, loop = false, drag = true, eager = fal
       <div
         class={styles.viewport}
         ref={viewport}
+        // The slides' pictures wait until their slide comes near this window.
+        data-lazy-root=""
         onPointerDown={drag ? down : undefined}
         onPointerUp={drag ? up : undefined}
         onClickCapture={click}
