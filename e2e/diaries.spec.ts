@@ -81,7 +81,9 @@ test('scrolling loads the next page until a short page ends the feed; pulling as
   await pullDown(page, home(page).getByRole('button', { name: '项目宝典' }));
   await expect.poll(() => asked.slice(5)).toEqual(['1', '1']);
   await expect(feedRows(page)).toHaveAttribute('data-rows', '10');
-  await expect(home(page).locator('[data-diary]')).toHaveCount(10);
+  // The feed drew its top again: the cards near the screen, none of the pages before the pull.
+  await expect(home(page).locator('[data-diary]').first()).toBeInViewport();
+  expect(await home(page).locator('[data-diary]').count()).toBeLessThanOrEqual(10);
   await expect(home(page).getByText('没有更多了')).toHaveCount(0);
 });
 
