@@ -131,6 +131,8 @@ describe('pages of comments', () => {
 describe('comments and answers', () => {
   it('from the diary detail a first comment goes to the author, unencoded nowhere but in the record, with the phone marks; then everything starts over', async () => {
     await diary();
+    const list = page().querySelector<HTMLElement>('[data-comment-list]')!;
+    list.scrollTop = 2000;
     const from = sim.events.length;
     await send('好看');
     const sent = sim.server.last('Diaries/Discuss')!;
@@ -142,6 +144,8 @@ describe('comments and answers', () => {
       [OPENER, 'meet_xq', undefined],
     ]);
     expect(asked()).toEqual([1, 1]);
+    // Page 1 again shows from the top, where the new comment comes.
+    expect(list.scrollTop).toBe(0);
     expect(page().querySelector('[role="textbox"]')!.innerHTML).toBe('');
   });
 

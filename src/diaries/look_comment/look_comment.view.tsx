@@ -36,6 +36,12 @@ export function LookCommentView({ state, box, on, memberPictures }: LookCommentV
     const el = list.current;
     if (el && state.scrollEnd > 0) el.scrollTop = el.scrollHeight;
   }, [state.scrollEnd]);
+  // Emptied for page 1 again (after a send): the list shows its top, where the new comment comes,
+  // also when page 1 arrives before the browser has laid out the empty list.
+  const empty = state.rows.length === 0;
+  useLayoutEffect(() => {
+    if (empty && list.current) list.current.scrollTop = 0;
+  }, [empty]);
   const scrolled = (e: Event) => {
     const el = e.currentTarget as HTMLElement;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - BOTTOM_PX) on.bottom();

@@ -141,4 +141,19 @@ describe('WindowedRows', () => {
     expect(shown(el)).toContain('row 2 liked');
     expect(boxes(el)).toEqual([35 * 30]);
   });
+
+  it('draws a list emptied and filled again from its top, before the screen is read again', async () => {
+    let el = await show(list(rows(40)));
+    const area = el.querySelector<HTMLElement>('[data-area]')!;
+    layout.install(area);
+    layout.measure();
+    await flush();
+    layout.scroll(area, 700);
+    await flush();
+    expect(shown(el)).not.toContain('row 0');
+    // Emptied and filled in one go, as a list starting over on a quick reply: no scroll or layout between.
+    el = await show(list([]));
+    el = await show(list(rows(41, 'new')));
+    expect(shown(el)).toContain('new 0');
+  });
 });

@@ -281,6 +281,9 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>> {
 
   override render({ rows, draw, deps = NO_DEPS, as = 'div', class: cls, groupClass }: WindowedRowsProps<Row>) {
     const size = this.size;
+    // An emptied list starts again: the rows that come next are drawn from its top, not near
+    // where the screen stood in the rows that went.
+    if (!rows.length) this.view = null;
     const heights = this.heights();
     const range = this.view ? chooseGroups(heights, this.view, this.drawn) : { first: 0, end: heights.length };
     this.drawn = range;
