@@ -101,6 +101,9 @@ test('Enter sends the comment and Shift+Enter keeps a new line; nothing blank go
   const box = layer.getByRole('textbox', { name: '评论' });
   await expect(box).toHaveAttribute('enterkeyhint', 'send');
   await box.click();
+  // The tap scrolls the list down to its end a moment later; the send then shows page 1 from the top.
+  const list = layer.locator('[data-comment-list]');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await page.keyboard.type('好看');
   await page.keyboard.press('Shift+Enter');
   await page.keyboard.type('真的');
@@ -108,6 +111,7 @@ test('Enter sends the comment and Shift+Enter keeps a new line; nothing blank go
   await page.keyboard.press('Enter');
   await expect.poll(() => sent).toEqual(['好看<br>真的']);
   await expect(layer.locator('[data-comment]').first()).toContainText('真的');
+  await expect(layer.locator('[data-comment]').first()).toBeInViewport();
   await expect(box).toHaveText('');
 });
 
