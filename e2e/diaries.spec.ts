@@ -31,6 +31,16 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Scrolls page after page (10 cards each after the first 10) until the short last page ends the feed at 48. */
+async function scrollToFeedEnd(page: Page): Promise<void> {
+  for (let shown = 20; ; shown = Math.min(shown + 10, 48)) {
+    await scrollToEnd(page);
+    await expect(feedRows(page)).toHaveAttribute('data-rows', String(shown));
+    if (shown === 48) break;
+  }
+  await expect(home(page).getByText('没有更多了')).toBeVisible();
+}
+
 test('the banners turn and the notice ticker steps by themselves', async ({ page }) => {
   await page.clock.install();
   await openHome(page);
@@ -67,12 +77,7 @@ test('a swipe moves the banners one at a time, also the very first one, and is n
 test('scrolling loads the next page until a short page ends the feed; pulling asks page 1 twice and starts it over', async ({ page }) => {
   const asked = feedRequests(page);
   await openHome(page);
-  for (let shown = 20; shown <= 48; shown = Math.min(shown + 10, 48)) {
-    await scrollToEnd(page);
-    await expect(feedRows(page)).toHaveAttribute('data-rows', String(shown));
-    if (shown === 48) break;
-  }
-  await expect(home(page).getByText('没有更多了')).toBeVisible();
+  await scrollToFeedEnd(page);
   expect(asked).toEqual(['1', '2', '3', '4', '5']);
 
   await feedList(page).evaluate((el) => {
@@ -90,12 +95,7 @@ test('scrolling loads the next page until a short page ends the feed; pulling as
 test('a long feed draws only the cards near the screen, and nothing moves as they come and go', async ({ page, request }) => {
   await signIn(page, request);
   await openHome(page);
-  for (let held = 20; held <= 48; held = Math.min(held + 10, 48)) {
-    await scrollToEnd(page);
-    await expect(feedRows(page)).toHaveAttribute('data-rows', String(held));
-    if (held === 48) break;
-  }
-  await expect(home(page).getByText('没有更多了')).toBeVisible();
+  await scrollToFeedEnd(page);
   expect(await home(page).locator('[data-diary]').count()).toBeLessThanOrEqual(30);
 
   // Up the whole feed in steps: the top card in sight moves by exactly the step, while groups

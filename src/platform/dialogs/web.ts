@@ -46,6 +46,18 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
     return b;
   };
 
+  /** The box of an alert or a confirm: its title, its message and a row of buttons. */
+  const dialogBox = (message: string, title: string | undefined, buttons: HTMLElement[]) => {
+    const box = el('div', 'sv-dialog');
+    box.setAttribute('role', 'alertdialog');
+    if (title) box.appendChild(el('div', 'sv-dialog-title', title));
+    box.appendChild(el('div', 'sv-dialog-message', message));
+    const row = el('div', 'sv-dialog-buttons');
+    row.append(...buttons);
+    box.appendChild(row);
+    return box;
+  };
+
   /**
    * A picker: its mask at once, so that the back key and its page's closing find it while the
    * wheel still loads, and the wheel inside once it has. A wheel that cannot load (offline at the
@@ -95,14 +107,7 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
           resolve();
         };
         const mask = layer(undefined, close);
-        const box = el('div', 'sv-dialog');
-        box.setAttribute('role', 'alertdialog');
-        if (title) box.appendChild(el('div', 'sv-dialog-title', title));
-        box.appendChild(el('div', 'sv-dialog-message', message));
-        const row = el('div', 'sv-dialog-buttons');
-        row.appendChild(button(buttonText ?? '确定', close));
-        box.appendChild(row);
-        mask.appendChild(box);
+        mask.appendChild(dialogBox(message, title, [button(buttonText ?? '确定', close)]));
       });
     },
 
@@ -113,14 +118,7 @@ export function createDomDialogs(doc: Document, overlay: HTMLElement, clock: Clo
           resolve(i);
         };
         const mask = layer(() => done(-1));
-        const box = el('div', 'sv-dialog');
-        box.setAttribute('role', 'alertdialog');
-        if (title) box.appendChild(el('div', 'sv-dialog-title', title));
-        box.appendChild(el('div', 'sv-dialog-message', message));
-        const row = el('div', 'sv-dialog-buttons');
-        buttons.forEach((text, i) => row.appendChild(button(text, () => done(i))));
-        box.appendChild(row);
-        mask.appendChild(box);
+        mask.appendChild(dialogBox(message, title, buttons.map((text, i) => button(text, () => done(i)))));
       });
     },
 
